@@ -1,0 +1,73 @@
+// `node dev-backend/serve.ts`: the dev back end and the built app (dist/) on one origin.
+import { existsSync, realpathSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import type { ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createDevBackend, type DevBackend } from './app.ts';
+
+export interface DevServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  distDir?: string;
+  seed?: number;
+}
+
+export interface DevServer {
+  url: string;
+  backend: DevBackend;
+  close: () => Promise<void>;
+}
+
+const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
+
+export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir ?? defaultDist;
+  let server: ServerType | undefined;
+  const backend = createDevBackend({
+    ...(opts.seed === undefined ? {} : { seed: opts.seed }),
+    onDropArmed: () => {
+      if (server !== undefined && 'closeIdleConnections' in server) server.closeIdleConnections();
+    },
+  });
+  const { app } = backend;
+  app.use('*', serveStatic({ root: distDir }));
+  // The app keeps its routes out of the URL, so any other page address gets the app itself.
+  app.get('*', async (c, next) => {
+    if (c.req.path.startsWith('/__dev/') || /\.[a-z0-9]+$/i.test(c.req.path)) return next();
+    return serveStatic({ root: distDir, path: 'index.html' })(c, next);
+  });
+
+  return new Promise((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, hostname: host, port: opts.port ?? 5173 }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${host}:${String(info.port)}`,
+        backend,
+        close: () =>
+          new Promise<void>((done) => {
+            if ('closeAllConnections' in s) s.closeAllConnections();
+            s.close(() => {
+              done();
+            });
+          }),
+      });
+    });
+    server = s;
+    s.once('error', reject);
+  });
+}
+
+if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === realpathSync(process.argv[1])) {
+  if (!existsSync(defaultDist)) console.warn('dist/ is missing: run `npx vite build` first; only the API is served.');
+  const dev = await startDevServer({ port: Number(process.env['PORT'] ?? 5173) });
+  console.log(`Vexora dev back end: ${dev.url}/ (API under /api/)`);
+  console.log('Demo sign-in: user demo / password demo123');
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void dev.close().then(() => process.exit(0));
+    });
+  }
+}

@@ -1,0 +1,101 @@
+// Everything the dev back end remembers, per test session. reset() refills the same
+// object, so a test holding `state` keeps a live reference across POST /__dev/reset.
+import { demoGeneralSetting, type GeneralSettingRecord } from './data/general_setting.ts';
+import { demoLanguageFiles, demoLanguages, type DemoLanguage } from './data/languages.ts';
+
+export type FaultKind = 'status' | 'invalid-json' | 'delay' | 'drop';
+
+export interface Fault {
+  /** Exact request path ("/api/general-setting"), or a prefix ending in "*". */
+  path: string;
+  /** Upper-case method; any method when absent. */
+  method?: string;
+  kind: FaultKind;
+  /** For "status" and "invalid-json"; "status" defaults to 500, "invalid-json" to 200. */
+  status?: number;
+  /** For "status": a JSON value to answer with. */
+  body?: unknown;
+  /** For "status": a text sent verbatim instead of `body` (keeps 10.0 apart from 10). */
+  raw?: string;
+  contentType?: string;
+  /** For "delay". */
+  ms?: number;
+  /** How many matching requests it hits; until cleared when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Only accept, authorization and content-type, by lower-case name. */
+  headers: Record<string, string>;
+  /** Parsed JSON, form fields (files as {filename, type, size}), raw text, or null. */
+  body: unknown;
+}
+
+const MAX_LOGGED = 2000;
+
+/** Small seedable PRNG (mulberry32): the same seed gives the same rounds. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export class DevState {
+  readonly seed: number;
+  random: () => number;
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  generalSetting: GeneralSettingRecord = demoGeneralSetting();
+  languages: DemoLanguage[] = demoLanguages();
+  languageFiles: Map<string, unknown> = demoLanguageFiles();
+  private nextSeq = 1;
+
+  constructor(seed: number) {
+    this.seed = seed;
+    this.random = seededRandom(seed);
+  }
+
+  reset(): void {
+    this.random = seededRandom(this.seed);
+    this.requests = [];
+    this.faults = [];
+    this.generalSetting = demoGeneralSetting();
+    this.languages = demoLanguages();
+    this.languageFiles = demoLanguageFiles();
+    this.nextSeq = 1;
+  }
+
+  log(entry: Omit<LoggedRequest, 'seq'>): void {
+    this.requests.push({ seq: this.nextSeq++, ...entry });
+    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
+  }
+
+  /** The first armed fault for this request, used up by one when it has a count. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) => (f.method === undefined || f.method === method) && pathMatches(f.path, path));
+    const fault = this.faults[i];
+    if (fault === undefined) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(i, 1);
+    }
+    return fault;
+  }
+
+  hasDropFault(): boolean {
+    return this.faults.some((f) => f.kind === 'drop');
+  }
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}

@@ -1,0 +1,125 @@
+// Every screen of the app by route name. Screens load lazily, each in its own chunk;
+// the splash screen is part of the first bundle since it is the first thing drawn.
+import type { ComponentType } from 'react';
+import { SplashScreen } from '../../view/screens/splash/splash_screen';
+import { placeholderScreen } from '../../view/screens/placeholder/placeholder_screen';
+
+export interface AppRoute {
+  readonly name: string;
+  readonly page: ComponentType;
+}
+
+const N = {
+  depositWebViewScreen: '/deposit_webView',
+  depositsScreen: '/deposits',
+  faqScreen: '/faq-screen',
+  crazyTimesScreen: '/crazy_times_screen',
+  colorPredictionScreen: '/color_prediction_screen',
+  newDepositScreenScreen: '/deposits_money',
+  splashScreen: '/splash_screen',
+  loginScreen: '/login_screen',
+  forgotPasswordScreen: '/forgot_password_screen',
+  changePasswordScreen: '/change_password_screen',
+  registrationScreen: '/registration_screen',
+  profileCompleteScreen: '/profile_complete_screen',
+  bottomNavBar: '/bottom_nav_bar',
+  withdrawScreen: '/withdraw-screen',
+  addWithdrawMethodScreen: '/withdraw-method',
+  withdrawConfirmScreenScreen: '/withdraw-preview-screen',
+  profileScreen: '/profile_screen',
+  editProfileScreen: '/edit_profile_screen',
+  transactionHistoryScreen: '/transaction_history_screen',
+  emailVerificationScreen: '/verify_email_screen',
+  smsVerificationScreen: '/verify_sms_screen',
+  verifyPassCodeScreen: '/verify_pass_code_screen',
+  resetPasswordScreen: '/reset_pass_screen',
+  twoFactorScreen: '/two-factor-screen',
+  twoFactorVerificationScreen: '/two-factor-verification-screen',
+  kycScreen: '/kyc_screen',
+  privacyScreen: '/privacy-screen',
+  headTailScreen: '/head-tail-screen',
+  rockPaperScreen: '/rock-paper-screen',
+  rouletteScreen: '/roulette-screen',
+  guessTheNumberScreen: '/guess-the-number-screen',
+  diceRollingScreen: '/dice-rolling-screen',
+  spinWheelScreen: '/spin-wheel-screen',
+  cardFindingScreen: '/card_finding-screen',
+  numberSlotScreen: '/slot_machine-screen',
+  poolNumberScreen: '/pool_number_screen',
+  casinoDiceScreen: '/play_casino_dice_screen',
+  kenoScreen: '/keno_screen',
+  blackJackScreen: '/black_jack_screen',
+  pokerScreen: '/poker_screen',
+  minesScreen: '/mines_screen',
+  gameLogScreen: '/game_log_screen',
+  refferalScreen: '/refferal_screen',
+  homeScreen: '/home_screen',
+  dreamCatcherScreen: '/dream_catcher_screen',
+  andarBaharScreen: '/andar_bahar_screen',
+  transferScreen: '/transfer_screen',
+  addNewTransferScreen: '/add-new-transfer-screen',
+  paiGowPokerScreen: '/pai_gow_poker_screen',
+} as const;
+
+/** Screens that are built; the others show a plain page naming their route. */
+const built: Partial<Record<string, ComponentType>> = {
+  [N.splashScreen]: SplashScreen,
+};
+
+export class RouteHelper {
+  static readonly depositWebViewScreen = N.depositWebViewScreen;
+  static readonly depositsScreen = N.depositsScreen;
+  static readonly faqScreen = N.faqScreen;
+  static readonly crazyTimesScreen = N.crazyTimesScreen;
+  static readonly colorPredictionScreen = N.colorPredictionScreen;
+  static readonly newDepositScreenScreen = N.newDepositScreenScreen;
+  static readonly splashScreen = N.splashScreen;
+  static readonly loginScreen = N.loginScreen;
+  static readonly forgotPasswordScreen = N.forgotPasswordScreen;
+  static readonly changePasswordScreen = N.changePasswordScreen;
+  static readonly registrationScreen = N.registrationScreen;
+  static readonly profileCompleteScreen = N.profileCompleteScreen;
+  static readonly bottomNavBar = N.bottomNavBar;
+  static readonly withdrawScreen = N.withdrawScreen;
+  static readonly addWithdrawMethodScreen = N.addWithdrawMethodScreen;
+  static readonly withdrawConfirmScreenScreen = N.withdrawConfirmScreenScreen;
+  static readonly profileScreen = N.profileScreen;
+  static readonly editProfileScreen = N.editProfileScreen;
+  static readonly transactionHistoryScreen = N.transactionHistoryScreen;
+  static readonly emailVerificationScreen = N.emailVerificationScreen;
+  static readonly smsVerificationScreen = N.smsVerificationScreen;
+  static readonly verifyPassCodeScreen = N.verifyPassCodeScreen;
+  static readonly resetPasswordScreen = N.resetPasswordScreen;
+  static readonly twoFactorScreen = N.twoFactorScreen;
+  static readonly twoFactorVerificationScreen = N.twoFactorVerificationScreen;
+  static readonly kycScreen = N.kycScreen;
+  static readonly privacyScreen = N.privacyScreen;
+  static readonly headTailScreen = N.headTailScreen;
+  static readonly rockPaperScreen = N.rockPaperScreen;
+  static readonly rouletteScreen = N.rouletteScreen;
+  static readonly guessTheNumberScreen = N.guessTheNumberScreen;
+  static readonly diceRollingScreen = N.diceRollingScreen;
+  static readonly spinWheelScreen = N.spinWheelScreen;
+  static readonly cardFindingScreen = N.cardFindingScreen;
+  static readonly numberSlotScreen = N.numberSlotScreen;
+  static readonly poolNumberScreen = N.poolNumberScreen;
+  static readonly casinoDiceScreen = N.casinoDiceScreen;
+  static readonly kenoScreen = N.kenoScreen;
+  static readonly blackJackScreen = N.blackJackScreen;
+  static readonly pokerScreen = N.pokerScreen;
+  static readonly minesScreen = N.minesScreen;
+  static readonly gameLogScreen = N.gameLogScreen;
+  static readonly refferalScreen = N.refferalScreen;
+  static readonly homeScreen = N.homeScreen;
+  static readonly dreamCatcherScreen = N.dreamCatcherScreen;
+  static readonly andarBaharScreen = N.andarBaharScreen;
+  static readonly transferScreen = N.transferScreen;
+  static readonly addNewTransferScreen = N.addNewTransferScreen;
+  static readonly paiGowPokerScreen = N.paiGowPokerScreen;
+
+  /** The 49 routes, in the table's order. */
+  readonly routes: readonly AppRoute[] = Object.values(N).map((name) => ({
+    name,
+    page: built[name] ?? placeholderScreen(name),
+  }));
+}

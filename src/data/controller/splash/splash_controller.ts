@@ -1,0 +1,114 @@
+// The start-up flow: texts of the current language, sound at the first run, missing
+// language codes, the general settings and their cached figures, then the next screen.
+import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
+import { decodeJson, isJsonObject, textForm } from '../../../core/helper/json_text';
+import { RouteHelper } from '../../../core/route/route_helper';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { addTranslations, localeKey } from '../../../platform/translations';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
+import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
+import type { LocalizationController } from '../localization/localization_controller';
+
+export class SplashController extends Controller {
+  readonly repo: GeneralSettingRepo;
+  readonly localizationController: LocalizationController;
+  private nextPageTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(repo: GeneralSettingRepo, localizationController: LocalizationController) {
+    super();
+    this.repo = repo;
+    this.localizationController = localizationController;
+  }
+
+  private get prefs() {
+    return this.repo.apiClient.preferences;
+  }
+
+  async gotoNextPage(): Promise<void> {
+    await this.loadLanguage();
+    const remember = this.prefs.getBool(K.rememberMeKey) ?? false;
+    const firstTime = this.prefs.getBool(K.firstTimeOnAppKey);
+    if (firstTime === null || firstTime) void this.prefs.setBool(K.soundKey, true);
+    this.update();
+    void this.initSharedData();
+    void this.getGSData(remember);
+  }
+
+  async loadLanguage(): Promise<void> {
+    try {
+      this.localizationController.loadCurrentLanguage();
+      const { languageCode, countryCode } = this.localizationController.locale;
+      const reply = await this.repo.getLanguage(languageCode);
+      if (reply.statusCode !== 200) {
+        CustomSnackBar.error([reply.message]);
+        return;
+      }
+      try {
+        const json = decodeJson(reply.responseJson);
+        void this.saveLanguageList(reply.responseJson);
+        const data = isJsonObject(json) ? json['data'] : undefined;
+        if (!isJsonObject(data)) throw new TypeError('no data');
+        const file = data['file'];
+        if (textForm(file) === '[]') return;
+        if (!isJsonObject(file)) throw new TypeError('file is no object');
+        const table: Record<string, string> = {};
+        for (const [k, v] of Object.entries(file)) table[k] = textForm(v);
+        addTranslations({ [localeKey(languageCode, countryCode)]: table });
+      } catch {
+        // A language file of an unexpected shape adds no texts; start-up goes on.
+      }
+    } catch {
+      CustomSnackBar.error(['Failed to load language data.']);
+    }
+  }
+
+  saveLanguageList(text: string): Promise<void> {
+    return this.prefs.setString(K.languageListKey, text);
+  }
+
+  async initSharedData(): Promise<void> {
+    if (!this.prefs.containsKey(K.countryCode)) {
+      await this.prefs.setString(K.countryCode, 'US');
+    } else if (!this.prefs.containsKey(K.languageCode)) {
+      await this.prefs.setString(K.languageCode, 'en');
+    }
+  }
+
+  async getGSData(remember: boolean): Promise<void> {
+    const reply = await this.repo.getGeneralSetting();
+    if (reply.statusCode === 200) {
+      let model: GeneralSettingResponseModel | null = null;
+      try {
+        model = GeneralSettingResponseModel.fromJson(decodeJson(reply.responseJson));
+      } catch {
+        model = null;
+      }
+      if (model && model.status?.toLowerCase() === 'success') {
+        this.repo.apiClient.storeGeneralSetting(model);
+        const gs = model.data?.generalSetting;
+        const p = this.prefs;
+        void p.setString(K.minBalanceKey, gs?.minBalance ?? '');
+        void p.setString(K.gameplayBonusKey, gs?.gameplayNumberForBonus ?? '');
+        void p.setString(K.balanceTransferKey, gs?.balanceTransfer ?? '');
+        void p.setString(K.percentChargeKey, gs?.balanceTransferPercentCharge ?? '');
+        void p.setString(K.fixedChargeKey, gs?.balanceTransferFixedCharge ?? '');
+      } else {
+        CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
+      }
+    } else {
+      CustomSnackBar.error([reply.message]);
+    }
+    this.update();
+    if (this.isClosed) return;
+    this.nextPageTimer = setTimeout(() => {
+      this.nextPageTimer = null;
+      void appNavigator.offNamed(remember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen);
+    }, 1000);
+  }
+
+  protected override onClose(): void {
+    if (this.nextPageTimer !== null) clearTimeout(this.nextPageTimer);
+  }
+}

@@ -1,0 +1,27 @@
+// The service's general settings and the translation files, both unauthenticated GETs.
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class GeneralSettingRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  getGeneralSetting(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}general-setting`, 'get', null);
+  }
+
+  /** The translation file of a language; status 300 when the request cannot be made. */
+  async getLanguage(code: string): Promise<ResponseModel> {
+    try {
+      // The code comes from the server's language list, so it is encoded for the path.
+      return await this.apiClient.request(`${apiBaseUrl}language/${encodeURIComponent(code)}`, 'get', null);
+    } catch {
+      // Shown as is: the translation tables are what this request is loading.
+      return new ResponseModel(300, 'Something went wrong', '');
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../platform/navigator';
+import { PreferenceStore } from '../../platform/preference_store';
+import { registry } from '../../platform/registry';
+import { ApiClient, type FetchLike } from './api_client';
+
+const BASE = 'http://api.test/api/';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+function fakeFetch(reply: (sent: Sent) => Response | Promise<Response>): { fetch: FetchLike; sent: Sent[] } {
+  const sent: Sent[] = [];
+  return {
+    sent,
+    fetch: async (url, init) => {
+      const s: Sent = {
+        url,
+        method: init.method ?? 'GET',
+        headers: { ...(init.headers as Record<string, string>) },
+        body: init.body as string | undefined,
+      };
+      sent.push(s);
+      return reply(s);
+    },
+  };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(body === undefined ? null : typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+
+beforeEach(() => {
+  registry.reset();
+  appNavigator.reset();
+  void appNavigator.toNamed('/home_screen');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ApiClient statuses and failures', () => {
+  it.each([
+    ['200', () => json({ status: 'success', n: 10.0 }), 200, 'Success'],
+    ['201', () => json({ ok: 1 }, 201), 499, 'Something went wrong'],
+    ['204', () => new Response(null, { status: 204 }), 499, 'Something went wrong'],
+    ['404', () => json({ message: 'nope' }, 404), 400, 'Bad Response Format!'],
+    ['422', () => json({ message: 'bad' }, 422), 400, 'Bad Response Format!'],
+    ['500', () => json({ message: 'boom' }, 500), 500, 'Server Error'],
+    ['invalid JSON', () => json('{"status":', 200), 400, 'Bad Response Format!'],
+  ])('%s reply', async (_name, reply, status, message) => {
+    const f = fakeFetch(reply);
+    const r = await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, 'get', null);
+    expect([r.statusCode, r.message]).toEqual([status, message]);
+    if (status === 400) expect(r.responseJson).toBe('');
+  });
+
+  it('keeps numbers as sent in the reply text', async () => {
+    const f = fakeFetch(() => new Response('{"a":10.0,"b":10,"c":1e3}', { headers: { 'content-type': 'application/json' } }));
+    const r = await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, 'get', null);
+    expect(r.responseJson).toBe('{"a":10.0,"b":10,"c":1e3}');
+  });
+
+  it('a reply that is not JSON is handed on as a JSON string', async () => {
+    const f = fakeFetch(() => new Response('plain words', { headers: { 'content-type': 'text/html' } }));
+    const r = await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, 'get', null);
+    expect(r.responseJson).toBe('"plain words"');
+  });
+
+  it.each([
+    ['a refused connection', () => Promise.reject(new TypeError('fetch failed')), 503, 'No internet connection'],
+    ['any other failure', () => Promise.reject(new Error('weird')), 499, 'Something went wrong'],
+  ])('%s', async (_n, reply, status, message) => {
+    const f = fakeFetch(reply);
+    const r = await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, 'post', { a: 1 });
+    expect([r.statusCode, r.message, r.responseJson]).toEqual([status, message, '']);
+  });
+
+  it('no connection within 30 seconds is 503', async () => {
+    vi.useFakeTimers();
+    const hanging: FetchLike = (_u, init) =>
+      new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
+    const pending = new ApiClient(PreferenceStore.memory(), hanging).request(`${BASE}x`, 'get', null);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await pending).statusCode).toBe(503);
+  });
+});
+
+describe('ApiClient methods and headers', () => {
+  it.each([
+    ['post', 'POST'],
+    ['get', 'GET'],
+    ['delete', 'DELETE'],
+    ['update', 'PATCH'],
+  ])('%s is sent as %s', async (method, verb) => {
+    const f = fakeFetch(() => json({}));
+    await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, method, { a: '1' });
+    expect(f.sent[0]?.method).toBe(verb);
+    if (verb === 'GET') expect(f.sent[0]?.url).toBe(`${BASE}x?a=1`);
+    else expect([f.sent[0]?.body, f.sent[0]?.headers['Content-Type']]).toEqual(['{"a":"1"}', 'application/json']);
+  });
+
+  it.each(['POST', 'put', ''])('method %j is refused without a request', async (method) => {
+    const f = fakeFetch(() => json({}));
+    const r = await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, method, null);
+    expect([r.statusCode, r.message]).toEqual([499, 'Something went wrong']);
+    expect(f.sent).toHaveLength(0);
+  });
+
+  it('carries the last header set over to requests without passHeader', async () => {
+    const prefs = PreferenceStore.memory({ access_token: 'tok', access_type: 'Bearer' });
+    const f = fakeFetch(() => json({}));
+    const c = new ApiClient(prefs, f.fetch);
+    await c.request(`${BASE}a`, 'get', null);
+    await c.request(`${BASE}b`, 'get', null, { passHeader: true });
+    await c.request(`${BASE}c`, 'get', null);
+    await c.request(`${BASE}d`, 'get', null, { passHeader: true, isOnlyAcceptType: true });
+    await c.request(`${BASE}e`, 'get', null);
+    expect(f.sent.map((s) => s.headers)).toEqual([
+      {},
+      { Accept: 'application/json', Authorization: 'Bearer tok' },
+      { Accept: 'application/json', Authorization: 'Bearer tok' },
+      { Accept: 'application/json' },
+      { Accept: 'application/json' },
+    ]);
+  });
+
+  it('reads the token at each passHeader request: absent token means "Bearer " and nothing', async () => {
+    const prefs = PreferenceStore.memory();
+    const f = fakeFetch(() => json({}));
+    const c = new ApiClient(prefs, f.fetch);
+    await c.request(`${BASE}a`, 'get', null, { passHeader: true });
+    await prefs.setString('access_token', '');
+    await prefs.setString('access_type', '');
+    await c.request(`${BASE}b`, 'get', null, { passHeader: true });
+    expect(f.sent.map((s) => s.headers['Authorization'])).toEqual(['Bearer ', ' ']);
+  });
+
+  it('follows at most five redirects', async () => {
+    let hops = 0;
+    const f = fakeFetch((s) => {
+      if (s.url.endsWith('/final')) return json({ done: true });
+      hops++;
+      return new Response(null, { status: 302, headers: { location: hops >= 5 ? `${BASE}final` : `${BASE}hop${String(hops)}` } });
+    });
+    const c = new ApiClient(PreferenceStore.memory(), f.fetch);
+    expect((await c.request(`${BASE}start`, 'get', null)).statusCode).toBe(200);
+    hops = -10;
+    expect((await c.request(`${BASE}start`, 'get', null)).statusCode).toBe(400);
+  });
+});
+
+describe('ApiClient global redirects', () => {
+  it('401 clears remember me and opens the login screen alone', async () => {
+    const prefs = PreferenceStore.memory({ 'remember me': true });
+    const f = fakeFetch(() => json({ message: 'Unauthenticated.' }, 401));
+    const r = await new ApiClient(prefs, f.fetch).request(`${BASE}x`, 'get', null);
+    expect([r.statusCode, r.message]).toEqual([401, 'Unauthorized']);
+    expect(prefs.getBool('remember me')).toBe(false);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/login_screen']);
+  });
+
+  it('"unauthenticated" with status error still yields 200 Success and signs out', async () => {
+    const prefs = PreferenceStore.memory({ 'remember me': true, access_token: 'tok' });
+    const f = fakeFetch(() => json({ remark: 'unauthenticated', status: 'error', message: { error: ['Unauthorized request'] } }));
+    const r = await new ApiClient(prefs, f.fetch).request(`${BASE}x`, 'get', null);
+    expect([r.statusCode, r.message]).toEqual([200, 'Success']);
+    expect(prefs.containsKey('access_token')).toBe(false);
+    expect(prefs.getBool('remember me')).toBe(false);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(['/login_screen']);
+  });
+
+  it.each([
+    ['profile_incomplete', undefined, ['/home_screen', '/profile_complete_screen']],
+    ['kyc_verification', undefined, ['/kyc_screen']],
+    ['unverified', { tv: '0', kv: '0' }, ['/two-factor-verification-screen']],
+    ['unverified', { tv: '1', kv: '0' }, ['/kyc_screen']],
+    ['unverified', { tv: '1', kv: '1' }, ['/home_screen']],
+    ['unverified', undefined, ['/home_screen']],
+    ['something_else', undefined, ['/home_screen']],
+  ])('remark %s with user %j', async (remark, user, stack) => {
+    const f = fakeFetch(() => json({ remark, status: 'success', data: user ? { user } : null }));
+    await new ApiClient(PreferenceStore.memory(), f.fetch).request(`${BASE}x`, 'get', null);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(stack);
+  });
+
+  it('a JSON list or an unreadable envelope redirects nowhere', async () => {
+    for (const body of [[{ remark: 'unauthenticated' }], { remark: 5 }]) {
+      const f = fakeFetch(() => json(body));
+      const r = await new ApiClient(PreferenceStore.memory({ 'remember me': true }), f.fetch).request(`${BASE}x`, 'get', null);
+      expect(r.statusCode).toBe(200);
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(['/home_screen']);
+    }
+  });
+});

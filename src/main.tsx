@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { init } from './core/di_service/di_services';
+import { ApiClient } from './data/services/api_client';
+import { PushNotificationService } from './data/services/push_notification_service';
+import { MyApp } from './app';
+import { requestPermission } from './platform/permissions';
+import { initPushPlatform } from './platform/push_messaging';
+import { find } from './platform/registry';
+import './view/styles/global.css';
+
+export async function main(): Promise<void> {
+  // Each step ends before the next begins; no failure of the platform asks stops the app.
+  await requestPermission('camera');
+  await requestPermission('microphone');
+  await requestPermission('photos');
+  const translationTables = await init();
+  await initPushPlatform().catch(() => undefined);
+  find(ApiClient);
+  await new PushNotificationService().setupInteractedMessage().catch(() => undefined);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp translationTables={translationTables} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../view/components/navigator/navigator_host';
+import { Controller } from './controller';
+import { appNavigator } from './navigator';
+import { registry } from './registry';
+import { useScreenSetup } from './screen';
+
+class CountingController extends Controller {
+  static built = 0;
+  ready = 0;
+  constructor() {
+    super();
+    CountingController.built++;
+  }
+}
+
+function CountingScreen() {
+  const c = useScreenSetup(
+    () => registry.put(CountingController, new CountingController()),
+    (ctl) => ctl.ready++,
+  );
+  return <p>count screen {c.ready}</p>;
+}
+
+function Tabs() {
+  const [tab, setTab] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setTab(tab === 0 ? 1 : 0)}>switch</button>
+      {tab === 0 ? <CountingScreen /> : <p>other tab</p>}
+    </div>
+  );
+}
+
+const routes = [
+  { name: '/count', page: CountingScreen },
+  { name: '/tabs', page: Tabs },
+  { name: '/other', page: () => <p>other page</p> },
+];
+
+beforeEach(() => {
+  registry.reset();
+  appNavigator.reset();
+  CountingController.built = 0;
+});
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+describe('screen set-up and the navigator host', () => {
+  it('runs set-up and the after-first-frame work once per route entry under StrictMode', async () => {
+    render(
+      <StrictMode>
+        <NavigatorHost routes={routes} locale="en_US" />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.toNamed('/count'));
+    await flush();
+    expect(CountingController.built).toBe(1);
+    expect(registry.find(CountingController).ready).toBe(1);
+  });
+
+  it('keeps lower pages mounted but hidden, and a page returned to is as it was', async () => {
+    render(<NavigatorHost routes={routes} locale="en_US" />);
+    act(() => void appNavigator.toNamed('/count'));
+    await flush();
+    act(() => void appNavigator.toNamed('/other'));
+    const lower = document.querySelector('[data-route="/count"]');
+    expect(lower).toHaveAttribute('hidden');
+    expect(screen.getByText('other page')).toBeVisible();
+    act(() => appNavigator.back());
+    expect(document.querySelector('[data-route="/count"]')).not.toHaveAttribute('hidden');
+    expect(CountingController.built).toBe(1);
+  });
+
+  it('a tab that is left and chosen again opens anew but gets the controller its route holds', async () => {
+    render(
+      <StrictMode>
+        <NavigatorHost routes={routes} locale="en_US" />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.toNamed('/tabs'));
+    await flush();
+    const first = registry.find(CountingController);
+    act(() => screen.getByText('switch').click());
+    await flush();
+    act(() => screen.getByText('switch').click());
+    await flush();
+    expect(registry.find(CountingController)).toBe(first);
+    expect(first.ready).toBe(2);
+  });
+});

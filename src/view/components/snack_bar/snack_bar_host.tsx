@@ -1,0 +1,38 @@
+import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { snackBarQueue } from '../../../platform/snack_bar';
+import styles from './snack_bar_host.module.css';
+
+const SWIPE_PX = 40;
+
+export function SnackBarHost() {
+  const state = useSyncExternalStore(
+    (l) => snackBarQueue.subscribe(l),
+    () => snackBarQueue.getState(),
+  );
+  const startX = useRef<number | null>(null);
+  const item = state.current;
+  if (!item) return null;
+  const onDown = (e: PointerEvent): void => {
+    startX.current = e.clientX;
+  };
+  const onUp = (e: PointerEvent): void => {
+    if (startX.current !== null && Math.abs(e.clientX - startX.current) >= SWIPE_PX) snackBarQueue.dismiss();
+    startX.current = null;
+  };
+  return (
+    <div className={styles.layer}>
+      <div
+        key={item.id}
+        role="status"
+        data-snackbar={item.kind}
+        data-phase={state.phase}
+        className={`${styles.bar} ${item.kind === 'error' ? styles.error : styles.success} ${styles[state.phase] ?? ''}`}
+        style={{ animationDuration: `${String(item.animationMs)}ms` }}
+        onPointerDown={onDown}
+        onPointerUp={onUp}
+      >
+        {item.text}
+      </div>
+    </div>
+  );
+}
