@@ -341,7 +341,7 @@ describe('faults', () => {
   it('hits only its path and method, counts down `times`, and lasts until cleared without it', async () => {
     const { call, post } = backend();
     await post('/__dev/fault', { path: '/api/general-setting', kind: 'status', status: 500, times: 2 });
-    await post('/__dev/fault', { path: '/api/play/*', method: 'post', kind: 'status', status: 401 });
+    await post('/__dev/fault', { path: '/api/nowhere/*', method: 'post', kind: 'status', status: 409 });
     const statuses = async (path: string, n: number, method = 'GET') => {
       const out: number[] = [];
       for (let i = 0; i < n; i++) out.push((await call(path, { method })).status);
@@ -349,10 +349,10 @@ describe('faults', () => {
     };
     expect(await statuses('/api/language/en', 1)).toEqual([200]);
     expect(await statuses('/api/general-setting', 3)).toEqual([500, 500, 200]);
-    expect(await statuses('/api/play/invest/keno', 3, 'POST')).toEqual([401, 401, 401]);
-    expect(await statuses('/api/play/keno', 1)).toEqual([404]);
+    expect(await statuses('/api/nowhere/invest', 3, 'POST')).toEqual([409, 409, 409]);
+    expect(await statuses('/api/nowhere/keno', 1)).toEqual([404]);
     expect((await call('/__dev/fault', { method: 'DELETE' })).status).toBe(204);
-    expect(await statuses('/api/play/invest/keno', 1, 'POST')).toEqual([404]);
+    expect(await statuses('/api/nowhere/invest', 1, 'POST')).toEqual([404]);
   });
 
   it.each([

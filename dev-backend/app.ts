@@ -1,11 +1,15 @@
 // The local stand-in for the operator's back end: a plain Hono app with in-memory state.
 // Used in process by tests (`app.fetch`, no socket) and over HTTP by serve.ts.
 import { Hono } from 'hono';
+import { authDevHooks, authRoutes, playerOfToken, type Clock } from './auth.ts';
+import { registerGameRoutes } from './games.ts';
 import { failure, success } from './envelope.ts';
 import { SESSION_HEADER, type DevEnv } from './env.ts';
 import { DroppedConnection, faultInjection, parseFault, requestLog, requestsMatching } from './dev_tools.ts';
+import { linkedinDevHooks, linkedinRoutes } from './linkedin.ts';
 import { DevState } from './state.ts';
 
+export { DEV_VERIFICATION_CODE } from './auth.ts';
 export { SESSION_HEADER } from './env.ts';
 export { DevState } from './state.ts';
 export type { Fault, FaultKind, LoggedRequest } from './state.ts';
@@ -14,6 +18,8 @@ export interface DevBackendOptions {
   seed?: number;
   /** Called when a drop fault is armed; the server closes idle keep-alive connections. */
   onDropArmed?: () => void;
+  /** Milliseconds since the epoch, for two-factor codes and expiries; Date.now unless a test sets it. */
+  now?: Clock;
 }
 
 export interface DevBackend {
@@ -28,6 +34,7 @@ const MAX_SESSIONS = 200;
 
 export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const seed = opts.seed ?? 20250601;
+  const now = opts.now ?? Date.now;
   const state = new DevState(seed);
   const sessions = new Map<string, DevState>();
 
@@ -97,9 +104,12 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     c.get('dev').languageFiles.set(input.code, input.file);
     return c.body(null, 204);
   });
+  authDevHooks(app, now);
+  linkedinDevHooks(app);
 
   // ---- the operator's API ----
   app.use('/api/*', requestLog(), faultInjection());
+  app.use('/linkedin/*', requestLog(), faultInjection());
 
   app.get('/api/general-setting', (c) => {
     const origin = new URL(c.req.url).origin;
@@ -124,6 +134,10 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
       }),
     );
   });
+
+  authRoutes(app, now);
+  linkedinRoutes(app, now);
+  registerGameRoutes(app, (c) => c.get('dev'), { player: playerOfToken });
 
   app.all('/api/*', (c) => c.json(failure('not_found', ['Not found']), 404));
 

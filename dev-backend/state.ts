@@ -2,6 +2,7 @@
 // object, so a test holding `state` keeps a live reference across POST /__dev/reset.
 import { demoGeneralSetting, type GeneralSettingRecord } from './data/general_setting.ts';
 import { demoLanguageFiles, demoLanguages, type DemoLanguage } from './data/languages.ts';
+import { demoLinkedInMember, demoPlayers, type LinkedInMember, type Player, type PlayerFlags } from './data/players.ts';
 
 export type FaultKind = 'status' | 'invalid-json' | 'delay' | 'drop';
 
@@ -37,6 +38,21 @@ export interface LoggedRequest {
 
 const MAX_LOGGED = 2000;
 
+/** An authorization code of the LinkedIn stand-in, bound to what it was issued for. */
+export interface LinkedInGrant {
+  member: LinkedInMember;
+  clientId: string;
+  redirectUri: string;
+  scopes: string[];
+  expiresAt: number;
+}
+
+export interface LinkedInToken {
+  member: LinkedInMember;
+  scopes: string[];
+  expiresAt: number;
+}
+
 /** Small seedable PRNG (mulberry32): the same seed gives the same rounds. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
@@ -57,6 +73,16 @@ export class DevState {
   generalSetting: GeneralSettingRecord = demoGeneralSetting();
   languages: DemoLanguage[] = demoLanguages();
   languageFiles: Map<string, unknown> = demoLanguageFiles();
+  players: Player[] = demoPlayers();
+  /** Access token → player id. */
+  tokens = new Map<string, number>();
+  /** Lower-cased e-mail addresses that asked for a password reset code. */
+  passwordResets = new Set<string>();
+  /** Flags given to players made by "register" and "social-login" over the usual ones. */
+  newPlayerFlags: Partial<PlayerFlags> = {};
+  linkedinMember: LinkedInMember = demoLinkedInMember();
+  linkedinCodes = new Map<string, LinkedInGrant>();
+  linkedinTokens = new Map<string, LinkedInToken>();
   private nextSeq = 1;
 
   constructor(seed: number) {
@@ -71,7 +97,29 @@ export class DevState {
     this.generalSetting = demoGeneralSetting();
     this.languages = demoLanguages();
     this.languageFiles = demoLanguageFiles();
+    this.players = demoPlayers();
+    this.tokens = new Map();
+    this.passwordResets = new Set();
+    this.newPlayerFlags = {};
+    this.linkedinMember = demoLinkedInMember();
+    this.linkedinCodes = new Map();
+    this.linkedinTokens = new Map();
     this.nextSeq = 1;
+  }
+
+  /** By user name or e-mail address, capitals not counting. */
+  findPlayer(login: string): Player | undefined {
+    const key = login.toLowerCase();
+    return this.players.find((p) => p.username.toLowerCase() === key || p.email.toLowerCase() === key);
+  }
+
+  playerByToken(token: string): Player | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.players.find((p) => p.id === id);
+  }
+
+  nextPlayerId(): number {
+    return this.players.reduce((max, p) => Math.max(max, p.id), 0) + 1;
   }
 
   log(entry: Omit<LoggedRequest, 'seq'>): void {

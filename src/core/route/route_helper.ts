@@ -1,8 +1,9 @@
 // Every screen of the app by route name. Screens load lazily, each in its own chunk;
 // the splash screen is part of the first bundle since it is the first thing drawn.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
 import { placeholderScreen } from '../../view/screens/placeholder/placeholder_screen';
+import { gameRoutesMap } from './game_routes';
 
 export interface AppRoute {
   readonly name: string;
@@ -64,6 +65,9 @@ const N = {
 /** Screens that are built; the others show a plain page naming their route. */
 const built: Partial<Record<string, ComponentType>> = {
   [N.splashScreen]: SplashScreen,
+  [N.bottomNavBar]: lazy(() =>
+    import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
+  ),
 };
 
 export class RouteHelper {
@@ -116,6 +120,9 @@ export class RouteHelper {
   static readonly transferScreen = N.transferScreen;
   static readonly addNewTransferScreen = N.addNewTransferScreen;
   static readonly paiGowPokerScreen = N.paiGowPokerScreen;
+
+  /** Game alias (also the path segment of its endpoints) to the game's route. */
+  static readonly gameRoutesMap = gameRoutesMap;
 
   /** The 49 routes, in the table's order. */
   readonly routes: readonly AppRoute[] = Object.values(N).map((name) => ({

@@ -24,7 +24,7 @@ export interface RequestOptions {
 }
 
 /** What the client needs of `fetch`; tests pass a fake. */
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;
 
 const CONNECT_TIMEOUT_MS = 30_000;
 const RECEIVE_TIMEOUT_MS = 30_000;

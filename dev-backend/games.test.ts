@@ -1,0 +1,277 @@
+import { describe, expect, it } from 'vitest';
+import { createDevBackend } from './app.ts';
+import { playerOfToken } from './auth.ts';
+import { GAME_ALIASES } from './data/games.ts';
+import { gameStateFor } from './game_state.ts';
+import { withGameRoutes, type DevPlayer } from './games.ts';
+
+interface Envelope<D = Record<string, unknown>> {
+  remark: string;
+  status: string;
+  message: { success?: string[]; error?: string[] };
+  data: D;
+}
+type Row = Record<string, unknown>;
+
+const ORIGIN = 'http://dev.test';
+const AUTH = { authorization: 'Bearer demo-token', accept: 'application/json' };
+
+// Two players by token, so that one player's rounds can be aimed at from the other's.
+const players: Record<string, DevPlayer> = {
+  'token-a': { id: 1, user: { id: 1, username: 'alice', kv: 1 } },
+  'token-b': { id: 2, user: { id: 2, username: 'bob', kv: 0 } },
+};
+
+function backend(opts: { seed?: number; twoPlayers?: boolean } = {}) {
+  const dev = createDevBackend({ seed: opts.seed ?? 11 });
+  const app = withGameRoutes(dev, opts.twoPlayers === true ? { player: (_c, token) => players[token] ?? null } : {});
+  const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
+  const get = async <D = Row>(path: string, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
+    (await call(path, { headers })).json() as Promise<Envelope<D>>;
+  const post = async <D = Row>(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
+    (
+      await call(path, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<Envelope<D>>;
+  const outcomes = (...list: ('win' | 'lose')[]) =>
+    call('/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: list }) });
+  return { dev, app, call, get, post, outcomes };
+}
+
+const headTail = (invest: string, choose = 'head') => ({ invest, choose });
+
+describe('dashboard and game log', () => {
+  it('lists every game with the trending and featured ones, the balance block, the user and the banners', async () => {
+    const b = backend();
+    const reply = await b.get<{
+      games: Row[];
+      gamesTrending: Row[];
+      gamesFeatured: Row[];
+      widget: Row;
+      user: Row;
+      slider_image_names: Row[];
+      userImage: string;
+    }>('/api/user/dashboard');
+    expect(reply.status).toBe('success');
+    const d = reply.data;
+    expect(d.games.map((g) => g['alias'])).toEqual([...GAME_ALIASES]);
+    expect(Object.keys(d.games[0] ?? {})).toHaveLength(17);
+    expect(d.gamesTrending.length).toBeGreaterThan(0);
+    expect(d.gamesTrending.every((g) => g['trending'] === 1)).toBe(true);
+    expect(d.gamesFeatured.every((g) => g['featured'] === 1)).toBe(true);
+    expect(d.widget).toEqual({ total_balance: '500.00', name: 'demo' });
+    expect(d.user['kv']).toBe(1);
+    expect(d.slider_image_names).toEqual([
+      { has_image: '1', image: 'banner_1.png' },
+      { has_image: '1', image: 'banner_2.png' },
+      { has_image: '1', image: 'banner_3.png' },
+    ]);
+    expect(d.userImage).toBe('');
+  });
+
+  it('refuses requests without a token as unauthenticated', async () => {
+    const b = backend();
+    for (const path of ['/api/user/dashboard', '/api/user/game/log', '/api/play/keno']) {
+      const res = await b.call(path, { headers: { authorization: 'Bearer' } });
+      expect(res.status).toBe(401);
+      expect(((await res.json()) as Envelope).remark).toBe('unauthenticated');
+    }
+  });
+
+  it('logs real rounds newest first with their game record; demo rounds stay out', async () => {
+    const b = backend();
+    await b.outcomes('win', 'lose', 'win');
+    for (const path of ['head_tail', 'head_tail/demo', 'head_tail']) {
+      const inv = await b.post<{ game_log_id: number }>(`/api/play/invest/${path}`, headTail('10'));
+      await b.post(`/api/play/end/${path}`, { game_log_id: String(inv.data.game_log_id) });
+    }
+    const log = await b.get<Row[]>('/api/user/game/log');
+    expect(log.data.map((r) => [r['id'], r['win_status'], r['invest'], r['win_amo'], r['demo_play']])).toEqual([
+      [3, 1, '10.00', '19.50', 0],
+      [1, 1, '10.00', '19.50', 0],
+    ]);
+    const game = log.data[0]?.['game'] as Row;
+    expect(Object.keys(game)).toHaveLength(19);
+    expect(game['name']).toBe('Head & Tail');
+  });
+});
+
+describe('load, invest and end', () => {
+  it.each(GAME_ALIASES.map((a) => [a]))('%s answers its load request, real and demo', async (alias) => {
+    const b = backend();
+    const real = await b.get<{ game: Row; balance: string }>(`/api/play/${alias}`);
+    const demo = await b.get<{ game: Row; balance: string }>(`/api/play/${alias}/demo`);
+    expect(real.status).toBe('success');
+    expect(real.data.game['alias']).toBe(alias);
+    expect(Object.keys(real.data.game)).toHaveLength(19);
+    expect([real.data.balance, demo.data.balance]).toEqual(['500.00', '1000.00']);
+  });
+
+  it('an unknown game is not found', async () => {
+    const b = backend();
+    expect((await b.call('/api/play/Keno', { headers: AUTH })).status).toBe(404);
+    expect((await b.call('/api/play/invest/null', { method: 'POST', headers: AUTH, body: '{}' })).status).toBe(404);
+  });
+
+  it.each([
+    ['no stake', { choose: 'head' }, 'The invest field is required.'],
+    ['a stake that is no number', headTail('12abc'), 'The invest field must be a number.'],
+    ['no choice', { invest: '10' }, 'The choose field is required.'],
+    ['a choice the game does not know', headTail('10', 'edge'), 'The selected choose is invalid.'],
+    ['below the minimum', headTail('0.50'), 'Minimum invest limit is 1.00 USD'],
+    ['above the maximum', headTail('100.01'), 'Maximum invest limit is 100.00 USD'],
+  ])('refuses %s and takes nothing', async (_name, body, text) => {
+    const b = backend();
+    const reply = await b.post('/api/play/invest/head_tail', body);
+    expect([reply.status, reply.message.error]).toEqual(['error', [text]]);
+    expect(gameStateFor(b.dev.state).rounds).toHaveLength(0);
+    expect((await b.get<{ balance: string }>('/api/play/head_tail')).data.balance).toBe('500.00');
+  });
+
+  it('refuses a stake above the balance', async () => {
+    const b = backend();
+    gameStateFor(b.dev.state).account(1).balance = 500;
+    const reply = await b.post('/api/play/invest/head_tail', headTail('5.01'));
+    expect(reply.message.error).toEqual(['Insufficient balance']);
+  });
+
+  it('a won round takes the stake at invest and pays stake plus win share at the end', async () => {
+    const b = backend();
+    await b.outcomes('win');
+    const inv = await b.post<{ game_log_id: number; balance: string; result: string }>(
+      '/api/play/invest/head_tail',
+      headTail('10', 'tail'),
+    );
+    expect(inv.data).toEqual({ game_log_id: 1, balance: '490.00', result: 'tail' });
+    const end = await b.post('/api/play/end/head_tail', { game_log_id: '1' });
+    expect(end.data).toEqual({
+      message: 'You won 19.50 USD',
+      type: 'success',
+      result: 'tail',
+      user_choose: 'tail',
+      win_status: '1',
+      bal: '509.50',
+    });
+  });
+
+  it('a lost round keeps the stake and names the other side', async () => {
+    const b = backend();
+    await b.outcomes('lose');
+    const inv = await b.post<{ game_log_id: number; result: string }>('/api/play/invest/head_tail', headTail('10', 'head'));
+    expect(inv.data.result).toBe('tail');
+    const end = await b.post('/api/play/end/head_tail', { game_log_id: inv.data.game_log_id });
+    expect([end.data['type'], end.data['win_status'], end.data['bal']]).toEqual(['danger', '0', '490.00']);
+  });
+
+  it('a game without stake return pays only the win share; demo rounds move only the demo balance', async () => {
+    const b = backend();
+    await b.outcomes('win');
+    const inv = await b.post<{ game_log_id: number; balance: string }>('/api/play/invest/number_guess/demo', {
+      invest: '10',
+      number: '42',
+    });
+    expect(inv.data.balance).toBe('990.00');
+    const end = await b.post('/api/play/end/number_guess/demo', { game_log_id: inv.data.game_log_id });
+    expect(end.data['bal']).toBe('1000.00');
+    expect((await b.get<{ balance: string }>('/api/play/number_guess')).data.balance).toBe('500.00');
+  });
+
+  it('an end settles a round once, and only the player, game and mode that opened it', async () => {
+    const b = backend({ twoPlayers: true });
+    const alice = { authorization: 'Bearer token-a' };
+    const bob = { authorization: 'Bearer token-b' };
+    await b.outcomes('win');
+    const inv = await b.post<{ game_log_id: number }>('/api/play/invest/head_tail', headTail('10'), alice);
+    const id = inv.data.game_log_id;
+    const refused = [
+      await b.post('/api/play/end/head_tail', { game_log_id: id }, bob),
+      await b.post('/api/play/end/keno', { game_log_id: id }, alice),
+      await b.post('/api/play/end/head_tail/demo', { game_log_id: id }, alice),
+      await b.post('/api/play/end/head_tail', { game_log_id: `${String(id)} OR 1=1` }, alice),
+      await b.post('/api/play/end/head_tail', {}, alice),
+    ];
+    expect(refused.map((r) => [r.status, r.message.error?.[0]])).toEqual([
+      ['error', 'Game log not found'],
+      ['error', 'Game log not found'],
+      ['error', 'Game log not found'],
+      ['error', 'Game log not found'],
+      ['error', 'The game log id field is required.'],
+    ]);
+    const first = await b.post('/api/play/end/head_tail', { game_log_id: id, balance: '99999' }, alice);
+    const again = await b.post('/api/play/end/head_tail', { game_log_id: id }, alice);
+    expect(first.data['bal']).toBe('509.50');
+    expect(again.message.error).toEqual(['This game round is already finished']);
+    const state = gameStateFor(b.dev.state);
+    expect([state.account(1).balance, state.account(2).balance]).toEqual([50_950, 50_000]);
+  });
+
+  it('the same seed gives the same rounds; a reset starts the game state afresh', async () => {
+    const play = async (b: ReturnType<typeof backend>) => {
+      const out: string[] = [];
+      for (let i = 0; i < 8; i++) {
+        const inv = await b.post<{ game_log_id: number }>('/api/play/invest/spin_wheel', { invest: '1', choose: 'red' });
+        out.push(String((await b.post('/api/play/end/spin_wheel', { game_log_id: inv.data.game_log_id })).data['win_status']));
+      }
+      return out.join('');
+    };
+    const a = backend({ seed: 5 });
+    const first = await play(a);
+    expect(first).toMatch(/1/);
+    expect(first).toMatch(/0/);
+    expect(await play(backend({ seed: 5 }))).toBe(first);
+    await a.call('/__dev/reset', { method: 'POST' });
+    expect(gameStateFor(a.dev.state).rounds).toHaveLength(0);
+    expect(await play(a)).toBe(first);
+  });
+
+  it('answers with the armed faults of the dev back end and logs the requests', async () => {
+    const b = backend();
+    await b.call('/__dev/fault', { method: 'POST', body: JSON.stringify({ path: '/api/play/end/*', kind: 'drop', times: 1 }) });
+    await expect(b.call('/api/play/end/keno', { method: 'POST', headers: AUTH, body: '{}' })).rejects.toThrow(TypeError);
+    const log = (await (await b.call('/__dev/requests?path=/api/play/end/keno')).json()) as { requests: Row[] };
+    expect(log.requests).toHaveLength(1);
+  });
+});
+
+describe('with the sign-in routes', () => {
+  it('accepts only issued tokens and opens the account with the balance of the player record', async () => {
+    const dev = createDevBackend({ seed: 11 });
+    const app = withGameRoutes(dev, { player: playerOfToken });
+    const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
+    expect((await call('/api/user/dashboard', { headers: { authorization: 'Bearer made-up' } })).status).toBe(401);
+    const login = (await (
+      await call('/api/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: 'kycreview', password: 'kycreview123' }),
+      })
+    ).json()) as Envelope<{ access_token: string }>;
+    const headers = { authorization: `Bearer ${login.data.access_token}` };
+    const dash = (await (await call('/api/user/dashboard', { headers })).json()) as Envelope<{ widget: Row; user: Row }>;
+    expect([dash.data.widget['total_balance'], dash.data.user['balance'], dash.data.user['kv']]).toEqual([
+      '1250.00',
+      '1250.00',
+      '2',
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  it('serves our game and banner pictures and nothing outside their folders', async () => {
+    const b = backend();
+    const tile = await b.call('/assets/images/game/keno.png');
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    expect((await b.call('/assets/images/frontend/slider/banner_1.png')).status).toBe(200);
+    for (const path of [
+      '/assets/images/game/missing.png',
+      '/assets/images/game/..%2F..%2F..%2Fpackage.json',
+      '/assets/images/game/keno.svg',
+    ]) {
+      expect((await b.call(path)).status).toBe(404);
+    }
+  });
+});

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, test, visiblePage } from './helpers.ts';
+
+const QUESTION = 'Are you sure you want to exit the app?';
+const GOLD = 'rgb(248, 191, 39)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** A returning player: the splash hands over to the tab shell. */
+async function openShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('vx.remember me', 'b:true');
+  });
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+}
+
+const tab = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
+
+test('the shell opens on the lobby tab, its label in gold and the others white', async ({ page }) => {
+  await openShell(page);
+  await expect(tab(page, 'LOBBY')).toHaveAttribute('aria-current', 'page');
+  await expect(tab(page, 'LOBBY').getByText('LOBBY')).toHaveCSS('color', GOLD);
+  for (const other of ['GAMES', 'WALLET', 'PROFILE']) {
+    await expect(tab(page, other).getByText(other)).toHaveCSS('color', WHITE);
+  }
+  await expect(tab(page, 'LOBBY').locator('[data-icon]')).toHaveCSS('background-color', GOLD);
+});
+
+test('back on the lobby asks before leaving; "No" keeps the app as it was', async ({ page }) => {
+  await openShell(page);
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveText(/Are you sure you want to exit the app\?/);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText(QUESTION)).toHaveCount(0);
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  await expect(tab(page, 'LOBBY')).toHaveAttribute('aria-current', 'page');
+
+  // The back guard is still there for the next press.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+});
+
+test('back on the wallet tab leaves the app without asking', async ({ page }) => {
+  await openShell(page);
+  await tab(page, 'WALLET').click();
+  await expect(tab(page, 'WALLET')).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

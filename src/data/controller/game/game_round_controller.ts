@@ -1,0 +1,377 @@
+// The round every game plays against the back end, written once: load the game, stake an
+// amount with a choice (invest), let the game animate, ask for the outcome (end), show the
+// result dialog and the new balance. A game subclasses it and supplies only what differs:
+// its settings (texts, delays, sound, outcome rule) and a few hooks (its choice, its extra
+// body keys, its animation, what it reads from the replies).
+//
+// Money-path rules held here for every game:
+// - one round at a time: `isSubmitting` is set before the invest request leaves and cleared
+//   only when the round's result step has run or the round failed; Play while it is set
+//   sends nothing;
+// - one end request at a time, so repeated taps never send a second one;
+// - a screen closed mid-round drops its dialog, animation and sound (the scope), but a round
+//   whose stake was taken always gets the end request that settles it.
+import { decodeJson } from '../../../core/helper/json_text';
+import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
+import { Converter } from '../../../core/utils/converter';
+import type { AudioPlayer } from '../../../platform/audio';
+import { Controller } from '../../../platform/controller';
+import { dialogRequests } from '../../../platform/dialog_requests';
+import { appNavigator } from '../../../platform/navigator';
+import { ScreenScope } from '../../../platform/screen_scope';
+import { FocusNode, TextEditingController } from '../../../platform/text_controller';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
+import {
+  readGameEndReply,
+  readGameInvestReply,
+  readGameLoadReply,
+  type GameEndData,
+  type GameEndReply,
+  type GameInvestReply,
+  type GameLoadReply,
+} from '../../model/game/game_round_models';
+import type { GameRepo } from '../../repo/game/game_repo';
+import type { Params } from '../../services/api_client';
+import { winPercentText } from './game_lines';
+
+/** How a game reads a lost round from the end reply. */
+export type OutcomeRule = 'type-danger' | 'win-status-not-1' | 'win-status-0' | ((end: GameEndData) => boolean);
+
+export interface GameRoundSettings {
+  /** Shown when Play is pressed with an empty amount. */
+  readonly emptyAmountText: string;
+  /** The game shows the win percentage of its record ("win", "invest_back"). */
+  readonly showsWinPercent: boolean;
+  readonly lostWhen: OutcomeRule;
+  /** The game's animation between an accepted invest and the end request. */
+  readonly endDelayMs: number;
+  /** Wait between the end reply and the result dialog. */
+  readonly resultDelayMs: number;
+  /** Played on `audioController` from the accepted invest until the result. */
+  readonly roundSound: { readonly asset: string; readonly loop?: boolean } | null;
+  /** The invest reply's balance is kept two-decimal formatted or as received. */
+  readonly investBalance: 'formatted' | 'as-received';
+  /** After a loss: keep the invest reply's balance, or take the end reply's "bal". */
+  readonly balanceAfterLoss: 'invest' | 'end';
+  /** When the amount and the choice are cleared: as the dialog opens, when it is closed, or by the game. */
+  readonly resetOn: 'result' | 'dialog-close' | 'game';
+  /** A tap outside closes the result dialog. */
+  readonly dialogDismissible: boolean;
+  /** A refused or failed end request shows its texts in the error snack bar. */
+  readonly showEndFailure: boolean;
+}
+
+export const defaultRoundSettings: GameRoundSettings = {
+  emptyAmountText: 'Please enter an investment amount',
+  showsWinPercent: true,
+  lostWhen: 'type-danger',
+  endDelayMs: 0,
+  resultDelayMs: 0,
+  roundSound: null,
+  investBalance: 'formatted',
+  balanceAfterLoss: 'invest',
+  resetOn: 'result',
+  dialogDismissible: true,
+  showEndFailure: true,
+};
+
+export function isLostBy(rule: OutcomeRule, end: GameEndData): boolean {
+  if (typeof rule === 'function') return rule(end);
+  switch (rule) {
+    case 'type-danger':
+      return end.type === 'danger';
+    case 'win-status-not-1':
+      return end.winStatus !== '1';
+    case 'win-status-0':
+      return end.winStatus === '0';
+  }
+}
+
+export class GameRoundController<R extends GameRepo = GameRepo> extends Controller {
+  readonly repo: R;
+  readonly settings: GameRoundSettings;
+  /** Owns the screen's timers and players; closed with the controller. */
+  readonly scope = new ScreenScope();
+  readonly amountController = new TextEditingController();
+  readonly amountFocusNode = new FocusNode();
+  /** The game's own player for its longer sounds. */
+  readonly audioController: AudioPlayer;
+
+  /** Demo play: every path ends in "/demo". Set from the route argument, fixed for the screen. */
+  isDemo = false;
+  isSoundOn = false;
+  currency = '';
+  currencySymbol = '';
+  isLoading = false;
+  /** A round is in progress; Play shows its loading button and sends nothing. */
+  isSubmitting = false;
+  gameName = '';
+  instruction = '';
+  minLimit = '0.00';
+  maxLimit = '0.00';
+  winPercent = '';
+  balance = '0.00';
+  gameLogId = '';
+
+  private endInFlight = false;
+  /** End requests sent so far; a round that sent none is settled by the kit. */
+  private endRequests = 0;
+
+  constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
+    super();
+    this.repo = repo;
+    this.settings = { ...defaultRoundSettings, ...settings };
+    this.audioController = this.scope.player();
+  }
+
+  // ---- hooks a game overrides ----
+
+  /** The game's text when its choice is missing, or null when Play may go on. */
+  protected choiceError(): string | null {
+    return null;
+  }
+
+  /** Keys of the invest body besides "invest" (the choice, as a rule). */
+  protected investExtras(): Params {
+    return {};
+  }
+
+  /** Keys of the end body besides "game_log_id". */
+  protected endExtras?(invest: GameInvestReply): Params;
+
+  /** Reads the game's own keys of an accepted load reply. */
+  protected onLoaded?(reply: GameLoadReply): void;
+
+  /** Reads the game's own keys of an accepted invest reply, before its animation. */
+  protected onInvestAccepted?(reply: GameInvestReply): void;
+
+  /**
+   * The game's animation; the end request leaves when it settles. Without it the kit
+   * waits `endDelayMs`. The kit stops waiting when the screen closes, so a game need not
+   * care about that here.
+   */
+  protected animate?(reply: GameInvestReply): Promise<void>;
+
+  /** Marks the outcome on the game's board, just before the dialog opens. */
+  protected onRoundEnded?(end: GameEndData, lost: boolean): void;
+
+  /** The result dialog; games with matched counts or their own texts override. */
+  protected resultDialog(end: GameEndData, lost: boolean): GameDialogRequest {
+    const onClose = this.settings.resetOn === 'dialog-close' ? () => this.closeDialogAndReset() : null;
+    return lost
+      ? loseDialog({ resultText: end.result, isSoundOn: this.isSoundOn, onClose })
+      : winnerDialog({ resultText: end.result, isSoundOn: this.isSoundOn, onClose });
+  }
+
+  /** Clears the game's own choice for the next round. */
+  protected resetChoice(): void {
+    // no choice to clear
+  }
+
+  /**
+   * What follows an accepted invest: by default the animation, one end request and the
+   * result. Games with several end requests override it, send each through `sendEnd` and
+   * resolve when the round is over; such a game must settle the round itself when
+   * `scope.whenClosed` settles first.
+   */
+  protected async playRound(invest: GameInvestReply): Promise<void> {
+    this.startRoundSound();
+    // A game step that fails, or a screen that closes, must not keep the stake from settling.
+    const animation = this.animate ? this.animate(invest) : this.scope.delay(this.settings.endDelayMs);
+    await Promise.race([animation.catch(() => undefined), this.scope.whenClosed]);
+    const end = await this.sendEnd(this.endExtrasOf(invest));
+    if (end === null) {
+      this.stopRoundSound();
+      return;
+    }
+    await this.showResult(end);
+  }
+
+  // ---- the protocol ----
+
+  /** Loads the game: name, rules, limits, win percentage and balance. */
+  async loadData(): Promise<void> {
+    const client = this.repo.apiClient;
+    this.isLoading = true;
+    this.isSoundOn = client.preferences.getBool(SharedPreferenceHelper.soundKey) ?? false;
+    this.currency = client.getCurrencyOrUsername();
+    this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
+    this.update();
+    const r = await this.repo.load(this.isDemo);
+    if (r.statusCode === 200) {
+      try {
+        const reply = readGameLoadReply(decodeJson(r.responseJson));
+        if (reply.isAccepted) this.takeLoad(reply);
+      } catch {
+        // a reply of another shape leaves the defaults on screen, like a refused one
+      }
+    } else {
+      this.showError([r.message]);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** "Play Now". */
+  async playNow(): Promise<void> {
+    if (this.isSubmitting || this.scope.isClosed) return;
+    if (this.amountController.text === '') {
+      this.showError([this.settings.emptyAmountText]);
+      return;
+    }
+    const choice = this.choiceError();
+    if (choice !== null) {
+      this.showError([choice]);
+      return;
+    }
+    this.amountFocusNode.unfocus();
+    this.isSubmitting = true;
+    this.update();
+    try {
+      const invest = await this.sendInvest();
+      if (invest !== null) await this.runRound(invest);
+    } catch {
+      // an unreadable reply or a failed game step ends the round like a refusal
+    } finally {
+      this.isSubmitting = false;
+      this.update();
+    }
+  }
+
+  /** Clears the amount and the choice for the next round. */
+  resetAll(): void {
+    this.amountController.clear();
+    this.resetChoice();
+    this.update();
+  }
+
+  /**
+   * Sends an end request with the round's game log id; null when refused, failed, or when
+   * one is already on its way (a repeated tap). Shows the failure unless `quiet`.
+   */
+  protected async sendEnd(extra: Params = {}, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
+    if (this.endInFlight) return null;
+    this.endInFlight = true;
+    this.endRequests++;
+    const say = (texts: string[]): void => {
+      if (opts.quiet !== true && this.settings.showEndFailure) this.showError(texts);
+    };
+    try {
+      // The id is the kit's own; extra keys cannot replace it.
+      const r = await this.repo.end(this.isDemo, { ...extra, game_log_id: this.gameLogId });
+      if (r.statusCode !== 200) {
+        say([r.message]);
+        return null;
+      }
+      let reply: GameEndReply;
+      try {
+        reply = readGameEndReply(decodeJson(r.responseJson));
+      } catch {
+        return null;
+      }
+      if (!reply.isAccepted) {
+        say(reply.errors);
+        return null;
+      }
+      return reply;
+    } finally {
+      this.endInFlight = false;
+    }
+  }
+
+  /**
+   * The result step: after the game's delay, stops the round's sound, takes the balance,
+   * opens the dialog and frees Play. A closed screen gets none of it.
+   */
+  protected async showResult(end: GameEndReply): Promise<void> {
+    if (this.settings.resultDelayMs > 0) await this.scope.delay(this.settings.resultDelayMs);
+    this.stopRoundSound();
+    const data = end.data;
+    if (this.scope.isClosed || data === undefined) return;
+    const lost = isLostBy(this.settings.lostWhen, data);
+    if (!lost || this.settings.balanceAfterLoss === 'end') this.balance = data.bal;
+    this.onRoundEnded?.(data, lost);
+    dialogRequests.open(this.resultDialog(data, lost), { barrierDismissible: this.settings.dialogDismissible });
+    if (this.settings.resetOn === 'result') this.resetAll();
+    this.isSubmitting = false;
+    this.update();
+  }
+
+  protected startRoundSound(): void {
+    const sound = this.settings.roundSound;
+    if (sound === null || !this.isSoundOn || this.scope.isClosed) return;
+    this.audioController.play(sound.asset, { loop: sound.loop ?? false });
+  }
+
+  protected stopRoundSound(): void {
+    if (this.settings.roundSound !== null) this.audioController.stop();
+  }
+
+  /** The error snack bar, unless the screen has gone. */
+  protected showError(texts: string[]): void {
+    if (!this.scope.isClosed) CustomSnackBar.error(texts);
+  }
+
+  protected override onClose(): void {
+    this.scope.close();
+    this.amountController.dispose();
+    this.amountFocusNode.dispose();
+  }
+
+  private takeLoad(reply: GameLoadReply): void {
+    const game = reply.data?.game;
+    this.gameName = game?.name ?? '';
+    this.instruction = game?.instruction ?? '';
+    this.minLimit = game?.minLimit ?? '';
+    this.maxLimit = game?.maxLimit ?? '';
+    this.balance = reply.data?.balance ?? '';
+    if (this.settings.showsWinPercent) this.winPercent = winPercentText(game?.win ?? '', game?.investBack ?? '');
+    this.onLoaded?.(reply);
+  }
+
+  private async sendInvest(): Promise<GameInvestReply | null> {
+    const r = await this.repo.invest(this.isDemo, { ...this.investExtras(), invest: this.amountController.text });
+    if (r.statusCode !== 200) {
+      this.showError([r.message]);
+      return null;
+    }
+    let reply: GameInvestReply;
+    try {
+      reply = readGameInvestReply(decodeJson(r.responseJson));
+    } catch {
+      this.showError([]);
+      return null;
+    }
+    if (!reply.isAccepted) {
+      this.showError(reply.errors);
+      return null;
+    }
+    this.gameLogId = reply.data?.gameLogId ?? '';
+    const balance = reply.data?.balance ?? '0';
+    this.balance = this.settings.investBalance === 'formatted' ? Converter.formatNumber(balance) : balance;
+    this.update();
+    return reply;
+  }
+
+  private async runRound(invest: GameInvestReply): Promise<void> {
+    const sentBefore = this.endRequests;
+    try {
+      this.onInvestAccepted?.(invest);
+      this.update();
+      await this.playRound(invest);
+    } finally {
+      // The stake is taken: whatever happened above, the round is settled.
+      if (this.endRequests === sentBefore) await this.sendEnd(this.endExtrasOf(invest), { quiet: true });
+    }
+  }
+
+  private endExtrasOf(invest: GameInvestReply): Params {
+    return this.endExtras?.(invest) ?? {};
+  }
+
+  private closeDialogAndReset(): void {
+    this.resetAll();
+    appNavigator.back();
+  }
+}

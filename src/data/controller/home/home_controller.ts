@@ -1,0 +1,101 @@
+// The lobby's state: balance, banners, the trending, featured and full game lists, the KYC
+// flag and the player's picture, from "user/dashboard"; first name and currency symbol
+// from the store. The account menu uses it too (its header and its refresh).
+import { decodeJson } from '../../../core/helper/json_text';
+import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
+import { Controller } from '../../../platform/controller';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home/home_screen_model';
+import type { HomeRepo } from '../../repo/home/home_repo';
+
+export class HomeController extends Controller {
+  readonly homeRepo: HomeRepo;
+  /** "1" verified, "2" under review, anything else not verified. */
+  kv = '1';
+  /** As the back end sent it; the views format it. */
+  balance = '0.00';
+  isLoading = true;
+  firstName = '';
+  currentSliderIndex = 0;
+  userImage = '';
+  currencySymbol = '';
+  gameList: Game[] = [];
+  trendingGameList: Games[] = [];
+  featuredGameList: Games[] = [];
+  sliderImageList: SliderImageName[] = [];
+  private loadSeq = 0;
+
+  constructor(homeRepo: HomeRepo) {
+    super();
+    this.homeRepo = homeRepo;
+  }
+
+  /** The lobby opens again (its tab shown anew): the placeholder shows until the reload. */
+  prepareOpening(): void {
+    this.isLoading = true;
+  }
+
+  /** Starts the dashboard load, then runs the local load; done when the local load is. */
+  async initialData(): Promise<void> {
+    void this.allGamesInfo();
+    await this.loadData();
+  }
+
+  /** The dashboard load. */
+  async allGamesInfo(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.isLoading = true;
+    this.gameList = [];
+    this.trendingGameList = [];
+    this.featuredGameList = [];
+    this.sliderImageList = [];
+    this.update();
+    const r = await this.homeRepo.loadData();
+    // Loads may overlap (a pull over the placeholder, the menu's refresh): the last one
+    // started owns the lists, so they always hold the games of a single reply.
+    if (seq !== this.loadSeq) return;
+    if (r.statusCode === 200) this.takeReply(r.responseJson);
+    else CustomSnackBar.error([r.message]);
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The local load: currency symbol, first-run mark, first name. */
+  async loadData(): Promise<void> {
+    const prefs = this.homeRepo.apiClient.preferences;
+    this.currencySymbol = this.homeRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
+    const firstRun = prefs.setBool(K.firstTimeOnAppKey, false);
+    this.firstName = prefs.getString(K.firstNameKey) ?? '';
+    await Promise.all([firstRun, prefs.setString(K.currencyKey, this.currencySymbol)]);
+  }
+
+  changeCurrentSliderIndex(index: number): void {
+    this.currentSliderIndex = index;
+    this.update();
+  }
+
+  private takeReply(text: string): void {
+    let model: HomeScreenModel;
+    try {
+      model = HomeScreenModel.fromJson(decodeJson(text));
+    } catch {
+      CustomSnackBar.error([]);
+      return;
+    }
+    // A refused reply changes nothing shown: it must not tell a verified player to verify.
+    if (model.status?.toLowerCase() !== 'success') return;
+    const data = model.data;
+    if (data) {
+      this.gameList.push(...data.games);
+      this.trendingGameList.push(...data.gamesTrending);
+      this.featuredGameList.push(...data.gamesFeatured);
+      this.sliderImageList.push(...data.sliderImageNames);
+    }
+    // A balance block without a balance reads as 0, never as the text "null".
+    const total = data?.widget?.totalBalance;
+    this.balance = total === undefined || total === 'null' ? '0.00' : total;
+    void this.homeRepo.apiClient.preferences.setString(K.userBalanceKey, this.balance);
+    this.userImage = data ? data.userImage : '';
+    this.kv = data?.user?.kv ?? '';
+  }
+}

@@ -1,0 +1,16 @@
+// The player's log of played rounds, loaded whole.
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class GameLogRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  gameLog(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}user/game/log`, 'get', null, { passHeader: true });
+  }
+}

@@ -1,0 +1,56 @@
+import { useState, type ComponentType } from 'react';
+import { MyUtils } from '../../../core/utils/my_utils';
+import { tr } from '../../../platform/translations';
+import { WillPopWidget } from '../will_pop_widget';
+import styles from './bottom_nav_bar.module.css';
+import { NavBarItem } from './nav_bar_item';
+
+const LOBBY_TAB = 0;
+
+const tabs = [
+  { iconPath: 'assets/images/nav_bar/lobby.svg', label: 'Lobby' },
+  { iconPath: 'assets/images/nav_bar/games.svg', label: 'Games' },
+  { iconPath: 'assets/images/nav_bar/wallet.svg', label: 'Wallet' },
+  { iconPath: 'assets/images/nav_bar/person.svg', label: 'Profile' },
+] as const;
+
+/** The screen of each tab, in bar order; a tab without one shows an empty body. */
+export const tabScreens: readonly (ComponentType | null)[] = [
+  null, // HomeScreen
+  null, // GamesScreen
+  null, // WalletScreen
+  null, // MenuScreen
+];
+
+export interface BottomNavBarProps {
+  /** Tests put their own screens in. */
+  readonly screens?: readonly (ComponentType | null)[];
+}
+
+/** The tab shell: the current tab's screen over a bar of four tabs. */
+export function BottomNavBar({ screens = tabScreens }: BottomNavBarProps) {
+  const [current, setCurrent] = useState(LOBBY_TAB);
+  const Screen = screens[current] ?? null;
+  // A new key per tab: the screen left is closed and the chosen one opens anew.
+  let body = Screen ? <Screen key={current} /> : null;
+  // The lobby guards itself; until it is there the shell keeps its exit question.
+  if (current === LOBBY_TAB && !Screen) body = <WillPopWidget nextRoute="">{body}</WillPopWidget>;
+  return (
+    <div className={styles.page}>
+      <main className={styles.body}>{body}</main>
+      <nav className={styles.bar} style={{ boxShadow: MyUtils.getCardShadow() }}>
+        <div className={styles.items}>
+          {tabs.map((t, i) => (
+            <NavBarItem
+              key={t.iconPath}
+              iconPath={t.iconPath}
+              label={tr(t.label).toUpperCase()}
+              isSelected={i === current}
+              onTap={() => setCurrent(i)}
+            />
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
+}

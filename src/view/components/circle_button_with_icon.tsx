@@ -1,0 +1,21 @@
+// The round picture button of the lobby's and the profile's headers.
+import { CircleImageWidget } from './image/circle_image_widget';
+import styles from './circle_button_with_icon.module.css';
+
+export interface CircleButtonWithIconProps {
+  readonly press: () => void;
+  /** A player's picture address (or an asset path). */
+  readonly imageUrl: string;
+  /** 50 on the profile screen, 35 in the lobby. */
+  readonly size: number;
+}
+
+export function CircleButtonWithIcon({ press, imageUrl, size }: CircleButtonWithIconProps) {
+  return (
+    <button type="button" className={styles.button} style={{ width: size, height: size }} onClick={press}>
+      <span className={styles.avatar}>
+        <CircleImageWidget width={40} height={40} imagePath={imageUrl} isProfile />
+      </span>
+    </button>
+  );
+}

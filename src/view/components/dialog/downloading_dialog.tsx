@@ -1,0 +1,203 @@
+// The waiting dialog of a file download: pictures go where the gallery finds them,
+// other files to the documents folder with a progress line. It closes itself once the
+// file is stored and says how it went in a snack bar.
+import { Controller } from '../../../platform/controller';
+import { saveImageToGallery, saveToDocuments, type GallerySaveResult } from '../../../platform/file_saver';
+import { appNavigator } from '../../../platform/navigator';
+import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
+import { tr } from '../../../platform/translations';
+import { useController } from '../../../platform/use_controller';
+import { MyColor } from '../../../core/utils/my_color';
+import { ThreeBounce } from '../custom_loader/spinners';
+import { CustomSnackBar } from '../snack_bar/custom_snackbar';
+import styles from './downloading_dialog.module.css';
+
+const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);
+
+/**
+ * The extension of the last segment of the address's path, as written; none when that
+ * segment has no dot. A query or fragment never counts ("a.pdf?sig=x" is "pdf"), and
+ * only letters and digits are kept, since it becomes part of a file name.
+ */
+export function pathExtension(url: string): string | null {
+  let path: string;
+  try {
+    path = new URL(url, 'http://localhost/').pathname;
+  } catch {
+    path = url.split(/[?#]/, 1)[0] ?? '';
+  }
+  let segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // A malformed escape stays as written.
+  }
+  const dot = segment.lastIndexOf('.');
+  if (dot < 0) return null;
+  const ext = segment.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+  return ext === '' ? null : ext;
+}
+
+export function isImageUrl(url: string): boolean {
+  const ext = pathExtension(url);
+  return ext !== null && IMAGE_EXTENSIONS.has(ext.toLowerCase());
+}
+
+/** Prefix, "_", the milliseconds, ".", the extension ("png" for a segment without one). */
+export function downloadFileName(prefix: string, url: string, nowMs: number): string {
+  return `${prefix}_${String(nowMs)}.${pathExtension(url) ?? 'png'}`;
+}
+
+/** Whole kilobytes, rounded toward zero; an unknown size (−1) shows as 0. */
+export function kilobytes(bytes: number): number {
+  return bytes <= 0 ? 0 : Math.floor(bytes / 1024);
+}
+
+export interface DownloadDeps {
+  readonly fetch: (url: string) => Promise<Response>;
+  readonly saveImage: (blob: Blob, fileName: string) => Promise<GallerySaveResult>;
+  readonly saveFile: (blob: Blob, fileName: string) => Promise<string>;
+  readonly now: () => number;
+  /** Closes this dialog only: a screen shown in its place meanwhile stays. */
+  readonly close: () => void;
+}
+
+class TransportError extends Error {}
+
+export class DownloadingController extends Controller {
+  /** Bytes received so far. */
+  received = 0;
+  /** Bytes expected; −1 when the server does not say. */
+  total = 0;
+  readonly isImage: boolean;
+  private readonly url: string;
+  private readonly fileNamePrefix: string;
+  private readonly deps: DownloadDeps;
+  private dialogClosed = false;
+
+  constructor(url: string, fileNamePrefix: string, deps: DownloadDeps) {
+    super();
+    this.url = url;
+    this.fileNamePrefix = fileNamePrefix;
+    this.deps = deps;
+    this.isImage = isImageUrl(url);
+  }
+
+  start(): Promise<void> {
+    return this.isImage ? this.downloadImage() : this.downloadFile();
+  }
+
+  private closeOnce(): void {
+    if (this.dialogClosed) return;
+    this.dialogClosed = true;
+    this.deps.close();
+  }
+
+  private async downloadImage(): Promise<void> {
+    const name = downloadFileName(this.fileNamePrefix, this.url, this.deps.now());
+    let result: GallerySaveResult;
+    try {
+      const res = await this.deps.fetch(this.url);
+      if (res.status !== 200) throw new TransportError(String(res.status));
+      result = await this.deps.saveImage(await res.blob(), name);
+    } catch {
+      this.closeOnce();
+      CustomSnackBar.error(['Request Failed']);
+      return;
+    }
+    this.closeOnce();
+    if (result.isSuccess) CustomSnackBar.success(['File downloaded successfully']);
+    else CustomSnackBar.error([result.errorMessage ?? 'Request Failed']);
+  }
+
+  private async downloadFile(): Promise<void> {
+    const name = downloadFileName(this.fileNamePrefix, this.url, this.deps.now());
+    let path: string;
+    try {
+      path = await this.deps.saveFile(await this.stream(), name);
+    } catch (e) {
+      // The dialog stays; the player leaves it with back.
+      CustomSnackBar.error([e instanceof TransportError ? 'Failed to download file' : 'An unexpected error occurred']);
+      return;
+    }
+    this.closeOnce();
+    CustomSnackBar.success([`${tr('File downloaded successfully')}: ${path}`]);
+  }
+
+  /** The body, read chunk by chunk to report progress. Transport failures are marked. */
+  private async stream(): Promise<Blob> {
+    let res: Response;
+    try {
+      res = await this.deps.fetch(this.url);
+    } catch (e) {
+      throw new TransportError(e instanceof Error ? e.message : 'fetch failed');
+    }
+    if (!res.ok) throw new TransportError(`status ${String(res.status)}`);
+    const length = res.headers.get('content-length');
+    this.total = length !== null && /^\d+$/.test(length.trim()) ? Number(length) : -1;
+    this.update();
+    const type = res.headers.get('content-type') ?? '';
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    try {
+      if (res.body === null) {
+        const whole = new Uint8Array(await res.arrayBuffer());
+        chunks.push(whole);
+        this.received = whole.byteLength;
+        this.update();
+      } else {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          this.received += value.byteLength;
+          this.update();
+        }
+      }
+    } catch (e) {
+      throw new TransportError(e instanceof Error ? e.message : 'read failed');
+    }
+    return new Blob(chunks, { type });
+  }
+}
+
+export interface DownloadingDialogProps {
+  readonly url: string;
+  readonly fileNamePrefix: string;
+}
+
+export function DownloadingDialog({ url, fileNamePrefix }: DownloadingDialogProps) {
+  const entry = useRouteEntry();
+  const controller = useScreenSetup(
+    () =>
+      new DownloadingController(url, fileNamePrefix, {
+        // A plain GET: none of the app's headers go to a file address.
+        fetch: (u) => fetch(u),
+        saveImage: saveImageToGallery,
+        saveFile: saveToDocuments,
+        now: Date.now,
+        close: () => appNavigator.remove(entry.id),
+      }),
+    (c) => void c.start(),
+  );
+  useController(controller);
+  return (
+    <div className={styles.page} data-downloading-dialog>
+      <div className={styles.box}>
+        <div className={styles.spinner}>
+          <ThreeBounce color={MyColor.gold} size={20} cycleMs={1400} />
+        </div>
+        {!controller.isImage && (
+          <p className={styles.progress}>
+            {`${tr('Downloading')} ${String(kilobytes(controller.received))}/${String(kilobytes(controller.total))} ${tr('KB')}`}
+          </p>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog over the current screen; it runs by itself from there. */
+export function showDownloadingDialog(url: string, fileNamePrefix: string): void {
+  void appNavigator.dialog(<DownloadingDialog url={url} fileNamePrefix={fileNamePrefix} />);
+}

@@ -1,0 +1,24 @@
+// Line icons of the app frame, our own strokes on a 24 by 24 grid.
+
+export interface FrameIconProps {
+  readonly size: number;
+  readonly color: string;
+}
+
+/** Arrow pointing back (left). */
+export function ArrowBackIcon({ size, color }: FrameIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}
+
+/** A cross: clear or close. */
+export function ClearIcon({ size, color }: FrameIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M6 6l12 12M18 6 6 18" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}

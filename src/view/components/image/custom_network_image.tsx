@@ -1,0 +1,88 @@
+// A network picture through the image cache: a gold spinner while it loads, the
+// placeholder asset when it cannot be had.
+import { MyColor } from '../../../core/utils/my_color';
+import { CustomLoader } from '../custom_loader/custom_loader';
+import styles from './custom_network_image.module.css';
+import { useCachedImage } from './use_cached_image';
+
+export const PLACEHOLDER_IMAGE = 'assets/images/place_holder.png';
+
+export interface CustomNetworkImageProps {
+  readonly imageUrl: string;
+  /** Used with `isFixedSize`. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly loaderColor?: string;
+  /** Exactly `width` by `height`; otherwise the space the parent gives. */
+  readonly isFixedSize?: boolean;
+  /** Crop to fill the box; otherwise the whole picture fits inside it. */
+  readonly isCover?: boolean;
+}
+
+export function CustomNetworkImage({
+  imageUrl,
+  width = 200,
+  height,
+  loaderColor = MyColor.gold,
+  isFixedSize = false,
+  isCover = false,
+}: CustomNetworkImageProps) {
+  const { state, onLoad, onError } = useCachedImage(imageUrl);
+  const size = isFixedSize ? { width, height } : undefined;
+  return (
+    <div className={isFixedSize ? styles.box : `${styles.box} ${styles.fill}`} style={size} data-network-image={state.phase}>
+      {state.src !== undefined && (
+        <img
+          className={state.phase === 'shown' ? styles.image : `${styles.image} ${styles.pending}`}
+          style={{ objectFit: isCover ? 'cover' : 'contain' }}
+          src={state.src}
+          alt=""
+          draggable={false}
+          data-cache={state.source}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      {(state.phase === 'loading' || state.phase === 'decoding') && (
+        <div className={styles.overlay}>
+          <CustomLoader loaderColor={loaderColor} />
+        </div>
+      )}
+      {state.phase === 'failed' && (
+        <div className={styles.overlay}>
+          <img className={styles.placeholder} src={PLACEHOLDER_IMAGE} alt="" draggable={false} data-placeholder />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A banner picture: the parent's width less 8 at each side, the picture fitted to that width. */
+export function ImageWidgetWithFallback({ imageUrl }: { readonly imageUrl: string }) {
+  const { state, onLoad, onError } = useCachedImage(imageUrl);
+  return (
+    <div className={styles.banner} data-network-image={state.phase}>
+      {state.src !== undefined && (
+        <img
+          className={state.phase === 'shown' ? styles.bannerImage : `${styles.bannerImage} ${styles.pending}`}
+          src={state.src}
+          alt=""
+          draggable={false}
+          data-cache={state.source}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      {(state.phase === 'loading' || state.phase === 'decoding') && (
+        <div className={styles.overlay}>
+          <CustomLoader loaderColor={MyColor.white} />
+        </div>
+      )}
+      {state.phase === 'failed' && (
+        <div className={styles.overlay}>
+          <img className={styles.placeholder} src={PLACEHOLDER_IMAGE} alt="" draggable={false} data-placeholder />
+        </div>
+      )}
+    </div>
+  );
+}
