@@ -11,9 +11,9 @@ interface Counts {
 
 const failures: string[] = [];
 
-function step(name: string, cmd: string, args: string[]): boolean {
+function step(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   console.log(`\n== ${name}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = r.status === 0;
   if (!ok) failures.push(name);
   return ok;
@@ -33,7 +33,9 @@ rmSync('test-results/e2e.json', { force: true });
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('unit and component tests', 'npx', ['vitest', 'run']);
-const built = step('build', 'npx', ['vite', 'build']);
+// The browser tests sign in with Google through a stand-in provider, compiled in only
+// when this build setting asks for it; player builds never contain it.
+const built = step('build', 'npx', ['vite', 'build'], { VITE_GOOGLE_SIGN_IN: 'fake' });
 if (built) step('browser tests', 'npx', ['playwright', 'test']);
 else failures.push('browser tests (not run: the build failed)');
 

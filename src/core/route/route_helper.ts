@@ -65,6 +65,39 @@ const N = {
 /** Screens that are built; the others show a plain page naming their route. */
 const built: Partial<Record<string, ComponentType>> = {
   [N.splashScreen]: SplashScreen,
+  [N.loginScreen]: lazy(() => import('../../view/screens/auth/login/login_screen').then((m) => ({ default: m.LoginScreen }))),
+  [N.registrationScreen]: lazy(() =>
+    import('../../view/screens/auth/registration/registration_screen').then((m) => ({ default: m.RegistrationScreen })),
+  ),
+  [N.forgotPasswordScreen]: lazy(() =>
+    import('../../view/screens/auth/forget_password/forget_password_screen').then((m) => ({ default: m.ForgetPasswordScreen })),
+  ),
+  [N.verifyPassCodeScreen]: lazy(() =>
+    import('../../view/screens/auth/forget_password/verify_forget_pass_screen').then((m) => ({
+      default: m.VerifyForgetPassScreen,
+    })),
+  ),
+  [N.resetPasswordScreen]: lazy(() =>
+    import('../../view/screens/auth/forget_password/reset_password_screen').then((m) => ({ default: m.ResetPasswordScreen })),
+  ),
+  [N.emailVerificationScreen]: lazy(() =>
+    import('../../view/screens/auth/email_verification/email_verification_screen').then((m) => ({
+      default: m.EmailVerificationScreen,
+    })),
+  ),
+  [N.smsVerificationScreen]: lazy(() =>
+    import('../../view/screens/auth/sms_verification/sms_verification_screen').then((m) => ({
+      default: m.SmsVerificationScreen,
+    })),
+  ),
+  [N.twoFactorScreen]: lazy(() =>
+    import('../../view/screens/auth/two_factor/two_factor_setup_screen').then((m) => ({ default: m.TwoFactorSetupScreen })),
+  ),
+  [N.twoFactorVerificationScreen]: lazy(() =>
+    import('../../view/screens/auth/two_factor/two_factor_verification_screen').then((m) => ({
+      default: m.TwoFactorVerificationScreen,
+    })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

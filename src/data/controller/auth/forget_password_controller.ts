@@ -1,0 +1,40 @@
+// First recovery step: a user name or an e-mail address, and a code sent by e-mail.
+import { RouteHelper } from '../../../core/route/route_helper';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { TextEditingController } from '../../../platform/text_controller';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import type { LoginRepo } from '../../repo/auth/login_repo';
+
+export class ForgetPasswordController extends Controller {
+  readonly loginRepo: LoginRepo;
+  submitLoading = false;
+  readonly emailOrUsernameController = new TextEditingController();
+
+  constructor(loginRepo: LoginRepo) {
+    super();
+    this.loginRepo = loginRepo;
+  }
+
+  async submitForgetPassCode(): Promise<void> {
+    const value = this.emailOrUsernameController.text;
+    if (value === '') {
+      CustomSnackBar.error(['Enter your email']);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    const type = value.includes('@') ? 'email' : 'username';
+    const email = await this.loginRepo.forgetPassword(type, value);
+    if (email !== '') {
+      this.emailOrUsernameController.text = '';
+      void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, email);
+    }
+    this.submitLoading = false;
+    this.update();
+  }
+
+  protected override onClose(): void {
+    this.emailOrUsernameController.dispose();
+  }
+}

@@ -1,0 +1,252 @@
+// Registration: the country list and fresh settings on opening, the form's checks, the
+// request, and the registration twin of the login hand-over.
+import { decodeJson, textForm } from '../../../core/helper/json_text';
+import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { FocusNode, TextEditingController } from '../../../platform/text_controller';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { CountryModel, type Countries } from '../../model/auth/country_model';
+import {
+  applyPasswordRules,
+  isStrongPassword,
+  passwordRuleList,
+  specialCharacterPattern,
+  type ErrorModel,
+} from '../../model/auth/error_model';
+import { RegistrationResponseModel } from '../../model/auth/registration_response_model';
+import { SignUpModel } from '../../model/auth/sign_up_model';
+import {
+  GeneralSettingResponseModel,
+  emptyGeneralSettingResponse,
+} from '../../model/general_setting/general_setting_response_model';
+import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
+import type { RegistrationRepo } from '../../repo/auth/signup_repo';
+import { nextStepRoute } from './next_step';
+import { signInWithGoogleFlow, signInWithLinkedinFlow, socialLoginRequestFlow } from './social_login';
+
+export class RegistrationController extends Controller {
+  readonly registrationRepo: RegistrationRepo;
+  readonly generalSettingRepo: GeneralSettingRepo;
+  agreeTC = false;
+  generalSettingMainModel: GeneralSettingResponseModel = emptyGeneralSettingResponse();
+  /** The password rules apply; off until the fresh settings say otherwise than "0". */
+  checkPasswordStrength = false;
+  needAgree = true;
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly firstNameFocusNode = new FocusNode();
+  readonly lastNameFocusNode = new FocusNode();
+  readonly referNameFocusNode = new FocusNode();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly cPasswordController = new TextEditingController();
+  readonly fNameController = new TextEditingController();
+  readonly lNameController = new TextEditingController();
+  readonly referNameController = new TextEditingController();
+  readonly regex = specialCharacterPattern;
+  submitLoading = false;
+  readonly passwordValidationRules: ErrorModel[] = passwordRuleList();
+  readonly countryList: Countries[] = [];
+  hasPasswordFocus = false;
+  /** A social-login request started here is under way. */
+  isSocialSubmitting = false;
+  /** The running social sign-in began with Google (its button then spins). */
+  isGoogle = false;
+
+  constructor(registrationRepo: RegistrationRepo, generalSettingRepo: GeneralSettingRepo) {
+    super();
+    this.registrationRepo = registrationRepo;
+    this.generalSettingRepo = generalSettingRepo;
+  }
+
+  async initData(): Promise<void> {
+    this.update();
+    await this.getCountryData();
+    await this.loadGeneralSettings();
+  }
+
+  async getCountryData(): Promise<void> {
+    const reply = await this.registrationRepo.getCountryList();
+    if (reply.statusCode === 200) {
+      try {
+        const countries = CountryModel.fromJson(decodeJson(reply.responseJson)).data?.countries ?? [];
+        this.countryList.push(...countries);
+      } catch {
+        // No view here shows the list; an unreadable one is left out.
+      }
+    } else {
+      CustomSnackBar.error([reply.message]);
+    }
+    this.update();
+  }
+
+  private async loadGeneralSettings(): Promise<void> {
+    const reply = await this.generalSettingRepo.getGeneralSetting();
+    if (reply.statusCode !== 200) {
+      CustomSnackBar.error([reply.message]);
+      return;
+    }
+    let model: GeneralSettingResponseModel | null;
+    try {
+      model = GeneralSettingResponseModel.fromJson(decodeJson(reply.responseJson));
+    } catch {
+      model = null;
+    }
+    if (model?.status?.toLowerCase() !== 'success') {
+      CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
+      return;
+    }
+    this.generalSettingMainModel = model;
+    this.registrationRepo.apiClient.storeGeneralSetting(model);
+    const gs = model.data?.generalSetting;
+    this.needAgree = gs?.agree !== '0';
+    this.checkPasswordStrength = gs?.securePassword !== '0';
+    this.update();
+  }
+
+  /** Whether a provider's sign-in is on in the stored settings; any other name asks for all three. */
+  checkSocialAuthActiveOrNot(provider: string): boolean {
+    const client = this.registrationRepo.apiClient;
+    const c = client.getSocialCredentialsConfigData();
+    switch (provider) {
+      case 'google':
+        return c.google?.status === '1';
+      case 'facebook':
+        return c.facebook?.status === '1';
+      case 'linkedin':
+        return c.linkedin?.status === '1';
+      default:
+        return client.getSocialCredentialsEnabledAll();
+    }
+  }
+
+  updateAgreeTC(): void {
+    this.agreeTC = !this.agreeTC;
+    this.update();
+  }
+
+  changePasswordFocus(hasFocus: boolean): void {
+    this.hasPasswordFocus = hasFocus;
+    this.update();
+  }
+
+  validatePassword(value: string): string | null {
+    if (value === '') return 'Enter your password';
+    if (this.checkPasswordStrength && !isStrongPassword(value)) return 'Password must be contain 1 special character and number';
+    return null;
+  }
+
+  updateValidationList(value: string): void {
+    applyPasswordRules(this.passwordValidationRules, value);
+    this.update();
+  }
+
+  getUserData(): SignUpModel {
+    // A pasted referral link ("…?reference=bob") gives the code after its last "=".
+    const reference = this.referNameController.text.split('=').at(-1) ?? '';
+    return new SignUpModel({
+      firstName: this.fNameController.text,
+      lastName: this.lNameController.text,
+      email: this.emailController.text,
+      password: this.passwordController.text,
+      reference,
+      agree: this.agreeTC,
+    });
+  }
+
+  async signUpUser(): Promise<void> {
+    if (this.needAgree && !this.agreeTC) {
+      CustomSnackBar.error(['You must agree with our privacy & policies']);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    const reply = await this.registrationRepo.registerUser(this.getUserData());
+    if (reply.statusCode === 200) {
+      let model: RegistrationResponseModel | null;
+      try {
+        model = RegistrationResponseModel.fromJson(decodeJson(reply.responseJson));
+      } catch {
+        model = null;
+      }
+      if (model?.status.toLowerCase() === 'success') {
+        CustomSnackBar.success(model.message?.success ?? ['success']);
+        void this.checkAndGotoNextStep(model);
+      } else {
+        CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
+      }
+    } else {
+      CustomSnackBar.error([reply.message]);
+    }
+    this.submitLoading = false;
+    this.update();
+  }
+
+  /** The login hand-over's twin: its own write order, and "last_name" too. */
+  async checkAndGotoNextStep(model: RegistrationResponseModel, opts: { isSocialLogin?: boolean } = {}): Promise<void> {
+    const data = model.data;
+    const user = data?.user;
+    const p = this.registrationRepo.apiClient.preferences;
+    await p.setString(K.firstNameKey, `${user?.firstname ?? ''} ${user?.lastname ?? ''}`);
+    await p.setBool(K.rememberMeKey, true);
+    await p.setBool(K.isSocialLogin, opts.isSocialLogin ?? false);
+    await p.setString(K.userIdKey, user ? textForm(user.id) : '-1');
+    await p.setString(K.accessTokenKey, data?.accessToken ?? '');
+    await p.setString(K.accessTokenType, data?.tokenType ?? '');
+    await p.setString(K.userEmailKey, user?.email ?? '');
+    await p.setString(K.userPhoneNumberKey, user?.mobile ?? '');
+    await p.setString(K.userNameKey, user?.username ?? '');
+    await p.setString(K.lastNameKey, user?.lastname ?? '');
+    void appNavigator.offNamed(nextStepRoute(user));
+  }
+
+  // social sign-in
+  signInWithGoogle(): Promise<void> {
+    this.isGoogle = true;
+    this.update();
+    return signInWithGoogleFlow(this, { signOutFirst: false, rebuildAround: false });
+  }
+
+  // social sign-in
+  signInWithLinkedin(): Promise<void> {
+    signInWithLinkedinFlow(this, this.registrationRepo.apiClient);
+    return Promise.resolve();
+  }
+
+  // social sign-in
+  socialLoginUser(token: string, provider: string): Promise<void> {
+    return socialLoginRequestFlow({
+      setRequesting: (on) => (this.isSocialSubmitting = on),
+      update: () => this.update(),
+      send: () => this.registrationRepo.socialLoginUser(token, provider),
+      read: (json) => RegistrationResponseModel.fromJson(json),
+      handOver: (model) => void this.checkAndGotoNextStep(model, { isSocialLogin: true }),
+      atEnd: () => (this.isGoogle = false),
+    });
+  }
+
+  protected override onClose(): void {
+    for (const c of [
+      this.emailController,
+      this.passwordController,
+      this.cPasswordController,
+      this.fNameController,
+      this.lNameController,
+      this.referNameController,
+    ]) {
+      c.dispose();
+    }
+    for (const f of [
+      this.emailFocusNode,
+      this.passwordFocusNode,
+      this.confirmPasswordFocusNode,
+      this.firstNameFocusNode,
+      this.lastNameFocusNode,
+      this.referNameFocusNode,
+    ]) {
+      f.dispose();
+    }
+  }
+}

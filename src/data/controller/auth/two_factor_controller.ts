@@ -1,0 +1,85 @@
+// Two-factor setup (the QR code and key, switching it on and off) and the sign-in check.
+import { RouteHelper } from '../../../core/route/route_helper';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { TwoFactorCodeModel, twoFactorCodeModelFromJson } from '../../model/auth/two_factor_code_model';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
+import { OTP_EMPTY } from './email_verification_controller';
+import { readAuthorizationReply } from './verification_reply';
+
+export class TwoFactorController extends Controller {
+  readonly repo: TwoFactorRepo;
+  submitLoading = false;
+  /** Always the code field's current text. */
+  code = '';
+  isLoading = false;
+  twoFactorCodeModel = new TwoFactorCodeModel();
+
+  constructor(repo: TwoFactorRepo) {
+    super();
+    this.repo = repo;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+    this.update();
+  }
+
+  async get2FaCode(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const reply = await this.repo.get2FaData();
+    if (reply.statusCode === 200) {
+      let model: TwoFactorCodeModel;
+      try {
+        model = twoFactorCodeModelFromJson(reply.responseJson);
+      } catch {
+        model = new TwoFactorCodeModel();
+      }
+      if (model.status === 'success') this.twoFactorCodeModel = model;
+      else CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+    } else {
+      CustomSnackBar.error([reply.message]);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  enable2fa(key: string, code: string): Promise<void> {
+    return this.submit(code, () => this.repo.enable2fa(key, code), false);
+  }
+
+  disable2fa(code: string): Promise<void> {
+    return this.submit(code, () => this.repo.disable2fa(code), false);
+  }
+
+  verify2FACode(code: string): Promise<void> {
+    return this.submit(code, () => this.repo.verify(code), true);
+  }
+
+  private async submit(code: string, send: () => Promise<ResponseModel>, isCheck: boolean): Promise<void> {
+    if (code === '') {
+      CustomSnackBar.error([OTP_EMPTY]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    const reply = await send();
+    if (reply.statusCode === 200) {
+      const model = readAuthorizationReply(reply);
+      if (model.status === 'success') {
+        // Enable and disable leave the screen as it is; the new state shows next time.
+        if (isCheck) void appNavigator.offNamed(RouteHelper.bottomNavBar);
+        CustomSnackBar.success(model.message?.success ?? ['Request success']);
+      } else {
+        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
+      }
+    } else {
+      CustomSnackBar.error([reply.message]);
+    }
+    this.submitLoading = false;
+    this.update();
+  }
+}

@@ -1,0 +1,16 @@
+// The account profile. Only the load is here so far; the account screens add the rest.
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class ProfileRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  loadProfileInfo(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}user-info`, 'get', null, { passHeader: true });
+  }
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isAllowedWebViewUrl, openPopup, type PopupHost, type PopupWindow, type WebViewOptions } from './web_view';
+
+describe('addresses the web view opens', () => {
+  it.each([
+    ['https://www.linkedin.test/oauth/v2/authorization?x=1', true],
+    ['http://127.0.0.1:5174/linkedin/oauth/v2/authorization', true],
+    ['http://localhost:5173/pay', true],
+    ['http://[::1]:8080/', true],
+    ['http://op.test/pay', false],
+    ['http://127.0.0.1.evil.test/', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['/relative', false],
+    ['', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isAllowedWebViewUrl(url)).toBe(allowed);
+  });
+});
+
+/** A popup whose address the test moves; reading it throws while "cross-origin". */
+function fakePopup() {
+  let href = 'about:blank';
+  let readable = true;
+  const popup = {
+    closed: false,
+    stop: vi.fn(),
+    close: vi.fn(() => (popup.closed = true)),
+    history: { back: vi.fn() },
+    document: { readyState: 'complete' },
+    get location() {
+      if (!readable) throw new DOMException('cross-origin', 'SecurityError');
+      return { href };
+    },
+  };
+  let tick: () => void = () => undefined;
+  const host: PopupHost = {
+    open: vi.fn(() => popup as PopupWindow),
+    setInterval: (fn) => {
+      tick = fn;
+      return 1;
+    },
+    clearInterval: () => (tick = () => undefined),
+  };
+  return {
+    popup,
+    host,
+    go(url: string, sameOrigin = true) {
+      href = url;
+      readable = sameOrigin;
+      tick();
+    },
+    tick: () => tick(),
+  };
+}
+
+const options = (over: Partial<WebViewOptions> = {}): WebViewOptions => ({
+  url: 'https://id.test/auth',
+  onNavigation: vi.fn((u: string) => (u.includes('/cb') ? 'prevent' : 'navigate')),
+  onPageFinished: vi.fn(),
+  onClosed: vi.fn(),
+  ...over,
+});
+
+describe('the popup on the web', () => {
+  it('asks about each readable address once and steps back out of a prevented one', () => {
+    const f = fakePopup();
+    const o = options();
+    openPopup(o, f.host);
+    f.go('https://id.test/auth', false);
+    f.go('http://127.0.0.1/consent');
+    f.tick();
+    f.go('http://127.0.0.1/cb/linkedin?code=1&state=s');
+    expect(o.onNavigation).toHaveBeenCalledTimes(2);
+    expect(f.popup.stop).toHaveBeenCalledTimes(1);
+    expect(f.popup.history.back).toHaveBeenCalledTimes(1);
+    expect(o.onPageFinished).toHaveBeenCalledWith('http://127.0.0.1/consent');
+    expect(o.onPageFinished).toHaveBeenCalledTimes(1);
+    // Still on the redirect while going back: no second decision, no second step back.
+    f.tick();
+    expect(f.popup.history.back).toHaveBeenCalledTimes(1);
+    expect(o.onPageFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same redirect reached again after another origin is asked about again', () => {
+    const f = fakePopup();
+    const o = options();
+    openPopup(o, f.host);
+    f.go('http://127.0.0.1/cb?x');
+    f.go('https://id.test/auth', false);
+    f.go('http://127.0.0.1/cb?x');
+    expect(o.onNavigation).toHaveBeenCalledTimes(2);
+  });
+
+  it('prevents an address it may not show without asking', () => {
+    const f = fakePopup();
+    const o = options();
+    openPopup(o, f.host);
+    f.go('http://op.test/plain');
+    expect(o.onNavigation).not.toHaveBeenCalled();
+    expect(f.popup.history.back).toHaveBeenCalled();
+  });
+
+  it('reports a popup the player closed, once; a close by the app is not reported', () => {
+    const f = fakePopup();
+    const o = options();
+    openPopup(o, f.host);
+    f.popup.closed = true;
+    f.tick();
+    f.tick();
+    expect(o.onClosed).toHaveBeenCalledTimes(1);
+
+    const g = fakePopup();
+    const p = options();
+    openPopup(p, g.host).close();
+    expect(g.popup.close).toHaveBeenCalled();
+    g.tick();
+    expect(p.onClosed).not.toHaveBeenCalled();
+  });
+
+  it('fails when the browser blocks the popup', () => {
+    const f = fakePopup();
+    (f.host.open as ReturnType<typeof vi.fn>).mockReturnValue(null);
+    expect(() => openPopup(options(), f.host)).toThrow('The page could not be opened');
+  });
+});

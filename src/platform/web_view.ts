@@ -1,0 +1,217 @@
+// A web page shown over the app (sign-in pages, payment pages). Android uses the in-app
+// browser plugin, which asks the app about every main-frame navigation; the web opens a
+// popup window and watches it: once the popup is back on the app's own origin its address
+// can be read, and a navigation the app prevents is stepped back out of.
+//
+// Only https pages are opened (http only on a loopback host, where the dev back end runs);
+// javascript:, data: and file: addresses never are.
+import { Capacitor } from '@capacitor/core';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebViewOptions {
+  readonly url: string;
+  /** Asked about each navigation the view can see; without it every one is carried out. */
+  readonly onNavigation?: (url: string) => NavigationDecision;
+  /** A page has finished loading (where the platform can tell). */
+  readonly onPageFinished?: (url: string) => void;
+  /** The player closed the view; not called after `close()`. */
+  readonly onClosed?: () => void;
+}
+
+export interface WebViewSession {
+  close(): void;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether the view may show this address. */
+export function isAllowedWebViewUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+}
+
+/** Opens the view; rejects when the address is not allowed or the platform cannot show it. */
+export function openWebView(opts: WebViewOptions): Promise<WebViewSession> {
+  if (!isAllowedWebViewUrl(opts.url)) return Promise.reject(new Error('This address cannot be opened'));
+  return Capacitor.isNativePlatform() ? openNative(opts) : Promise.resolve(openPopup(opts, window));
+}
+
+// ---- Android ----
+
+async function openNative(opts: WebViewOptions): Promise<WebViewSession> {
+  const { InAppBrowser, addProxyHandler } = await import('@capgo/inappbrowser');
+  const handles: { remove: () => Promise<void> }[] = [];
+  let id: string | undefined;
+  let done = false;
+  const prevented = new Set<string>();
+
+  const finish = (byPlayer: boolean): void => {
+    if (done) return;
+    done = true;
+    for (const h of handles) void h.remove().catch(() => undefined);
+    if (byPlayer) opts.onClosed?.();
+    else void InAppBrowser.close(id === undefined ? {} : { id }).catch(() => undefined);
+  };
+  const decide = (url: string): NavigationDecision => {
+    if (!isAllowedWebViewUrl(url)) return 'prevent';
+    if (prevented.has(url)) return 'prevent';
+    const decision = opts.onNavigation?.(url) ?? 'navigate';
+    if (decision === 'prevent') prevented.add(url);
+    return decision;
+  };
+  const mine = (eventId: string | undefined): boolean => id === undefined || eventId === undefined || eventId === id;
+
+  if (opts.onNavigation) {
+    // Every main-frame request comes to the app first, so a prevented one is never sent.
+    handles.push(
+      await addProxyHandler((req) => {
+        if (done || !mine(req.webviewId) || req.phase !== 'outbound') return null;
+        return decide(req.url) === 'prevent' ? { cancel: true } : null;
+      }),
+    );
+  }
+  // The plugin also reports address changes; one that got past the proxy (a redirect the
+  // platform followed itself) is stepped back out of.
+  handles.push(
+    await InAppBrowser.addListener('urlChangeEvent', (e) => {
+      if (done || !mine(e.id)) return;
+      if (!isAllowedWebViewUrl(e.url)) {
+        finish(false);
+        opts.onClosed?.();
+        return;
+      }
+      if (prevented.has(e.url)) return;
+      if (decide(e.url) === 'prevent') void InAppBrowser.goBack(id === undefined ? {} : { id }).catch(() => undefined);
+    }),
+  );
+  handles.push(
+    await InAppBrowser.addListener('browserPageLoaded', (e) => {
+      if (!done && mine(e.id)) opts.onPageFinished?.('');
+    }),
+  );
+  handles.push(
+    await InAppBrowser.addListener('closeEvent', (e) => {
+      if (mine(e.id)) finish(true);
+    }),
+  );
+  try {
+    const opened = await InAppBrowser.openWebView({
+      url: opts.url,
+      ...(opts.onNavigation
+        ? { outboundProxyRules: [{ mainFrameOnly: true, methodRegex: '^GET$', action: 'delegateToJs' as const }] }
+        : {}),
+      openBlankTargetInWebView: true,
+    });
+    id = opened.id;
+  } catch (e) {
+    done = true;
+    for (const h of handles) void h.remove().catch(() => undefined);
+    throw e;
+  }
+  return { close: () => finish(false) };
+}
+
+// ---- web ----
+
+/** What the popup watcher needs of a window; tests hand in a fake. */
+export interface PopupHost {
+  open(url: string, target: string, features: string): PopupWindow | null;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(handle: number): void;
+}
+
+export interface PopupWindow {
+  readonly closed: boolean;
+  readonly location: { readonly href: string };
+  readonly document: { readonly readyState: string };
+  readonly history: { back(): void };
+  stop(): void;
+  close(): void;
+}
+
+const POLL_MS = 50;
+
+export function openPopup(opts: WebViewOptions, host: PopupHost): WebViewSession {
+  const popup = host.open(opts.url, 'vx-web-view', 'popup,width=480,height=720');
+  if (!popup) throw new Error('The page could not be opened');
+  let done = false;
+  let lastSeen = '';
+  let lastFinished = '';
+  let prevented = '';
+
+  const stop = (): void => {
+    done = true;
+    host.clearInterval(timer);
+  };
+  const timer = host.setInterval(() => {
+    if (done) return;
+    if (popup.closed) {
+      stop();
+      opts.onClosed?.();
+      return;
+    }
+    let href: string;
+    let ready: string;
+    try {
+      // Readable only while the popup shows a page of the app's own origin.
+      href = popup.location.href;
+      ready = popup.document.readyState;
+    } catch {
+      // On another origin: the next address seen there is a new one, even if it repeats.
+      lastSeen = '';
+      return;
+    }
+    if (href === 'about:blank') return;
+    if (href !== lastSeen) {
+      lastSeen = href;
+      lastFinished = '';
+      const decision = isAllowedWebViewUrl(href) ? (opts.onNavigation?.(href) ?? 'navigate') : 'prevent';
+      if (decision === 'prevent') {
+        // The page must not run: stop it and return to the page before.
+        prevented = href;
+        popup.stop();
+        popup.history.back();
+        return;
+      }
+      prevented = '';
+    }
+    if (href === prevented) return;
+    if (ready === 'complete' && lastFinished !== href) {
+      lastFinished = href;
+      opts.onPageFinished?.(href);
+    }
+  }, POLL_MS);
+
+  return {
+    close: () => {
+      if (done) return;
+      stop();
+      popup.close();
+    },
+  };
+}
+
+// ---- outside the app ----
+
+/** Opens an address in the platform's browser (or the app that claims it); false when it cannot. */
+export async function openExternalUrl(url: string): Promise<boolean> {
+  if (!isAllowedWebViewUrl(url)) return false;
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return true;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}

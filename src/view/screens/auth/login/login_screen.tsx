@@ -1,0 +1,30 @@
+import { LoginController } from '../../../../data/controller/auth/login_controller';
+import { LoginRepo } from '../../../../data/repo/auth/login_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { PreferenceStore } from '../../../../platform/preference_store';
+import { find, put } from '../../../../platform/registry';
+import { useScreenSetup } from '../../../../platform/screen';
+import { WillPopWidget } from '../../../components/will_pop_widget';
+import styles from '../auth_page.module.css';
+import { LoginBodySection } from './login_body_section';
+
+export function LoginScreen() {
+  const controller = useScreenSetup(() => {
+    put(ApiClient, new ApiClient(find(PreferenceStore)));
+    put(LoginRepo, new LoginRepo(find(ApiClient)));
+    return put(LoginController, new LoginController(find(LoginRepo)));
+  });
+  return (
+    <WillPopWidget nextRoute="">
+      <div className={styles.page}>
+        <img className={styles.cover} src="assets/images/login/login_bg.png" alt="" />
+        <div className={styles.shade} />
+        <div className={styles.scroll}>
+          <div className={styles.content}>
+            <LoginBodySection controller={controller} />
+          </div>
+        </div>
+      </div>
+    </WillPopWidget>
+  );
+}
