@@ -27,13 +27,26 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
-  webServer: {
-    command: 'node dev-backend/serve.ts',
-    url: `${baseURL}/__dev/health`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: 'node dev-backend/serve.ts',
+      url: `${baseURL}/__dev/health`,
+      env: { PORT: String(port) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      timeout: 30_000,
+    },
+    // The view gallery exists only on the dev server (e2e/gallery.spec.ts), on the next port.
+    {
+      // Other engineers may run a dev server of this project meanwhile; Vite refuses a second
+      // one unless told.
+      command: `npx vite --port ${String(port + 1)} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${String(port + 1)}/gallery.html`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      timeout: 60_000,
+    },
+  ],
 });
