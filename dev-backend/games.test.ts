@@ -236,6 +236,69 @@ describe('load, invest and end', () => {
   });
 });
 
+describe('games that draw their outcome', () => {
+  const BEATS: Record<string, string> = { rock: 'SCISSORS', paper: 'ROCK', scissors: 'PAPER' };
+  const cases = [
+    ['head_tail', ['head', 'tail'], (r: string, c: string) => r === c],
+    ['rock_paper_scissors', ['rock', 'paper', 'scissors'], (r: string, c: string) => BEATS[c] === r],
+    ['dice_rolling', ['1', '2', '3', '4', '5', '6'], (r: string, c: string) => r === c],
+    ['number_pool', ['1', '2', '3', '4', '5', '6', '7', '8'], (r: string, c: string) => r === c],
+    ['card_finding', ['black', 'red'], (r: string, c: string) => r === c.toUpperCase()],
+  ] as const;
+
+  it.each(cases)('%s: the drawn outcome decides the round and the end reply names it', async (alias, choices, wins) => {
+    const b = backend({ seed: 7 });
+    const seen = new Set<string>();
+    let won = 0;
+    for (let i = 0; i < 40; i++) {
+      const choose: string = choices[i % choices.length] ?? '';
+      const inv = await b.post<{ game_log_id: number }>(`/api/play/invest/${alias}`, { invest: '1', choose });
+      const end = await b.post(`/api/play/end/${alias}`, { game_log_id: inv.data.game_log_id });
+      const result = String(end.data['result']);
+      seen.add(result);
+      expect(end.data['win_status'] === '1').toBe(wins(result, choose));
+      expect(end.data['type'] === 'danger').toBe(!wins(result, choose));
+      if (alias === 'rock_paper_scissors') expect(result).not.toBe(choose.toUpperCase());
+      if (end.data['win_status'] === '1') won++;
+    }
+    expect(seen.size).toBe(alias === 'rock_paper_scissors' ? 3 : choices.length);
+    expect(won).toBeGreaterThan(0);
+  });
+
+  it.each(cases)('%s: a forced outcome draws an outcome that gives it', async (alias, choices, wins) => {
+    const b = backend();
+    await b.outcomes('win', 'lose');
+    const choose: string = choices[1];
+    for (const expected of [true, false]) {
+      const inv = await b.post<{ game_log_id: number }>(`/api/play/invest/${alias}`, { invest: '1', choose });
+      const end = await b.post(`/api/play/end/${alias}`, { game_log_id: inv.data.game_log_id });
+      expect(wins(String(end.data['result']), choose)).toBe(expected);
+    }
+  });
+
+  it('each invest reply carries what its game reads', async () => {
+    const b = backend();
+    const keys = async (alias: string, choose: string) =>
+      Object.keys((await b.post(`/api/play/invest/${alias}`, { invest: '1', choose })).data);
+    expect(await keys('rock_paper_scissors', 'rock')).toEqual(['game_log_id', 'balance']);
+    expect(await keys('number_pool', '3')).toEqual(['game_log_id', 'balance', 'invest', 'result']);
+    expect(await keys('dice_rolling', '3')).toEqual(['game_log_id', 'balance', 'result']);
+    expect((await b.post('/api/play/invest/dice_rolling', { invest: '1', choose: '7' })).message.error).toEqual([
+      'The selected choose is invalid.',
+    ]);
+  });
+
+  it('card finding loads its grid names and serves their pictures', async () => {
+    const b = backend();
+    const load = await b.get<{ cardFindingImgName: string[]; cardFindingImgPath: string }>('/api/play/card_finding');
+    expect(load.data.cardFindingImgName).toHaveLength(10);
+    expect(load.data.cardFindingImgPath).toBe(`${ORIGIN}/assets/templates/basic/images/play/cards`);
+    for (const name of new Set(load.data.cardFindingImgName)) {
+      expect((await b.call(`/assets/templates/basic/images/play/cards/${name}.png`)).status).toBe(200);
+    }
+  });
+});
+
 describe('with the sign-in routes', () => {
   it('accepts only issued tokens and opens the account with the balance of the player record', async () => {
     const dev = createDevBackend({ seed: 11 });

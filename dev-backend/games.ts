@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { Hono, type Context } from 'hono';
 import type { DevBackend } from './app.ts';
-import { GAME_INPUTS, isGameAlias, type DevGame, type GameAlias } from './data/games.ts';
+import { CARD_FINDING_GRID, GAME_INPUTS, isGameAlias, type DevGame, type GameAlias } from './data/games.ts';
 import { DroppedConnection, faultInjection, requestLog } from './dev_tools.ts';
 import { failure, success } from './envelope.ts';
 import { SESSION_HEADER, type DevEnv } from './env.ts';
@@ -156,6 +156,61 @@ function cents(limit: string): number {
   return Math.round(Number(limit) * 100);
 }
 
+/**
+ * Games whose outcome is a thing drawn (a side, a hand, a face, a ball, a colour): the RNG
+ * draws it from `outcomes` and `wins` tells whether the player's choice takes it. A forced
+ * outcome draws among the outcomes that give it.
+ */
+interface DrawRule {
+  outcomes(choice: string): readonly string[];
+  wins(outcome: string, choice: string): boolean;
+}
+
+const same: DrawRule['wins'] = (outcome, choice) => outcome === choice;
+const BEATS: Readonly<Record<string, string>> = { rock: 'SCISSORS', paper: 'ROCK', scissors: 'PAPER' };
+
+const DRAW_RULES: Partial<Record<GameAlias, DrawRule>> = {
+  head_tail: { outcomes: () => ['head', 'tail'], wins: same },
+  // The house never shows the player's own hand, so a round is always won or lost.
+  rock_paper_scissors: {
+    outcomes: (choice) => ['ROCK', 'PAPER', 'SCISSORS'].filter((h) => h !== choice.toUpperCase()),
+    wins: (house, choice) => BEATS[choice] === house,
+  },
+  dice_rolling: { outcomes: () => ['1', '2', '3', '4', '5', '6'], wins: same },
+  number_pool: { outcomes: () => ['1', '2', '3', '4', '5', '6', '7', '8'], wins: same },
+  card_finding: { outcomes: () => ['RED', 'BLACK'], wins: (colour, choice) => colour === choice.toUpperCase() },
+};
+
+function drawRound(state: GameState, rule: DrawRule, choice: string): { won: boolean; result: string } {
+  const outcomes = rule.outcomes(choice);
+  const forced = state.forcedOutcomes.shift();
+  const pool = forced === undefined ? outcomes : outcomes.filter((o) => rule.wins(o, choice) === forced);
+  const result = state.pick(pool.length > 0 ? pool : outcomes);
+  return { won: rule.wins(result, choice), result };
+}
+
+/** What each game's invest reply tells besides the id and the balance. */
+function investExtras(alias: GameAlias, round: DevRound): Record<string, unknown> {
+  switch (alias) {
+    // The house's hand shows only at the end.
+    case 'rock_paper_scissors':
+      return {};
+    case 'number_pool':
+      return { invest: moneyText(round.invest), result: round.result };
+    default:
+      return { result: round.result };
+  }
+}
+
+/** What each game's load reply carries besides the game and the balance. */
+function loadExtras(alias: GameAlias, origin: string): Record<string, unknown> {
+  if (alias !== 'card_finding') return {};
+  return {
+    cardFindingImgName: [...CARD_FINDING_GRID],
+    cardFindingImgPath: `${origin}/assets/templates/basic/images/play/cards`,
+  };
+}
+
 /** The outcome text of a round: the side that came up, or a plain win/lose word. */
 function resultText(state: GameState, alias: GameAlias, choose: unknown, won: boolean): string {
   const options = GAME_INPUTS[alias].options;
@@ -261,6 +316,7 @@ export function registerGameRoutes(
         success('game_info', 'Game Information', {
           game: fullGame(game),
           balance: moneyText(demo ? account.demoBalance : account.balance),
+          ...loadExtras(game.alias, new URL(c.req.url).origin),
           isDemo: demo ? '1' : '0',
         }),
       );
@@ -276,7 +332,16 @@ export function registerGameRoutes(
       if ('error' in checked) return c.json(failure('validation_error', [checked.error]));
       if (demo) account.demoBalance -= checked.invest;
       else account.balance -= checked.invest;
-      const won = games.decide();
+      const rule = DRAW_RULES[game.alias];
+      const chosen = choiceText(body['choose']);
+      let won: boolean;
+      let result: string;
+      if (rule === undefined) {
+        won = games.decide();
+        result = resultText(games, game.alias, body['choose'], won);
+      } else {
+        ({ won, result } = drawRound(games, rule, chosen));
+      }
       const now = new Date().toISOString();
       const round = games.addRound({
         playerId: player.id,
@@ -285,7 +350,7 @@ export function registerGameRoutes(
         invest: checked.invest,
         choose: body['choose'] ?? body['number'] ?? body['mines'] ?? null,
         won,
-        result: resultText(games, game.alias, body['choose'], won),
+        result,
         settled: false,
         winAmount: 0,
         createdAt: now,
@@ -295,7 +360,7 @@ export function registerGameRoutes(
         success('invest', 'Investment successful', {
           game_log_id: round.id,
           balance: moneyText(demo ? account.demoBalance : account.balance),
-          result: round.result,
+          ...investExtras(game.alias, round),
         }),
       );
     });
@@ -355,6 +420,7 @@ export function registerGameRoutes(
   };
   app.get('/assets/images/game/:name', picture('assets/images/game/'));
   app.get('/assets/images/frontend/slider/:name', picture('assets/images/frontend/slider/'));
+  app.get('/assets/templates/basic/images/play/cards/:name', picture('assets/templates/basic/images/play/cards/'));
 
   // ---- test hooks ----
   // {outcomes: ["win" | "lose", ...]}: the next rounds end so, in order, whatever the RNG says.

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './helpers.ts';
+import { expect, signInToShell, test, visiblePage } from './helpers.ts';
 
 const QUESTION = 'Are you sure you want to exit the app?';
 const GOLD = 'rgb(248, 191, 39)';
 const WHITE = 'rgb(255, 255, 255)';
 
-/** A returning player: the splash hands over to the tab shell. */
+// The lobby loads the dashboard, which needs a signed-in player. Its back guard stands
+// once its content is drawn.
 async function openShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('vx.remember me', 'b:true');
-  });
-  await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  const shell = await signInToShell(page);
+  await expect(shell.getByRole('heading', { name: 'ALL GAMES' })).toBeVisible();
 }
 
 const tab = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });

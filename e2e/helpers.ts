@@ -72,3 +72,20 @@ export async function setLanguageFile(request: APIRequestContext, code: string, 
 export function visiblePage(page: Page): Locator {
   return page.locator('[data-route]:not([hidden])').last();
 }
+
+/** Fills the login form of the visible login screen and taps Sign In. */
+export async function submitLogin(screen: Locator, username: string, password = `${username}123`): Promise<void> {
+  await screen.getByLabel('Enter your email or username').fill(username);
+  await screen.getByLabel('Enter your password').fill(password);
+  await screen.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** From a fresh start, signs in through the login screen and waits for the tab shell. */
+export async function signInToShell(page: Page, username = 'demo'): Promise<Locator> {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await expect(login).toHaveAttribute('data-route', '/login_screen');
+  await submitLogin(login, username);
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  return visiblePage(page);
+}

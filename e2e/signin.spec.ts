@@ -1,7 +1,7 @@
 // Sign-in journeys: password sign-in, registration and password recovery, each checked on
 // screen and in what the dev back end received.
 import type { Locator, Page } from '@playwright/test';
-import { devRequests, expect, setGeneralSetting, test, visiblePage } from './helpers.ts';
+import { devRequests, expect, setGeneralSetting, submitLogin, test, visiblePage } from './helpers.ts';
 
 async function openLogin(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -9,11 +9,7 @@ async function openLogin(page: Page): Promise<Locator> {
   return visiblePage(page);
 }
 
-async function signIn(screen: Locator, username: string, password: string): Promise<void> {
-  await screen.getByLabel('Enter your email or username').fill(username);
-  await screen.getByLabel('Enter your password').fill(password);
-  await screen.getByRole('button', { name: 'Sign In' }).click();
-}
+const signIn = submitLogin;
 
 const snackBar = (page: Page) => page.getByRole('status');
 

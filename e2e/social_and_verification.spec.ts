@@ -2,7 +2,7 @@
 // through them, checked on screen and in what the dev back end received. The dev back end
 // plays LinkedIn on this origin; Google is the test build's fake (VITE_GOOGLE_SIGN_IN=fake).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { devRequests, expect, test, visiblePage } from './helpers.ts';
+import { devRequests, expect, submitLogin, test, visiblePage } from './helpers.ts';
 
 const CODE = '123456';
 
@@ -14,9 +14,7 @@ async function openLogin(page: Page): Promise<Locator> {
 
 async function signIn(page: Page, username: string): Promise<Locator> {
   const screen = await openLogin(page);
-  await screen.getByLabel('Enter your email or username').fill(username);
-  await screen.getByLabel('Enter your password').fill(`${username}123`);
-  await screen.getByRole('button', { name: 'Sign In' }).click();
+  await submitLogin(screen, username);
   return screen;
 }
 

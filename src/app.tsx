@@ -8,6 +8,7 @@ import { appNavigator } from './platform/navigator';
 import { find } from './platform/registry';
 import { addTranslations, setTranslationLocale } from './platform/translations';
 import { useController } from './platform/use_controller';
+import { GameDialogHost } from './view/components/dialog/game_dialog_host';
 import { NavigatorHost } from './view/components/navigator/navigator_host';
 import { SnackBarHost } from './view/components/snack_bar/snack_bar_host';
 
@@ -57,6 +58,7 @@ export function MyApp({ translationTables }: MyAppProps) {
     <>
       <NavigatorHost routes={routes} locale={`${localization.locale.languageCode}_${localization.locale.countryCode}`} />
       <SnackBarHost />
+      <GameDialogHost />
     </>
   );
 }

@@ -64,11 +64,11 @@ export const GAME_INPUTS: Record<GameAlias, GameInputs> = {
   rock_paper_scissors: { keys: ['choose'], options: ['rock', 'paper', 'scissors'] },
   roulette: { keys: ['choose'] },
   number_guess: { keys: ['number'] },
-  dice_rolling: { keys: ['choose'] },
+  dice_rolling: { keys: ['choose'], options: ['1', '2', '3', '4', '5', '6'] },
   spin_wheel: { keys: ['choose'], options: ['red', 'blue'] },
   card_finding: { keys: ['choose'], options: ['black', 'red'] },
   number_slot: { keys: ['choose'] },
-  number_pool: { keys: ['choose'] },
+  number_pool: { keys: ['choose'], options: ['1', '2', '3', '4', '5', '6', '7', '8'] },
   casino_dice: { keys: ['percent', 'choose'], options: ['low', 'high'] },
   keno: { keys: ['choose'] },
   blackjack: { keys: [] },
@@ -306,6 +306,9 @@ export function demoGames(): DevGame[] {
     updated_at: STAMP,
   }));
 }
+
+/** Card finding's idle grid: picture names under assets/templates/basic/images/play/cards/. */
+export const CARD_FINDING_GRID = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? 'back_gold' : 'back_orange'));
 
 /** Banner file names under assets/images/frontend/slider/. */
 export const BANNER_IMAGES = ['banner_1.png', 'banner_2.png', 'banner_3.png'] as const;

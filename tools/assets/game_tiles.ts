@@ -187,7 +187,8 @@ const EMBLEMS: Record<string, () => string> = {
     [-30, -15, 0, 15, 30].map((r, i) => card(300, 175, ['7', '8', 'J', 'Q', 'A'][i] ?? '', i % 2 === 0 ? RED : DEEP, r)).join(''),
 };
 
-function tileSvg(alias: string, name: string): string {
+// No caption: the lobby and the games tab write the game's name over the tile themselves.
+function tileSvg(alias: string): string {
   const emblem = EMBLEMS[alias]?.() ?? '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${String(W)}" height="${String(H)}" viewBox="0 0 ${String(W)} ${String(H)}">
   <defs>
@@ -197,8 +198,6 @@ function tileSvg(alias: string, name: string): string {
   <rect width="${String(W)}" height="${String(H)}" fill="url(#bg)"/>
   <rect width="${String(W)}" height="${String(H)}" fill="url(#glow)"/>
   ${emblem}
-  <rect x="0" y="318" width="${String(W)}" height="102" fill="${DEEP}" fill-opacity="0.75"/>
-  <text x="300" y="386" font-family="${FONT}" font-size="44" font-weight="700" fill="${GOLD}" text-anchor="middle">${name}</text>
   <rect x="6" y="6" width="${String(W - 12)}" height="${String(H - 12)}" rx="22" fill="none" stroke="${GOLD}" stroke-width="4"/>
 </svg>`;
 }
@@ -269,6 +268,6 @@ const GAMES: [string, string][] = [
   ['pai_gow_poker', 'Pai Gow Poker'],
 ];
 
-for (const [alias, name] of GAMES) await png(`assets/images/game/${alias}.png`, tileSvg(alias, name), W, H);
+for (const [alias] of GAMES) await png(`assets/images/game/${alias}.png`, tileSvg(alias), W, H);
 for (const b of BANNERS) await png(`assets/images/frontend/slider/${b.file}`, bannerSvg(b), 960, 540);
 console.log(`${String(GAMES.length)} game tiles and ${String(BANNERS.length)} banners written under public/assets/images/`);

@@ -98,6 +98,27 @@ const built: Partial<Record<string, ComponentType>> = {
       default: m.TwoFactorVerificationScreen,
     })),
   ),
+  [N.homeScreen]: lazy(() => import('../../view/screens/home/home_screen').then((m) => ({ default: m.HomeScreen }))),
+  [N.gameLogScreen]: lazy(() =>
+    import('../../view/screens/game_log/game_log_screen').then((m) => ({ default: m.GameLogScreen })),
+  ),
+  [N.headTailScreen]: lazy(() =>
+    import('../../view/screens/all-games/head_tail/head_tail_screen').then((m) => ({ default: m.HeadTailScreen })),
+  ),
+  [N.rockPaperScreen]: lazy(() =>
+    import('../../view/screens/all-games/rock_paper_scissors/rock_paper_scissors_screen').then((m) => ({
+      default: m.RockPaperScissorsScreen,
+    })),
+  ),
+  [N.diceRollingScreen]: lazy(() =>
+    import('../../view/screens/all-games/dice_rolling/dice_rolling_screen').then((m) => ({ default: m.DiceRollingScreen })),
+  ),
+  [N.poolNumberScreen]: lazy(() =>
+    import('../../view/screens/all-games/pool_number/pool_number_screen').then((m) => ({ default: m.PoolNumberScreen })),
+  ),
+  [N.cardFindingScreen]: lazy(() =>
+    import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

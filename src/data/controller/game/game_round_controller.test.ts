@@ -28,6 +28,8 @@ class TestGameRepo extends GameRepo {
 class TestGame extends GameRoundController<TestGameRepo> {
   side = '';
   failStep: 'animate' | 'invest-accepted' | null = null;
+  /** Rounds that ended without their result step. */
+  aborted = 0;
 
   constructor(repo: TestGameRepo, settings: Partial<GameRoundSettings> = {}) {
     super(repo, {
@@ -53,6 +55,10 @@ class TestGame extends GameRoundController<TestGameRepo> {
 
   protected override onInvestAccepted(reply: GameInvestReply): void {
     if (this.failStep === 'invest-accepted') throw new Error(`cannot read ${reply.data?.result ?? ''}`);
+  }
+
+  protected override onRoundAborted(): void {
+    this.aborted++;
   }
 
   protected override async animate(reply: GameInvestReply): Promise<void> {
@@ -286,6 +292,47 @@ describe('a round', () => {
     const onClose = (entry?.request as { onClose: (() => void) | null } | undefined)?.onClose;
     onClose?.();
     expect([game.amountController.text, game.side, appNavigator.entries.map((e) => e.kind)]).toEqual(['', '', ['page']]);
+  });
+});
+
+describe('a round that cannot finish', () => {
+  it.each([
+    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed', null],
+    ['a success without data', { kind: 'status', status: 200, body: { status: 'success' } }, null, null],
+    ['a lost connection', { kind: 'drop' }, 'No internet connection', 'No internet connection'],
+    ['a reply that is no JSON', { kind: 'invalid-json' }, 'Bad Response Format!', 'Bad Response Format!'],
+  ])('%s at the end: the game stops its animation and Play is free', async (_n, f, all, transport) => {
+    for (const show of [true, 'transport'] as const) {
+      await fault({ path: '/api/play/end/head_tail', times: 1, ...f });
+      snackBarQueue.reset();
+      const game = await makeGame({ settings: { showEndFailure: show } });
+      void play(game);
+      await vi.advanceTimersByTimeAsync(12_000);
+      expect([game.aborted, game.isSubmitting, dialogs(), snack()]).toEqual([1, false, [], show === true ? all : transport]);
+    }
+  });
+
+  it('a game step that fails counts as an aborted round; a closed screen does not', async () => {
+    const game = await makeGame();
+    game.failStep = 'invest-accepted';
+    void play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.aborted).toBe(1);
+    const closing = await makeGame();
+    void play(closing);
+    await vi.advanceTimersByTimeAsync(1_000);
+    closing.close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(closing.aborted).toBe(0);
+  });
+
+  it('a game without sound never reads the switch', async () => {
+    const game = await makeGame({ sound: true, settings: { playsSound: false } });
+    await game.loadData();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(game.isSoundOn).toBe(false);
+    expect(dialogs()).toMatchObject([{ isSoundOn: false }]);
   });
 });
 

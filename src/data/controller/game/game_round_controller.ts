@@ -11,7 +11,7 @@
 // - one end request at a time, so repeated taps never send a second one;
 // - a screen closed mid-round drops its dialog, animation and sound (the scope), but a round
 //   whose stake was taken always gets the end request that settles it.
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson, type JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
 import type { AudioPlayer } from '../../../platform/audio';
@@ -23,6 +23,7 @@ import { FocusNode, TextEditingController } from '../../../platform/text_control
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
 import {
+  GameReply,
   readGameEndReply,
   readGameInvestReply,
   readGameLoadReply,
@@ -50,6 +51,8 @@ export interface GameRoundSettings {
   readonly resultDelayMs: number;
   /** Played on `audioController` from the accepted invest until the result. */
   readonly roundSound: { readonly asset: string; readonly loop?: boolean } | null;
+  /** false: the game never reads the sound switch and plays nothing, its dialogs included. */
+  readonly playsSound: boolean;
   /** The invest reply's balance is kept two-decimal formatted or as received. */
   readonly investBalance: 'formatted' | 'as-received';
   /** After a loss: keep the invest reply's balance, or take the end reply's "bal". */
@@ -58,8 +61,11 @@ export interface GameRoundSettings {
   readonly resetOn: 'result' | 'dialog-close' | 'game';
   /** A tap outside closes the result dialog. */
   readonly dialogDismissible: boolean;
-  /** A refused or failed end request shows its texts in the error snack bar. */
-  readonly showEndFailure: boolean;
+  /**
+   * A refused or failed end request shows its texts in the error snack bar; 'transport'
+   * shows only a failed one (a status code other than 200), a refusal stays silent.
+   */
+  readonly showEndFailure: boolean | 'transport';
 }
 
 export const defaultRoundSettings: GameRoundSettings = {
@@ -69,6 +75,7 @@ export const defaultRoundSettings: GameRoundSettings = {
   endDelayMs: 0,
   resultDelayMs: 0,
   roundSound: null,
+  playsSound: true,
   investBalance: 'formatted',
   balanceAfterLoss: 'invest',
   resetOn: 'result',
@@ -86,6 +93,26 @@ export function isLostBy(rule: OutcomeRule, end: GameEndData): boolean {
     case 'win-status-0':
       return end.winStatus === '0';
   }
+}
+
+/** A reply text read as a whole number ("3", " +3 "); undefined when it is none ("3.0", "", "null"). */
+export function wholeNumberOf(text: string): number | undefined {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * A round reply read with a game's own record, handed to the kit as the kit's record:
+ * `read` applies the game's reading rules (and throws where they refuse the reply), `toKit`
+ * maps its data record, given the data object it was read from.
+ */
+export function roundReply<D, K extends { toJson(): JsonObject }>(
+  json: unknown,
+  read: (data: JsonObject) => D,
+  toKit: (record: D, data: JsonObject) => K,
+): GameReply<K> {
+  return GameReply.read(json, (data) => toKit(read(data), data));
 }
 
 export class GameRoundController<R extends GameRepo = GameRepo> extends Controller {
@@ -115,6 +142,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   gameLogId = '';
 
   private endInFlight = false;
+  /** Result steps run so far; a round that ran none ended without its result. */
+  private resultSteps = 0;
   /** End requests sent so far; a round that sent none is settled by the kit. */
   private endRequests = 0;
 
@@ -153,8 +182,32 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    */
   protected animate?(reply: GameInvestReply): Promise<void>;
 
+  /** An accepted end reply has arrived; the result step follows after `resultDelayMs`. */
+  protected onEndReply?(end: GameEndData): void;
+
   /** Marks the outcome on the game's board, just before the dialog opens. */
   protected onRoundEnded?(end: GameEndData, lost: boolean): void;
+
+  /**
+   * A staked round ended without its result step (its end failed or was refused, a game
+   * step failed, the end reply had no data): the game stops its animation. The kit has
+   * already stopped the round sound and frees Play after it. Not called once the screen
+   * has closed.
+   */
+  protected onRoundAborted?(): void;
+
+  /** Reads the load reply; a game whose reply has its own reading rules overrides it. */
+  protected readLoadReply(json: unknown): GameLoadReply {
+    return readGameLoadReply(json);
+  }
+
+  protected readInvestReply(json: unknown): GameInvestReply {
+    return readGameInvestReply(json);
+  }
+
+  protected readEndReply(json: unknown): GameEndReply {
+    return readGameEndReply(json);
+  }
 
   /** The result dialog; games with matched counts or their own texts override. */
   protected resultDialog(end: GameEndData, lost: boolean): GameDialogRequest {
@@ -194,14 +247,14 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   async loadData(): Promise<void> {
     const client = this.repo.apiClient;
     this.isLoading = true;
-    this.isSoundOn = client.preferences.getBool(SharedPreferenceHelper.soundKey) ?? false;
+    this.isSoundOn = this.settings.playsSound && (client.preferences.getBool(SharedPreferenceHelper.soundKey) ?? false);
     this.currency = client.getCurrencyOrUsername();
     this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
     this.update();
     const r = await this.repo.load(this.isDemo);
     if (r.statusCode === 200) {
       try {
-        const reply = readGameLoadReply(decodeJson(r.responseJson));
+        const reply = this.readLoadReply(decodeJson(r.responseJson));
         if (reply.isAccepted) this.takeLoad(reply);
       } catch {
         // a reply of another shape leaves the defaults on screen, like a refused one
@@ -254,24 +307,25 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (this.endInFlight) return null;
     this.endInFlight = true;
     this.endRequests++;
-    const say = (texts: string[]): void => {
-      if (opts.quiet !== true && this.settings.showEndFailure) this.showError(texts);
+    const show = this.settings.showEndFailure;
+    const say = (texts: string[], transport: boolean): void => {
+      if (opts.quiet !== true && (show === true || (show === 'transport' && transport))) this.showError(texts);
     };
     try {
       // The id is the kit's own; extra keys cannot replace it.
       const r = await this.repo.end(this.isDemo, { ...extra, game_log_id: this.gameLogId });
       if (r.statusCode !== 200) {
-        say([r.message]);
+        say([r.message], true);
         return null;
       }
       let reply: GameEndReply;
       try {
-        reply = readGameEndReply(decodeJson(r.responseJson));
+        reply = this.readEndReply(decodeJson(r.responseJson));
       } catch {
         return null;
       }
       if (!reply.isAccepted) {
-        say(reply.errors);
+        say(reply.errors, false);
         return null;
       }
       return reply;
@@ -285,10 +339,14 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    * opens the dialog and frees Play. A closed screen gets none of it.
    */
   protected async showResult(end: GameEndReply): Promise<void> {
+    const data = end.data;
+    // A "success" without its data has no outcome to show; the round ends as a failed one.
+    if (data === undefined) return;
+    this.onEndReply?.(data);
     if (this.settings.resultDelayMs > 0) await this.scope.delay(this.settings.resultDelayMs);
     this.stopRoundSound();
-    const data = end.data;
-    if (this.scope.isClosed || data === undefined) return;
+    if (this.scope.isClosed) return;
+    this.resultSteps++;
     const lost = isLostBy(this.settings.lostWhen, data);
     if (!lost || this.settings.balanceAfterLoss === 'end') this.balance = data.bal;
     this.onRoundEnded?.(data, lost);
@@ -296,6 +354,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (this.settings.resetOn === 'result') this.resetAll();
     this.isSubmitting = false;
     this.update();
+  }
+
+  /** A tap's click, once, on a fresh player; only with the sound switch on. */
+  playTapSound(asset = 'audio/click.mp3'): void {
+    if (this.isSoundOn) this.scope.playOnce(asset);
   }
 
   protected startRoundSound(): void {
@@ -338,7 +401,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     }
     let reply: GameInvestReply;
     try {
-      reply = readGameInvestReply(decodeJson(r.responseJson));
+      reply = this.readInvestReply(decodeJson(r.responseJson));
     } catch {
       this.showError([]);
       return null;
@@ -356,13 +419,22 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   private async runRound(invest: GameInvestReply): Promise<void> {
     const sentBefore = this.endRequests;
+    const resultsBefore = this.resultSteps;
     try {
       this.onInvestAccepted?.(invest);
       this.update();
       await this.playRound(invest);
     } finally {
-      // The stake is taken: whatever happened above, the round is settled.
-      if (this.endRequests === sentBefore) await this.sendEnd(this.endExtrasOf(invest), { quiet: true });
+      try {
+        // The stake is taken: whatever happened above, the round is settled.
+        if (this.endRequests === sentBefore) await this.sendEnd(this.endExtrasOf(invest), { quiet: true });
+      } finally {
+        // No result step ran: the screen must not stay mid-round.
+        if (this.resultSteps === resultsBefore && !this.scope.isClosed) {
+          this.stopRoundSound();
+          this.onRoundAborted?.();
+        }
+      }
     }
   }
 

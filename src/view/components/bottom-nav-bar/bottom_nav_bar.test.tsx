@@ -28,7 +28,7 @@ const withLobby = [Lobby, () => <p>games tab</p>, null, null];
 
 const routes = [
   { name: '/bottom_nav_bar', page: () => <BottomNavBar screens={withLobby} /> },
-  { name: '/bare_shell', page: () => <BottomNavBar /> },
+  { name: '/bare_shell', page: () => <BottomNavBar screens={[null, null, null, null]} /> },
 ];
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));

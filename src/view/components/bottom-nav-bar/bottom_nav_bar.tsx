@@ -1,6 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { tr } from '../../../platform/translations';
+import { GamesScreen } from '../../screens/all_games/games_screen';
+import { HomeScreen } from '../../screens/home/home_screen';
 import { WillPopWidget } from '../will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';
@@ -16,8 +18,8 @@ const tabs = [
 
 /** The screen of each tab, in bar order; a tab without one shows an empty body. */
 export const tabScreens: readonly (ComponentType | null)[] = [
-  null, // HomeScreen
-  null, // GamesScreen
+  HomeScreen,
+  GamesScreen,
   null, // WalletScreen
   null, // MenuScreen
 ];

@@ -1,0 +1,349 @@
+// Dice rolling, head and tail, rock paper scissors, pool number and card finding as a
+// signed-in player plays them from the lobby. Time is the page's fake clock: paused while a
+// round runs and moved on by hand, so each step is checked at the moment it is due.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { devRequests, expect, signInToShell, test, visiblePage } from './helpers.ts';
+
+type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
+
+const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
+  'Head & Tail': {
+    alias: 'head_tail',
+    route: '/head-tail-screen',
+    choice: 'Tail',
+    emptyText: 'Investment amount is required',
+    choiceText: 'The choose field is required',
+  },
+  'Rock Paper Scissors': {
+    alias: 'rock_paper_scissors',
+    route: '/rock-paper-screen',
+    choice: 'Rock',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Select Your Choice',
+  },
+  'Dice Rolling': {
+    alias: 'dice_rolling',
+    route: '/dice-rolling-screen',
+    choice: '4',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Select a bet',
+  },
+  'Pool Number': {
+    alias: 'number_pool',
+    route: '/pool_number_screen',
+    choice: '6',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Select a bet',
+  },
+  'Card Finding': {
+    alias: 'card_finding',
+    route: '/card_finding-screen',
+    choice: 'Red',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Select a bet',
+  },
+};
+
+const resultDialog = (page: Page) => page.locator('[data-result-dialog]');
+
+/** Signs in through the login screen; the clock is the page's fake one, running for now. */
+async function signIn(page: Page): Promise<void> {
+  await page.clock.install();
+  await signInToShell(page);
+}
+
+/** From the lobby's game list, real or demo play; yields the game's page once it has loaded. */
+async function openGame(page: Page, name: GameName, mode: 'Play Now' | 'Demo' = 'Play Now'): Promise<Locator> {
+  const lobby = visiblePage(page);
+  const all = lobby.locator('section').filter({ has: page.getByRole('heading', { name: 'ALL GAMES' }) });
+  await all.getByRole('button', { name, exact: true }).click();
+  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: mode, exact: true }).click();
+  const game = visiblePage(page);
+  await expect(game).toHaveAttribute('data-route', GAMES[name].route);
+  await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
+  return game;
+}
+
+async function outcomes(request: APIRequestContext, ...list: ('win' | 'lose')[]): Promise<void> {
+  expect((await request.post('/__dev/game-outcomes', { data: { outcomes: list } })).ok()).toBe(true);
+}
+
+/** The round requests the back end received, as "POST /api/play/end/head_tail". */
+async function roundPaths(request: APIRequestContext): Promise<string[]> {
+  return (await devRequests(request)).filter((r) => r.path.startsWith('/api/play/')).map((r) => `${r.method} ${r.path}`);
+}
+
+async function endCount(request: APIRequestContext, alias: string, demo = false): Promise<number> {
+  return (await devRequests(request, `/api/play/end/${alias}${demo ? '/demo' : ''}`)).length;
+}
+
+/** Stops the page's clock; timers then fire only when a test moves it on. */
+async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // A little ahead: the clock runs on while this call travels.
+  await page.clock.pauseAt(now + 2_000);
+}
+
+/** Stake, choice, Play; resolves once the invest request has reached the back end. */
+async function playRound(game: Locator, name: GameName, request: APIRequestContext): Promise<void> {
+  const { alias, choice } = GAMES[name];
+  const before =
+    (await devRequests(request, `/api/play/invest/${alias}`)).length +
+    (await devRequests(request, `/api/play/invest/${alias}/demo`)).length;
+  await game.getByLabel('Enter Amount').fill('10');
+  await game.getByRole('button', { name: choice, exact: true }).click();
+  await game.getByRole('button', { name: 'Play Now' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await devRequests(request, `/api/play/invest/${alias}`)).length +
+        (await devRequests(request, `/api/play/invest/${alias}/demo`)).length,
+    )
+    .toBe(before + 1);
+}
+
+/** Lets the page handle a reply that has arrived while its clock stands still. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(250);
+}
+
+/** Counts the sounds the page asks its media elements to play. */
+async function recordSounds(page: Page, switchOn: boolean): Promise<void> {
+  await page.addInitScript((on: boolean) => {
+    // The sound switch as the app stores it; a first run would switch it on.
+    localStorage.setItem('vx.sound-key', `b:${String(on)}`);
+    localStorage.setItem('vx.first-time-on-app-key', 'b:false');
+    const w = window as unknown as { playedSounds: string[] };
+    w.playedSounds = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.playedSounds.push(new URL(this.src, location.href).pathname);
+      return play.call(this).catch(() => undefined);
+    };
+  }, switchOn);
+}
+
+const playedSounds = (page: Page) => page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds);
+
+test.describe('the first five games', () => {
+  test('head and tail in demo: demo paths and balance, ten seconds of flipping, the dialog by "type"', async ({
+    page,
+    request,
+  }) => {
+    await outcomes(request, 'lose', 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Head & Tail', 'Demo');
+    await expect(game.getByText('Demo Balance')).toBeVisible();
+    await expect(game.locator('[data-coin]')).toHaveAttribute('data-coin', 'tail');
+
+    await pauseClock(page);
+    await playRound(game, 'Head & Tail', request);
+    await settle(page);
+    const coin = game.locator('[data-coin]');
+    const faces: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.clock.runFor(200);
+      faces.push((await coin.getAttribute('data-coin')) ?? '');
+    }
+    expect(new Set(faces).size).toBe(2);
+    await page.clock.runFor(10_000 - 800 - 1);
+    await settle(page);
+    expect(await endCount(request, 'head_tail', true)).toBe(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => endCount(request, 'head_tail', true)).toBe(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
+    const end = (await devRequests(request, '/api/play/end/head_tail/demo'))[0];
+    expect(end?.body).toEqual({ game_log_id: expect.any(String) });
+    expect(await roundPaths(request)).toEqual([
+      'GET /api/play/head_tail/demo',
+      'POST /api/play/invest/head_tail/demo',
+      'POST /api/play/end/head_tail/demo',
+    ]);
+
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await playRound(game, 'Head & Tail', request);
+    await settle(page);
+    await page.clock.runFor(10_000);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    expect((await roundPaths(request)).every((p) => p.endsWith('/demo'))).toBe(true);
+  });
+
+  test('a missing choice and an empty stake show each game its own text and send nothing', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    for (const name of Object.keys(GAMES) as GameName[]) {
+      const { emptyText, choiceText, choice } = GAMES[name];
+      const game = await openGame(page, name);
+      const stake = game.getByLabel('Enter Amount');
+      await stake.fill('10');
+      await game.getByRole('button', { name: 'Play Now' }).click();
+      await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
+      // The stake is checked first: with it empty its text comes whatever the choice.
+      await stake.fill('');
+      await game.getByRole('button', { name: choice, exact: true }).click();
+      await game.getByRole('button', { name: 'Play Now' }).click();
+      await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
+      await expect(page.getByText(choiceText, { exact: true })).toHaveCount(0);
+      await game.getByRole('button', { name: 'Back' }).click();
+    }
+    expect((await roundPaths(request)).filter((p) => p.startsWith('POST'))).toEqual([]);
+  });
+
+  test('rock paper scissors with the sound switch off plays no sound at all', async ({ page, request }) => {
+    await recordSounds(page, false);
+    await outcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Rock Paper Scissors');
+    await pauseClock(page);
+    await playRound(game, 'Rock Paper Scissors', request);
+    await expect(game.getByText('VS')).toBeVisible();
+    await page.clock.runFor(4_000);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await settle(page);
+    expect(await playedSounds(page)).toEqual([]);
+  });
+
+  test('rock paper scissors with the sound switch on: the round sound, the stop on the house hand, the winner sound', async ({
+    page,
+    request,
+  }) => {
+    await recordSounds(page, true);
+    await outcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Rock Paper Scissors');
+    await pauseClock(page);
+    await playRound(game, 'Rock Paper Scissors', request);
+    await expect(game.getByText('VS')).toBeVisible();
+    await expect(game.locator('[data-player-hand]')).toHaveAttribute('data-player-hand', 'assets/images/rock.png');
+    await page.clock.runFor(3_999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    // Rock wins only against scissors.
+    await expect(game.locator('[data-house-hand]')).toHaveAttribute('data-house-hand', 'assets/images/sscissors.png');
+    await expect(resultDialog(page)).toContainText('The result is SCISSORS');
+    await expect.poll(() => playedSounds(page)).toContain('/audio/winner.wav');
+    expect(await playedSounds(page)).toEqual(['/audio/click.mp3', '/audio/rock-paper.mp3', '/audio/winner.wav']);
+  });
+
+  test('dice rolling: the die changes face while the round runs; the dialog 8 s after the end reply', async ({
+    page,
+    request,
+  }) => {
+    await outcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Dice Rolling');
+    const die = game.locator('[data-die-face]');
+    await expect(die).toHaveAttribute('data-die-face', '1');
+    await pauseClock(page);
+    await playRound(game, 'Dice Rolling', request);
+    await expect.poll(() => endCount(request, 'dice_rolling')).toBe(1);
+    await settle(page);
+    const faces = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.clock.runFor(80);
+      faces.add((await die.getAttribute('data-die-face')) ?? '');
+    }
+    expect(faces.size).toBeGreaterThan(1);
+    await page.clock.runFor(8_000 - 12 * 80 - 1);
+    await settle(page);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    // The forced win is the chosen face; the die shows it as the dialog opens.
+    await expect(resultDialog(page)).toContainText('The result is 4');
+    await expect(die).toHaveAttribute('data-die-face', '4');
+  });
+
+  test('pool number: the drawn ball 2 s after the end reply, the dialog at 2.5 s', async ({ page, request }) => {
+    await outcomes(request, 'lose');
+    await signIn(page);
+    const game = await openGame(page, 'Pool Number');
+    await expect(game.locator('[data-pool-balls] img')).toHaveCount(8);
+    await pauseClock(page);
+    await playRound(game, 'Pool Number', request);
+    await expect.poll(() => endCount(request, 'number_pool')).toBe(1);
+    await settle(page);
+    await page.clock.runFor(1_999);
+    await expect(game.locator('[data-pool-balls]')).toBeVisible();
+    await page.clock.runFor(1);
+    const drawn = game.locator('[data-pool-result]');
+    await expect(drawn).toBeVisible();
+    const ball = (await drawn.getAttribute('data-pool-result')) ?? '';
+    expect(ball).toMatch(/^[1-578]$/);
+    await expect(drawn.locator('img')).toHaveAttribute('src', `assets/images/${ball}.png`);
+    await page.clock.runFor(499);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
+    await expect(resultDialog(page)).toContainText(`The result is ${ball}`);
+    // Behind the dialog the moving balls are back.
+    await expect(game.locator('[data-pool-balls]')).toBeVisible();
+  });
+
+  test('card finding: the card and the dialog at 5 s, the picture for 1 s, the colour matched exactly', async ({
+    page,
+    request,
+  }) => {
+    await outcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Card Finding');
+    const area = game.locator('[data-card-area]');
+    await pauseClock(page);
+    await playRound(game, 'Card Finding', request);
+    await expect(area).toHaveAttribute('data-card-area', 'shuffling');
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    await page.clock.runFor(4_999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await expect(area).toHaveAttribute('data-card-area', 'shuffling');
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await expect(resultDialog(page)).toContainText('The result is RED');
+    await expect(area).toHaveAttribute('data-card-area', 'revealed');
+    await expect(area.locator('[data-drawn-card]')).toHaveAttribute(
+      'data-drawn-card',
+      /^assets\/images\/red(_ace|\d)\.(png|jpg)$/,
+    );
+    await page.clock.runFor(999);
+    await expect(area).toHaveAttribute('data-card-area', 'revealed');
+    await page.clock.runFor(1);
+    await expect(area).toHaveAttribute('data-card-area', 'idle');
+
+    // A colour in other letters is no colour the app knows: the picture keeps the last one's.
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await request.post('/__dev/fault', {
+      data: {
+        path: '/api/play/end/card_finding',
+        kind: 'status',
+        status: 200,
+        times: 1,
+        body: { status: 'success', data: { type: 'danger', result: 'Black', user_choose: 'red', bal: '490.00' } },
+      },
+    });
+    await playRound(game, 'Card Finding', request);
+    await expect(area).toHaveAttribute('data-card-area', 'shuffling');
+    await page.clock.runFor(5_000);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
+    await expect(area.locator('[data-drawn-card]')).toHaveAttribute('data-drawn-card', /^assets\/images\/red/);
+  });
+
+  for (const name of Object.keys(GAMES) as GameName[]) {
+    test(`${name}: leaving mid-round opens no dialog later and still settles the round`, async ({ page, request }) => {
+      const { alias } = GAMES[name];
+      await signIn(page);
+      const game = await openGame(page, name);
+      await pauseClock(page);
+      await playRound(game, name, request);
+      await settle(page);
+      await page.clock.runFor(500);
+      await game.getByRole('button', { name: 'Back' }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+      await page.clock.runFor(20_000);
+      await expect.poll(() => endCount(request, alias)).toBe(1);
+      await settle(page);
+      await expect(resultDialog(page)).toHaveCount(0);
+      const rounds = (await (await request.get('/__dev/game-rounds')).json()) as { rounds: { settled: boolean }[] };
+      expect(rounds.rounds.map((r) => r.settled)).toEqual([true]);
+    });
+  }
+});

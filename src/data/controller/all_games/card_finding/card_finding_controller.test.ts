@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
+import { endDriver, gameDriver, sounds, type GameDriver } from '../game_test_driver';
+import { CardFindingController } from './card_finding_controller';
+
+let d: GameDriver;
+beforeEach(() => (d = gameDriver()));
+afterEach(endDriver);
+
+const INVEST = '/api/play/invest/card_finding';
+const END = '/api/play/end/card_finding';
+
+async function makeGame(opts: { sound?: boolean } = {}) {
+  const game = new CardFindingController(new CardFindingRepo(await d.client(opts)));
+  await game.loadData();
+  return game;
+}
+
+function play(game: CardFindingController, amount = '10', tile: number | null = 1): Promise<void> {
+  game.amountController.text = amount;
+  if (tile !== null) game.updateIndex(tile);
+  return game.playNow();
+}
+
+describe('card finding', () => {
+  it('loads the names of the idle grid', async () => {
+    const game = await makeGame();
+    expect(game.gridCardNames).toHaveLength(10);
+    expect(game.gridCardNames[0]).toBe('back_gold');
+  });
+
+  it.each([
+    ['win', 0, 'black', 'BLACK', 'winner', '509.00', 'black'],
+    ['lose', 1, 'red', 'BLACK', 'lose', '490.00', 'black'],
+    ['win', 1, 'red', 'RED', 'winner', '509.00', 'red'],
+  ] as const)(
+    'a %s on tile %i: shuffle, dialog and card at 5 s, the card for 1 s',
+    async (outcome, tile, choose, colour, kind, bal, pictures) => {
+      await d.outcomes(outcome);
+      const game = await makeGame({ sound: true });
+      void play(game, '10', tile);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(d.body(INVEST)).toEqual({ choose, invest: '10' });
+      // Stake and tile clear as soon as the end reply is in; the shuffle goes on.
+      expect([game.isShuffling, game.drawnColor, game.amountController.text, game.selectedIndex, game.isSubmitting]).toEqual([
+        true,
+        colour,
+        '',
+        -1,
+        true,
+      ]);
+      expect(sounds).toEqual(['play audio/click.mp3', 'play audio/card.mp3']);
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect([d.dialogs(), game.isRevealed]).toEqual([[], false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(d.dialogs()).toMatchObject([{ kind, resultText: colour, isSoundOn: true, dismissible: true }]);
+      expect([game.isShuffling, game.isRevealed, game.balance, game.isSubmitting, sounds.at(-1)]).toEqual([
+        false,
+        true,
+        bal,
+        false,
+        'stop audio/card.mp3',
+      ]);
+      expect(game.revealImage).toMatch(new RegExp(`^assets/images/(${pictures}\\d|${pictures}_ace)\\.(png|jpg)$`));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(game.isRevealed).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(game.isRevealed).toBe(false);
+    },
+  );
+
+  it.each([
+    ['RED', 'red'],
+    ['BLACK', 'black'],
+  ])('the colour %j picks only among its own pictures', async (colour, kind) => {
+    const game = await makeGame();
+    for (const r of [0, 0.3, 0.6, 0.99]) {
+      game.random = () => r;
+      expect(game.getRandomCardImagePath(colour)).toContain(kind);
+    }
+  });
+
+  it('a colour in other letters keeps the last colour; before any there is no picture', async () => {
+    const game = await makeGame();
+    expect(game.getRandomCardImagePath('red')).toBeNull();
+    game.getRandomCardImagePath('BLACK');
+    expect(game.getRandomCardImagePath('Red')).toContain('black');
+  });
+
+  it.each([
+    ['an empty stake', '', 0, 'Please enter an investment amount'],
+    ['an empty stake and no tile', '', null, 'Please enter an investment amount'],
+    ['no tile', '10', null, 'Select a bet'],
+  ] as const)('%s shows its text and sends nothing', async (_name, amount, tile, text) => {
+    const game = await makeGame();
+    await play(game, amount, tile);
+    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/card_finding']]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed'],
+    ['no connection', { kind: 'drop' }, 'No internet connection'],
+  ])('%s at the end stops the shuffle and the sound and frees Play', async (_name, f, text) => {
+    await d.fault({ path: END, times: 1, ...f });
+    const game = await makeGame({ sound: true });
+    void play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([d.snack(), game.isSubmitting, game.isShuffling, sounds.at(-1), d.dialogs()]).toEqual([
+      text,
+      false,
+      false,
+      'stop audio/card.mp3',
+      [],
+    ]);
+    expect([game.amountController.text, game.selectedIndex]).toEqual(['10', 1]);
+  });
+
+  it('leaving mid-shuffle opens no dialog later, yet the end request settles the round', async () => {
+    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    const game = await makeGame({ sound: true });
+    void play(game);
+    await vi.advanceTimersByTimeAsync(500);
+    game.close();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+  });
+});

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
+import { endDriver, gameDriver, sounds, type GameDriver } from './game_test_driver';
+import { housePickIndex, RockPaperScissorsController, type Choice } from './rock_paper_scissors_controller';
+
+let d: GameDriver;
+beforeEach(() => (d = gameDriver()));
+afterEach(endDriver);
+
+const END = '/api/play/end/rock_paper_scissors';
+
+async function makeGame(opts: { sound?: boolean } = {}) {
+  const game = new RockPaperScissorsController(new RockPaperScissorsRepo(await d.client(opts)));
+  game.startUpdatingImage();
+  await game.loadData();
+  return game;
+}
+
+function play(game: RockPaperScissorsController, amount = '10', choice: Choice | null = 'rock'): Promise<void> {
+  game.amountController.text = amount;
+  if (choice !== null) game.selectChoice(choice);
+  return game.playNow();
+}
+
+/** The stage's images at each step of `ms`. */
+async function stage(game: RockPaperScissorsController, steps: number, ms: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < steps; i++) {
+    await vi.advanceTimersByTimeAsync(ms);
+    seen.push(game.cyclingImage.replace(/^assets\/images\/|\.png$/g, ''));
+  }
+  return seen;
+}
+
+describe('rock paper scissors', () => {
+  it('idle, the house hand cycles rock, paper, scissors every 500 ms', async () => {
+    const game = await makeGame();
+    expect(game.cyclingImage).toBe('assets/images/rock.png');
+    expect(await stage(game, 4, 500)).toEqual(['rock', 'paper', 'sscissors', 'rock']);
+  });
+
+  it.each([
+    ['win', 'rock', 'SCISSORS', 'winner', 'sscissors'],
+    ['lose', 'paper', 'SCISSORS', 'lose', 'sscissors'],
+  ] as const)(
+    'a %s: fast cycle, VS at the end reply, the stop and the dialog four seconds later',
+    async (outcome, pick, house, kind, image) => {
+      await d.outcomes(outcome);
+      const game = await makeGame({ sound: true });
+      sounds.length = 0;
+      void play(game, '10', pick);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(d.body('/api/play/invest/rock_paper_scissors')).toEqual({ choose: pick, invest: '10' });
+      expect([d.count(END), game.isResultShown, game.imageInterval, game.balance]).toEqual([1, true, 71, '490.00']);
+      expect(game.playedImage).toBe(`assets/images/${pick}.png`);
+      expect(sounds).toEqual(['play audio/click.mp3', 'play audio/rock-paper.mp3']);
+      const changes = new Set(await stage(game, 6, 71));
+      expect(changes.size).toBe(3);
+      await vi.advanceTimersByTimeAsync(4_000 - 6 * 71 - 1);
+      expect(d.dialogs()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(d.dialogs()).toMatchObject([{ kind, resultText: house, isSoundOn: true, dismissible: true }]);
+      expect([game.cyclingImage, game.imageInterval, game.isSubmitting, game.userChoice, game.amountController.text]).toEqual([
+        `assets/images/${image}.png`,
+        500,
+        false,
+        null,
+        '',
+      ]);
+      expect(sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
+      expect(game.balance).toBe(outcome === 'win' ? '509.00' : '490.00');
+      // The result stays on the stage behind the dialog; then the idle cycle starts again.
+      expect(await stage(game, 6, 500)).toEqual(Array<string>(6).fill(image));
+      expect(game.isResultShown).toBe(false);
+      expect(new Set(await stage(game, 3, 500)).size).toBe(3);
+    },
+  );
+
+  it.each([
+    ['SCISSORS', 2],
+    ['PAPER', 1],
+    ['ROCK', 0],
+    ['scissors', 0],
+    ['', 0],
+  ])('the house pick %j stops on image %i', (result, index) => {
+    expect(housePickIndex(result)).toBe(index);
+  });
+
+  it.each([
+    ['an empty stake', '', 'rock', 'Investment amount is required'],
+    ['an empty stake and no pick', '', null, 'Investment amount is required'],
+    ['no pick', '10', null, 'Select Your Choice'],
+  ] as const)('%s shows its text and sends nothing', async (_name, amount, choice, text) => {
+    const game = await makeGame();
+    await play(game, amount, choice);
+    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/rock_paper_scissors']]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
+      'Round closed',
+    ],
+    ['a refusal without texts', { kind: 'status', status: 200, body: { status: 'error' } }, 'Something went wrong'],
+    ['no connection', { kind: 'drop' }, 'No internet connection'],
+  ])('%s at the end frees Play, stops the sound and slows the cycle again', async (_name, f, text) => {
+    await d.fault({ path: END, times: 1, ...f });
+    const game = await makeGame({ sound: true });
+    void play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([d.snack(), game.isSubmitting, game.imageInterval, game.isResultShown, d.dialogs()]).toEqual([
+      text,
+      false,
+      500,
+      false,
+      [],
+    ]);
+    expect(sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
+    expect(new Set(await stage(game, 3, 500)).size).toBe(3);
+    // The next round speeds up from 500 again, not from 71.
+    void game.playNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.imageInterval).toBe(71);
+  });
+
+  it('with the sound switch off nothing plays, the dialog included', async () => {
+    await d.outcomes('win');
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect([sounds, d.dialogs()[0]?.['isSoundOn']]).toEqual([[], false]);
+  });
+
+  it('a round started before the idle restart keeps its fast cycle', async () => {
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(4_000);
+    void play(game, '5', 'paper');
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect([game.imageInterval, game.isResultShown]).toEqual([71, true]);
+    expect(new Set(await stage(game, 3, 71)).size).toBe(3);
+  });
+
+  it('leaving mid-round opens no dialog later, yet the end request settles the round', async () => {
+    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    const game = await makeGame({ sound: true });
+    void play(game);
+    await vi.advanceTimersByTimeAsync(500);
+    game.close();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+  });
+});

@@ -1,0 +1,71 @@
+// The app's carousels (banners, featured games): pages 0.8 of the width wide with their
+// neighbours showing, endless, turning by themselves every 3 seconds and pausing while
+// held; every page change is reported, by a swipe or by itself.
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import styles from './auto_carousel.module.css';
+
+export const CAROUSEL_DELAY_MS = 3000;
+// Embla's scroll duration is in its own units, not ms: 40 comes close to a 800 ms slide.
+const SLIDE_DURATION = 40;
+
+export interface AutoCarouselProps<T> {
+  readonly items: readonly T[];
+  /** Width to height of the carousel's box (16 / 9 for banners, 29 / 9 for games). */
+  readonly aspectRatio: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly itemKey: (item: T, index: number) => string;
+  readonly onPageChange: (index: number) => void;
+  readonly label: string;
+}
+
+export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPageChange, label }: AutoCarouselProps<T>) {
+  // One plugin for the carousel's life; a new one each render would rebuild it.
+  const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]);
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0, duration: SLIDE_DURATION }, plugins);
+  const pageChanged = useEffectEvent((index: number) => onPageChange(index));
+  useEffect(() => {
+    if (!api) return;
+    const report = (): void => pageChanged(api.selectedScrollSnap());
+    // A carousel built anew starts at its first page; its bars say so at once.
+    report();
+    api.on('select', report).on('reInit', report);
+    return () => {
+      api.off('select', report).off('reInit', report);
+    };
+  }, [api]);
+  return (
+    <div
+      ref={viewportRef}
+      className={styles.viewport}
+      style={{ aspectRatio: String(aspectRatio) }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+    >
+      <div className={styles.container}>
+        {items.map((item, i) => (
+          <div key={itemKey(item, i)} className={styles.slide} role="group" aria-roledescription="slide">
+            {renderItem(item, i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One bar per page; the bar of the current page is gold. */
+export function CarouselBars({ count, current }: { readonly count: number; readonly current: number }) {
+  return (
+    <div className={styles.bars} aria-hidden data-carousel-bars>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={i === current ? `${styles.bar} ${styles.barCurrent}` : styles.bar}
+          data-current={i === current}
+        />
+      ))}
+    </div>
+  );
+}

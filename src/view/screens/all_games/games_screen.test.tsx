@@ -1,0 +1,45 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../lobby_test_kit';
+import { GamesScreen } from './games_screen';
+
+let kit: Kit;
+
+beforeAll(stubLayoutObservers);
+beforeEach(async () => {
+  kit = await openKit();
+});
+
+const section = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
+const allGames = () =>
+  within(section('ALL GAMES'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+const search = (text: string) => fireEvent.change(screen.getByPlaceholderText('Search for a game'), { target: { value: text } });
+
+describe('GamesScreen', () => {
+  it('searches names case-blind; a search that finds nothing says so; clearing shows every game', async () => {
+    showRoutes([{ name: '/games', page: GamesScreen }]);
+    expect(document.querySelector('[data-games-shimmer]')).not.toBeNull();
+    await settle();
+    expect(allGames()).toHaveLength(19);
+    search('KEN');
+    expect(allGames()).toEqual(['Keno']);
+    search('eno');
+    expect(allGames()).toEqual(['Keno']);
+    search(' keno');
+    expect(allGames()).toEqual([]);
+    expect(within(section('ALL GAMES')).getByText('No Games to show')).toBeVisible();
+    search('');
+    expect(allGames()).toHaveLength(19);
+  });
+
+  it('a failed load shows the client message and both empty states', async () => {
+    await kit.fault({ path: '/api/user/dashboard', kind: 'status', status: 500, times: 1 });
+    showRoutes([{ name: '/games', page: GamesScreen }]);
+    await settle();
+    expect(kit.snack()).toBe('Server Error');
+    expect(within(section('FEATURED GAMES')).getByText('No Featured Games to show')).toBeVisible();
+    expect(within(section('ALL GAMES')).getByText('No Games to show')).toBeVisible();
+  });
+});

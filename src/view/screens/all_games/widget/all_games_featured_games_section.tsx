@@ -1,0 +1,46 @@
+import { launchGameScreenByAlias } from '../../../../data/controller/game/game_launcher';
+import type { AllGamesNavScreenController } from '../../../../data/controller/games/all_games_nav_screen_controller';
+import type { Games } from '../../../../data/model/games/game_screen_model';
+import { AutoCarousel, CarouselBars } from '../../../components/carousel/auto_carousel';
+import { FeaturedGameCard, SectionHeader } from '../../../components/game/game_tiles';
+import { useIsLandscape } from '../../../components/game/use_is_landscape';
+import { NoDataTile } from '../../../components/no_data/no_data_tile';
+import styles from '../games_screen.module.css';
+
+export function AllGamesFeaturedGamesSection({ controller: c }: { readonly controller: AllGamesNavScreenController }) {
+  const landscape = useIsLandscape();
+  const games = c.featuredGameList;
+  return (
+    <section>
+      <SectionHeader text="Featured Games" />
+      {games.length === 0 ? (
+        <div className={styles.emptyBox}>
+          <NoDataTile title="No Featured Games to show" />
+        </div>
+      ) : (
+        <>
+          <div className={styles.gap5} />
+          <div className={styles.bleed}>
+            <AutoCarousel<Games>
+              items={games}
+              aspectRatio={29 / 9}
+              label="Featured Games"
+              itemKey={(g, i) => `${g.alias}-${String(i)}`}
+              renderItem={(g) => (
+                <FeaturedGameCard
+                  game={g}
+                  landscape={landscape}
+                  margin={8}
+                  pictureMargin={10}
+                  onTap={() => launchGameScreenByAlias(g.alias)}
+                />
+              )}
+              onPageChange={(i) => c.changeCurrentSliderIndex(i)}
+            />
+          </div>
+          <CarouselBars count={games.length} current={c.currentIndex} />
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { HomeController } from '../../../data/controller/home/home_controller';
+import { Games } from '../../../data/model/home/home_screen_model';
+import { appNavigator } from '../../../platform/navigator';
+import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../lobby_test_kit';
+import { HomeScreen } from './home_screen';
+import { KYCWarningSection } from './widget/kyc_warning_section';
+import { TrendingGames } from './widget/trending_games';
+
+const routes = [
+  { name: '/home_screen', page: HomeScreen },
+  { name: '/kyc_screen', page: () => <p>kyc form</p> },
+];
+
+let kit: Kit;
+
+beforeAll(stubLayoutObservers);
+beforeEach(async () => {
+  kit = await openKit({ first_name: 'Ada' });
+});
+
+const dashboardGame = (alias: string, name: string) => ({ id: 1, name, alias, image: `${alias}.png` });
+
+/** The next dashboard reply: success with these lists (none given: empty). */
+function dashboard(data: Record<string, unknown>) {
+  return kit.fault({
+    path: '/api/user/dashboard',
+    kind: 'status',
+    status: 200,
+    times: 1,
+    body: { remark: 'dashboard', status: 'success', message: { success: ['Dashboard'] }, data },
+  });
+}
+
+const section = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
+
+describe('HomeScreen', () => {
+  it('shows the placeholder until the dashboard is handled, then every section from it', async () => {
+    showRoutes(routes);
+    expect(document.querySelector('[data-home-shimmer]')).not.toBeNull();
+    await settle();
+    expect(document.querySelector('[data-home-shimmer]')).toBeNull();
+    expect(screen.getByText('Ada')).toBeVisible();
+    expect(document.querySelector('[data-wallet-balance]')?.textContent).toMatch(/^\$\d+\.\d{2}$/);
+    expect(screen.getByRole('region', { name: 'Banners' })).toBeVisible();
+    expect(within(section('TRENDING GAMES')).getAllByRole('button').length).toBeGreaterThan(2);
+    expect(within(section('ALL GAMES')).getAllByRole('button')).toHaveLength(19);
+    expect(screen.queryByText(/KYC/)).toBeNull();
+  });
+
+  it('a tile of each list opens the launcher; an alias the launcher does not know opens nothing', async () => {
+    await dashboard({
+      games: [dashboardGame('Keno', 'Keno upper'), dashboardGame('keno', 'Keno')],
+      gamesTrending: [dashboardGame('poker', 'Poker')],
+      gamesFeatured: [dashboardGame('mines', 'Mines')],
+      user: { kv: '1' },
+      widget: { total_balance: '5' },
+    });
+    showRoutes(routes);
+    await settle();
+    fireEvent.click(within(section('ALL GAMES')).getByRole('button', { name: 'Keno upper' }));
+    await settle();
+    expect(appNavigator.entries.map((e) => e.kind)).toEqual(['page']);
+    for (const [heading, name, route] of [
+      ['ALL GAMES', 'Keno', '/keno_screen'],
+      ['TRENDING GAMES', 'Poker', '/poker_screen'],
+      ['FEATURED GAMES', 'Mines', '/mines_screen'],
+    ] as const) {
+      fireEvent.click(within(section(heading)).getByRole('button', { name }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Demo' }));
+      expect(appNavigator.entries.map((e) => [e.name, e.args])).toEqual([
+        ['/home_screen', undefined],
+        [route, [true]],
+      ]);
+      act(() => appNavigator.back());
+    }
+  });
+
+  it('without banners there is no carousel and no bars; empty lists say so', async () => {
+    await dashboard({ user: { kv: '0' }, widget: { total_balance: 'null' } });
+    showRoutes(routes);
+    await settle();
+    expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
+    expect(document.querySelector('[data-carousel-bars]')).toBeNull();
+    // A balance block without a balance reads 0.
+    expect(document.querySelector('[data-wallet-balance]')?.textContent).toBe('$0.00');
+    expect(within(section('TRENDING GAMES')).getByText('No Trending Games to show')).toBeVisible();
+    expect(within(section('FEATURED GAMES')).getByText('No Featured Games to show')).toBeVisible();
+    expect(within(section('ALL GAMES')).getByText('No Games to show')).toBeVisible();
+    expect(screen.getByText('KYC verification required')).toBeVisible();
+  });
+
+  it('a pull from the top edge loads the dashboard again', async () => {
+    showRoutes(routes);
+    await settle();
+    const scroller = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    const pointer = { pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+    fireEvent.pointerDown(scroller, { ...pointer, clientY: 100 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 200 });
+    fireEvent.pointerMove(scroller, { ...pointer, clientY: 300 });
+    fireEvent.pointerUp(scroller, { ...pointer, clientY: 300 });
+    expect(document.querySelector('[data-refresh-indicator="refreshing"]')).not.toBeNull();
+    await settle();
+    expect(kit.paths().filter((p) => p === 'GET /api/user/dashboard')).toHaveLength(2);
+    expect(document.querySelector('[data-refresh-indicator="idle"]')).not.toBeNull();
+  });
+});
+
+describe('KYCWarningSection', () => {
+  it.each([
+    { kv: '1', title: null },
+    { kv: '2', title: 'KYC Verification Pending' },
+    { kv: '0', title: 'KYC verification required' },
+    { kv: '', title: 'KYC verification required' },
+    { kv: '3', title: 'KYC verification required' },
+  ])('kv "$kv": $title', async ({ kv, title }) => {
+    showRoutes([
+      { name: '/lobby', page: () => <KYCWarningSection controller={{ kv } as unknown as HomeController} /> },
+      routes[1]!,
+    ]);
+    const notice = screen.queryByRole('button');
+    if (title === null) {
+      expect(notice).toBeNull();
+      return;
+    }
+    expect(within(notice!).getByText(title)).toBeVisible();
+    fireEvent.click(notice!);
+    await settle();
+    expect(appNavigator.currentRoute).toBe('/kyc_screen');
+  });
+});
+
+describe('TrendingGames', () => {
+  const games = (n: number) =>
+    Array.from({ length: n }, (_, i) => Games.fromJson({ id: i, name: `Game ${String(i)}`, alias: 'keno', image: 'keno.png' }));
+  const screenSize = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  };
+  it.each([
+    { count: 1, landscape: false, columns: 2, ratio: '1.4' },
+    { count: 2, landscape: false, columns: 2, ratio: '1.4' },
+    { count: 3, landscape: false, columns: 4, ratio: '1' },
+    { count: 2, landscape: true, columns: 2, ratio: '1.6' },
+    { count: 5, landscape: true, columns: 4, ratio: '1.6' },
+  ])(
+    '$count games, landscape $landscape: $columns columns of tiles $ratio wide to 1 high',
+    ({ count, landscape, columns, ratio }) => {
+      if (landscape) screenSize(800, 360);
+      else screenSize(360, 800);
+      render(<TrendingGames controller={{ trendingGameList: games(count) } as unknown as HomeController} />);
+      const tiles = screen.getAllByRole('button');
+      expect(tiles).toHaveLength(count);
+      expect(tiles[0]?.parentElement?.style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${String(columns)},`));
+      expect(tiles[0]?.style.aspectRatio).toMatch(new RegExp(`^${ratio.replace('.', '\\.')}( / 1)?$`));
+    },
+  );
+});

@@ -1,0 +1,70 @@
+// The lobby, first tab of the shell (and the route "/home_screen"): header, balance,
+// banners, the KYC notice and the trending, featured and full game lists. Every visit
+// loads the dashboard again; the placeholder shows until the reply is handled.
+import { argb } from '../../../core/utils/my_color';
+import { MyUtils } from '../../../core/utils/my_utils';
+import { HomeController } from '../../../data/controller/home/home_controller';
+import { HomeRepo } from '../../../data/repo/home/home_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { PreferenceStore } from '../../../platform/preference_store';
+import { find, put } from '../../../platform/registry';
+import { useScreenSetup } from '../../../platform/screen';
+import { useController } from '../../../platform/use_controller';
+import { AnnotatedRegionWidget } from '../../components/app-bar/annotated_region_widget';
+import { PullToRefresh } from '../../components/pull_to_refresh/pull_to_refresh';
+import { HomeShimmer } from '../../components/shimmer/home_screen_shimmer';
+import { WillPopWidget } from '../../components/will_pop_widget';
+import styles from './home.module.css';
+import { AllGamesSection } from './widget/all_games_section';
+import { FeaturedGames } from './widget/featured_games';
+import { KYCWarningSection } from './widget/kyc_warning_section';
+import { SliderBanner } from './widget/slider_banner';
+import { TopSection } from './widget/top_section';
+import { TrendingGames } from './widget/trending_games';
+import { WalletAndRewardSection } from './widget/wallet_and_reward_section';
+
+export function HomeScreen() {
+  const registered = useScreenSetup(
+    () => {
+      MyUtils.splashScreen();
+      put(ApiClient, new ApiClient(find(PreferenceStore)));
+      put(HomeRepo, new HomeRepo(find(ApiClient)));
+      // A later visit finds the live controller with its lists; it shows the placeholder
+      // from the first frame until the reload is handled.
+      const c = put(HomeController, new HomeController(find(HomeRepo)));
+      c.prepareOpening();
+      return c;
+    },
+    (c) => void c.initialData(),
+  );
+  const c = useController(registered);
+  return (
+    <AnnotatedRegionWidget statusBarColor={argb(0xff0f0f0f)}>
+      <WillPopWidget nextRoute="">
+        <PullToRefresh onRefresh={() => c.initialData()}>
+          <div className={styles.page} data-lobby>
+            {c.isLoading ? (
+              <HomeShimmer />
+            ) : (
+              <div className={styles.column}>
+                <div style={{ height: 50 }} />
+                <TopSection />
+                <div style={{ height: 30 }} />
+                <WalletAndRewardSection controller={c} />
+                <div style={{ height: 15 }} />
+                {c.sliderImageList.length > 0 && <SliderBanner controller={c} />}
+                <KYCWarningSection controller={c} />
+                <div style={{ height: 30 }} />
+                <TrendingGames controller={c} />
+                <div style={{ height: 20 }} />
+                <FeaturedGames controller={c} />
+                <div style={{ height: 20 }} />
+                <AllGamesSection controller={c} />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      </WillPopWidget>
+    </AnnotatedRegionWidget>
+  );
+}

@@ -1,0 +1,20 @@
+import { Converter } from '../../../../core/utils/converter';
+import type { HomeController } from '../../../../data/controller/home/home_controller';
+import { tr } from '../../../../platform/translations';
+import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
+import styles from '../home.module.css';
+
+/** The wallet balance: the symbol directly before the two-decimal amount. */
+export function WalletAndRewardSection({ controller: c }: { readonly controller: HomeController }) {
+  return (
+    <div className={styles.wallet}>
+      <CustomSvgPicture image="assets/images/wallet.svg" height={50} />
+      <div>
+        <p className={styles.walletLabel}>{tr('Wallet Balance')}</p>
+        <p className={styles.walletAmount} data-wallet-balance>
+          {`${c.currencySymbol}${Converter.formatNumber(c.balance)}`}
+        </p>
+      </div>
+    </div>
+  );
+}
