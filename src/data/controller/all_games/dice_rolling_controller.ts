@@ -3,10 +3,10 @@
 import { Datas } from '../../model/dice_rolling_data/dice_rolling_data_model';
 import { DiceRollingResultData } from '../../model/dice_rolling_result/dice_rolling_result_model';
 import { DiceRollingSubmitAnsData } from '../../model/dice_rolling_submit_ans/dice_rolling_submit_ans_model';
-import type { GameEndReply, GameInvestReply, GameLoadReply } from '../../model/game/game_round_models';
+import type { GameInvestReply } from '../../model/game/game_round_models';
 import type { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import type { Params } from '../../services/api_client';
-import { GameRoundController, roundReply, wholeNumberOf } from '../game/game_round_controller';
+import { GameRoundController, wholeNumberOf } from '../game/game_round_controller';
 
 export const FACE_TICK_MS = 80;
 export const DICE_RESULT_DELAY_MS = 8_000;
@@ -32,6 +32,7 @@ export class DiceRollingController extends GameRoundController<DiceRollingRepo> 
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
+      replyRecords: { load: Datas, invest: DiceRollingSubmitAnsData, end: DiceRollingResultData },
     });
   }
 
@@ -49,30 +50,6 @@ export class DiceRollingController extends GameRoundController<DiceRollingRepo> 
 
   protected override investExtras(): Params {
     return { choose: String(this.selectedFace + 1) };
-  }
-
-  protected override readLoadReply(json: unknown): GameLoadReply {
-    return roundReply(
-      json,
-      (j) => Datas.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readInvestReply(json: unknown): GameInvestReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingSubmitAnsData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readEndReply(json: unknown): GameEndReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingResultData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
   }
 
   protected override onInvestAccepted(reply: GameInvestReply): void {

@@ -2,12 +2,12 @@
 // during a round; four seconds after the end reply it stops on the house's pick beside
 // "VS" and the player's pick, and the dialog opens.
 import { DiceRollingResultData } from '../../model/dice_rolling_result/dice_rolling_result_model';
-import type { GameEndData, GameEndReply, GameInvestReply, GameLoadReply } from '../../model/game/game_round_models';
+import type { GameEndData, GameLoadReply } from '../../model/game/game_round_models';
 import { HeadTailModel } from '../../model/head-tail/head_tail_model';
 import { RockpaperScissorsSubmitAnswerData } from '../../model/rock_paper_scissors/rock_paper_scissors_models';
 import type { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
 import type { Params } from '../../services/api_client';
-import { GameRoundController, roundReply } from '../game/game_round_controller';
+import { GameRoundController } from '../game/game_round_controller';
 
 export const CHOICES = ['rock', 'paper', 'scissors'] as const;
 export type Choice = (typeof CHOICES)[number];
@@ -48,6 +48,7 @@ export class RockPaperScissorsController extends GameRoundController<RockPaperSc
       investBalance: 'as-received',
       balanceAfterLoss: 'end',
       resultDelayMs: REVEAL_MS,
+      replyRecords: { invest: RockpaperScissorsSubmitAnswerData, end: DiceRollingResultData },
     });
   }
 
@@ -87,22 +88,6 @@ export class RockPaperScissorsController extends GameRoundController<RockPaperSc
 
   protected override readLoadReply(json: unknown): GameLoadReply {
     return HeadTailModel.fromJson(json);
-  }
-
-  protected override readInvestReply(json: unknown): GameInvestReply {
-    return roundReply(
-      json,
-      (j) => RockpaperScissorsSubmitAnswerData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readEndReply(json: unknown): GameEndReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingResultData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
   }
 
   protected override onInvestAccepted(): void {

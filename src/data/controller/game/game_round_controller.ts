@@ -29,7 +29,9 @@ import {
   readGameLoadReply,
   type GameEndData,
   type GameEndReply,
+  type GameInvestData,
   type GameInvestReply,
+  type GameLoadData,
   type GameLoadReply,
 } from '../../model/game/game_round_models';
 import type { GameRepo } from '../../repo/game/game_repo';
@@ -66,6 +68,20 @@ export interface GameRoundSettings {
    * shows only a failed one (a status code other than 200), a refusal stays silent.
    */
   readonly showEndFailure: boolean | 'transport';
+  /**
+   * Records a game reads a reply's data with, where its replies have reading rules of
+   * their own; each maps itself to the kit's record. Absent: the kit's own readers.
+   */
+  readonly replyRecords: {
+    readonly load?: RoundDataReader<GameLoadData>;
+    readonly invest?: RoundDataReader<GameInvestData>;
+    readonly end?: RoundDataReader<GameEndData>;
+  };
+}
+
+/** A game's own record of a reply's data, which maps itself to the kit's record. */
+export interface RoundDataReader<K> {
+  fromJson(data: JsonObject): { toRoundData(raw: JsonObject): K };
 }
 
 export const defaultRoundSettings: GameRoundSettings = {
@@ -81,6 +97,7 @@ export const defaultRoundSettings: GameRoundSettings = {
   resetOn: 'result',
   dialogDismissible: true,
   showEndFailure: true,
+  replyRecords: {},
 };
 
 export function isLostBy(rule: OutcomeRule, end: GameEndData): boolean {
@@ -113,6 +130,14 @@ export function roundReply<D, K extends { toJson(): JsonObject }>(
   toKit: (record: D, data: JsonObject) => K,
 ): GameReply<K> {
   return GameReply.read(json, (data) => toKit(read(data), data));
+}
+
+function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: RoundDataReader<K>): GameReply<K> {
+  return roundReply(
+    json,
+    (j) => record.fromJson(j),
+    (d, raw) => d.toRoundData(raw),
+  );
 }
 
 export class GameRoundController<R extends GameRepo = GameRepo> extends Controller {
@@ -198,15 +223,18 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** Reads the load reply; a game whose reply has its own reading rules overrides it. */
   protected readLoadReply(json: unknown): GameLoadReply {
-    return readGameLoadReply(json);
+    const record = this.settings.replyRecords.load;
+    return record ? readWith(json, record) : readGameLoadReply(json);
   }
 
   protected readInvestReply(json: unknown): GameInvestReply {
-    return readGameInvestReply(json);
+    const record = this.settings.replyRecords.invest;
+    return record ? readWith(json, record) : readGameInvestReply(json);
   }
 
   protected readEndReply(json: unknown): GameEndReply {
-    return readGameEndReply(json);
+    const record = this.settings.replyRecords.end;
+    return record ? readWith(json, record) : readGameEndReply(json);
   }
 
   /** The result dialog; games with matched counts or their own texts override. */

@@ -3,10 +3,10 @@
 import { Datas } from '../../../model/dice_rolling_data/dice_rolling_data_model';
 import { DiceRollingResultData } from '../../../model/dice_rolling_result/dice_rolling_result_model';
 import { DiceRollingSubmitAnsData } from '../../../model/dice_rolling_submit_ans/dice_rolling_submit_ans_model';
-import type { GameEndData, GameEndReply, GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
+import type { GameEndData, GameLoadReply } from '../../../model/game/game_round_models';
 import type { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
 import type { Params } from '../../../services/api_client';
-import { GameRoundController, roundReply } from '../../game/game_round_controller';
+import { GameRoundController } from '../../game/game_round_controller';
 
 export const SHUFFLE_AFTER_END_MS = 5_000;
 export const REVEAL_SHOWN_MS = 1_000;
@@ -51,6 +51,7 @@ export class CardFindingController extends GameRoundController<CardFindingRepo> 
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       resetOn: 'game',
+      replyRecords: { load: Datas, invest: DiceRollingSubmitAnsData, end: DiceRollingResultData },
     });
   }
 
@@ -77,30 +78,6 @@ export class CardFindingController extends GameRoundController<CardFindingRepo> 
 
   protected override investExtras(): Params {
     return { choose: COLOURS[this.selectedIndex] ?? '' };
-  }
-
-  protected override readLoadReply(json: unknown): GameLoadReply {
-    return roundReply(
-      json,
-      (j) => Datas.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readInvestReply(json: unknown): GameInvestReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingSubmitAnsData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readEndReply(json: unknown): GameEndReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingResultData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
   }
 
   protected override onLoaded(reply: GameLoadReply): void {

@@ -1,11 +1,11 @@
 // Pool number: eight balls move about the panel until the drawn one shows, 2 seconds after
 // the end reply; the dialog follows half a second later.
 import { DiceRollingResultData } from '../../../model/dice_rolling_result/dice_rolling_result_model';
-import type { GameEndData, GameEndReply, GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
+import type { GameEndData } from '../../../model/game/game_round_models';
 import { PoolNumberData, PoolNumbeSubmitAnsData } from '../../../model/pool_number/pool_number_models';
 import type { PoolNumberRepo } from '../../../repo/all-games/pool_number/pool_number_repo';
 import type { Params } from '../../../services/api_client';
-import { GameRoundController, roundReply, wholeNumberOf } from '../../game/game_round_controller';
+import { GameRoundController, wholeNumberOf } from '../../game/game_round_controller';
 
 export const POOL_SOUND = 'audio/pool.mp3';
 export const BALL_SHOWN_MS = 2_000;
@@ -27,6 +27,7 @@ export class PoolNumberController extends GameRoundController<PoolNumberRepo> {
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
+      replyRecords: { load: PoolNumberData, invest: PoolNumbeSubmitAnsData, end: DiceRollingResultData },
     });
   }
 
@@ -44,30 +45,6 @@ export class PoolNumberController extends GameRoundController<PoolNumberRepo> {
 
   protected override investExtras(): Params {
     return { choose: String(this.selectedBall + 1) };
-  }
-
-  protected override readLoadReply(json: unknown): GameLoadReply {
-    return roundReply(
-      json,
-      (j) => PoolNumberData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readInvestReply(json: unknown): GameInvestReply {
-    return roundReply(
-      json,
-      (j) => PoolNumbeSubmitAnsData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
-  }
-
-  protected override readEndReply(json: unknown): GameEndReply {
-    return roundReply(
-      json,
-      (j) => DiceRollingResultData.fromJson(j),
-      (d, raw) => d.toRoundData(raw),
-    );
   }
 
   protected override onLoaded(): void {
