@@ -1,7 +1,7 @@
 // The reply of "user-info": the player record and the address of the profile image.
-import { asJsonObject, readOptObject, readOptTextForm, readText, type JsonObject } from '../../../core/helper/json_text';
+import { asJsonObject, readOptObject, readText, type JsonObject } from '../../../core/helper/json_text';
 import { User } from '../auth/authorization_response_model';
-import { Message } from '../global/message';
+import { ReplyEnvelope, readEnvelope } from '../global/reply_envelope';
 
 export class Data {
   readonly user: User | undefined;
@@ -25,40 +25,8 @@ export class Data {
   }
 }
 
-export class ProfileResponseModel {
-  readonly remark: string | undefined;
-  readonly status: string | undefined;
-  readonly message: Message | undefined;
-  readonly data: Data | undefined;
-
-  constructor(f: {
-    remark?: string | undefined;
-    status?: string | undefined;
-    message?: Message | undefined;
-    data?: Data | undefined;
-  }) {
-    this.remark = f.remark;
-    this.status = f.status;
-    this.message = f.message;
-    this.data = f.data;
-  }
-
+export class ProfileResponseModel extends ReplyEnvelope<Data> {
   static fromJson(json: unknown): ProfileResponseModel {
-    const o = asJsonObject(json, 'reply');
-    return new ProfileResponseModel({
-      remark: readOptTextForm(o, 'remark'),
-      status: readOptTextForm(o, 'status'),
-      message: readOptObject(o, 'message', (j) => Message.fromJson(j)),
-      data: readOptObject(o, 'data', (j) => Data.fromJson(j)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      remark: this.remark ?? null,
-      status: this.status ?? null,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return new ProfileResponseModel(readEnvelope(json, 'reply', (j) => Data.fromJson(j), 'textForm'));
   }
 }

@@ -1,42 +1,10 @@
 // The reply of "get-countries"; profile completion reads it too.
-import { asJsonObject, readOptObject, readOptString, readTextOrNull, type JsonObject } from '../../../core/helper/json_text';
-import { Message } from '../global/message';
+import { asJsonObject, readOptString, readTextOrNull, type JsonObject } from '../../../core/helper/json_text';
+import { ReplyEnvelope, readEnvelope } from '../global/reply_envelope';
 
-export class CountryModel {
-  readonly remark: string | undefined;
-  readonly status: string | undefined;
-  readonly message: Message | undefined;
-  readonly data: Data | undefined;
-
-  constructor(fields: {
-    remark?: string | undefined;
-    status?: string | undefined;
-    message?: Message | undefined;
-    data?: Data | undefined;
-  }) {
-    this.remark = fields.remark;
-    this.status = fields.status;
-    this.message = fields.message;
-    this.data = fields.data;
-  }
-
+export class CountryModel extends ReplyEnvelope<Data> {
   static fromJson(json: unknown): CountryModel {
-    const o = asJsonObject(json, 'countries reply');
-    return new CountryModel({
-      remark: readOptString(o, 'remark'),
-      status: readOptString(o, 'status'),
-      message: readOptObject(o, 'message', (j) => Message.fromJson(j)),
-      data: readOptObject(o, 'data', (j) => Data.fromJson(j)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      remark: this.remark ?? null,
-      status: this.status ?? null,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return new CountryModel(readEnvelope(json, 'countries reply', (j) => Data.fromJson(j)));
   }
 }
 

@@ -1,18 +1,10 @@
 // The dashboard reply as the games tab reads it. Its game records and balance block are
 // those of the lobby's model; its user record is its own, every member the text form of
 // its value ("null" when absent or null).
-import {
-  asJsonObject,
-  readOptInt,
-  readOptObject,
-  readOptString,
-  readOptTextForm,
-  readTextOrNull,
-  type JsonObject,
-} from '../../../core/helper/json_text';
-import { Message } from '../global/message';
+import { readOptInt, readOptObject, readOptTextForm, readTextOrNull, type JsonObject } from '../../../core/helper/json_text';
 import { readObjectList } from '../game/json_lists';
 import { Game, Games, Widget } from '../home/home_screen_model';
+import { ReplyEnvelope, readEnvelope } from '../global/reply_envelope';
 
 export { Game, Games, Widget };
 
@@ -118,40 +110,8 @@ export class Data {
   }
 }
 
-export class GameScreenModel {
-  readonly remark: string | undefined;
-  readonly status: string | undefined;
-  readonly message: Message | undefined;
-  readonly data: Data | undefined;
-
-  constructor(f: {
-    remark?: string | undefined;
-    status?: string | undefined;
-    message?: Message | undefined;
-    data?: Data | undefined;
-  }) {
-    this.remark = f.remark;
-    this.status = f.status;
-    this.message = f.message;
-    this.data = f.data;
-  }
-
+export class GameScreenModel extends ReplyEnvelope<Data> {
   static fromJson(json: unknown): GameScreenModel {
-    const o = asJsonObject(json, 'dashboard reply');
-    return new GameScreenModel({
-      remark: readOptString(o, 'remark'),
-      status: readOptString(o, 'status'),
-      message: readOptObject(o, 'message', (j) => Message.fromJson(j)),
-      data: readOptObject(o, 'data', (j) => Data.fromJson(j)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      remark: this.remark ?? null,
-      status: this.status ?? null,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return new GameScreenModel(readEnvelope(json, 'dashboard reply', (j) => Data.fromJson(j)));
   }
 }

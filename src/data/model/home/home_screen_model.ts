@@ -11,8 +11,8 @@ import {
   type JsonObject,
 } from '../../../core/helper/json_text';
 import { User } from '../auth/authorization_response_model';
-import { Message } from '../global/message';
 import { readObjectList } from '../game/json_lists';
+import { ReplyEnvelope, readEnvelope } from '../global/reply_envelope';
 
 const TEXT_KEYS = [
   'name',
@@ -218,40 +218,8 @@ export class Data {
   }
 }
 
-export class HomeScreenModel {
-  readonly remark: string | undefined;
-  readonly status: string | undefined;
-  readonly message: Message | undefined;
-  readonly data: Data | undefined;
-
-  constructor(f: {
-    remark?: string | undefined;
-    status?: string | undefined;
-    message?: Message | undefined;
-    data?: Data | undefined;
-  }) {
-    this.remark = f.remark;
-    this.status = f.status;
-    this.message = f.message;
-    this.data = f.data;
-  }
-
+export class HomeScreenModel extends ReplyEnvelope<Data> {
   static fromJson(json: unknown): HomeScreenModel {
-    const o = asJsonObject(json, 'dashboard reply');
-    return new HomeScreenModel({
-      remark: readOptString(o, 'remark'),
-      status: readOptString(o, 'status'),
-      message: readOptObject(o, 'message', (j) => Message.fromJson(j)),
-      data: readOptObject(o, 'data', (j) => Data.fromJson(j)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      remark: this.remark ?? null,
-      status: this.status ?? null,
-      message: this.message?.toJson() ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return new HomeScreenModel(readEnvelope(json, 'dashboard reply', (j) => Data.fromJson(j)));
   }
 }
