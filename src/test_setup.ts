@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Some views leave short timers behind when they unmount (the code field's focus timers
+// run up to 50 ms); let them fire while the page still exists, not after it is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
