@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import { PIPS } from './dice_pips.ts';
 
 const OUT = 'public';
 const GOLD = '#F8BF27';
@@ -56,40 +57,6 @@ function wheel(cx: number, cy: number, r: number, colors: readonly string[], lab
   out += `<path d="M${n(cx - 14)} ${n(cy - r - 18)} L${n(cx + 14)} ${n(cy - r - 18)} L${n(cx)} ${n(cy - r + 10)} Z" fill="${WHITE}"/>`;
   return out;
 }
-
-const PIPS: Record<number, [number, number][]> = {
-  1: [[0, 0]],
-  2: [
-    [-1, -1],
-    [1, 1],
-  ],
-  3: [
-    [-1, -1],
-    [0, 0],
-    [1, 1],
-  ],
-  4: [
-    [-1, -1],
-    [1, -1],
-    [-1, 1],
-    [1, 1],
-  ],
-  5: [
-    [-1, -1],
-    [1, -1],
-    [0, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-  6: [
-    [-1, -1],
-    [1, -1],
-    [-1, 0],
-    [1, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-};
 
 function die(cx: number, cy: number, size: number, face: number, rotate = 0, fill = WHITE): string {
   const half = size / 2;

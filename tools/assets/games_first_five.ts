@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { PIPS } from './dice_pips.ts';
 import { png, pngFromSvg, write, writtenPaths } from './output.ts';
 import { GOLD, GOLD_DARK, NAVY, NAVY_DEEP, ORANGE, WHITE } from './palette.ts';
 
@@ -29,40 +30,6 @@ async function jpeg(path: string, image: string, width: number, height: number, 
 }
 
 // ---- the die ----
-
-const PIPS: Record<number, readonly (readonly [number, number])[]> = {
-  1: [[0, 0]],
-  2: [
-    [-1, -1],
-    [1, 1],
-  ],
-  3: [
-    [-1, -1],
-    [0, 0],
-    [1, 1],
-  ],
-  4: [
-    [-1, -1],
-    [1, -1],
-    [-1, 1],
-    [1, 1],
-  ],
-  5: [
-    [-1, -1],
-    [1, -1],
-    [0, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-  6: [
-    [-1, -1],
-    [1, -1],
-    [-1, 0],
-    [1, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-};
 
 function dieFace(face: number): string {
   const pips = (PIPS[face] ?? [])
