@@ -98,7 +98,9 @@ const built: Partial<Record<string, ComponentType>> = {
       default: m.TwoFactorVerificationScreen,
     })),
   ),
-  [N.homeScreen]: lazy(() => import('../../view/screens/home/home_screen').then((m) => ({ default: m.HomeScreen }))),
+  [N.homeScreen]: lazy(() =>
+    import('../../view/screens/bottom_nav_section/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+  ),
   [N.gameLogScreen]: lazy(() =>
     import('../../view/screens/game_log/game_log_screen').then((m) => ({ default: m.GameLogScreen })),
   ),

@@ -5,7 +5,7 @@ import { decodeJson } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
 import { Controller } from '../../../platform/controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home/home_screen_model';
+import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home_screen/home_screen_model';
 import type { HomeRepo } from '../../repo/home/home_repo';
 
 export class HomeController extends Controller {

@@ -3,7 +3,7 @@
 // its value ("null" when absent or null).
 import { readOptInt, readOptObject, readOptTextForm, readTextOrNull, type JsonObject } from '../../../core/helper/json_text';
 import { readObjectList } from '../game/json_lists';
-import { Game, Games, Widget } from '../home/home_screen_model';
+import { Game, Games, Widget } from '../home_screen/home_screen_model';
 import { ReplyEnvelope, readEnvelope } from '../global/reply_envelope';
 
 export { Game, Games, Widget };

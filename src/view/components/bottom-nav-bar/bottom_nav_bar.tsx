@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { tr } from '../../../platform/translations';
-import { GamesScreen } from '../../screens/all_games/games_screen';
-import { HomeScreen } from '../../screens/home/home_screen';
+import { GamesScreen } from '../../screens/bottom_nav_section/all_games/games_screen';
+import { HomeScreen } from '../../screens/bottom_nav_section/home/home_screen';
 import { WillPopWidget } from '../will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../lobby_test_kit';
+import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../../lobby_test_kit';
 import { GamesScreen } from './games_screen';
 
 let kit: Kit;

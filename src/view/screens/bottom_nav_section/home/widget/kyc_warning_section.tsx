@@ -1,7 +1,7 @@
-import { RouteHelper } from '../../../../core/route/route_helper';
-import type { HomeController } from '../../../../data/controller/home/home_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../platform/translations';
+import { RouteHelper } from '../../../../../core/route/route_helper';
+import type { HomeController } from '../../../../../data/controller/home/home_controller';
+import { appNavigator } from '../../../../../platform/navigator';
+import { tr } from '../../../../../platform/translations';
 import styles from '../home.module.css';
 
 /** What the notice says for a KYC flag; null for a verified player ("1"). */

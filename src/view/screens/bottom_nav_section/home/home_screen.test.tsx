@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { HomeController } from '../../../data/controller/home/home_controller';
-import { Games } from '../../../data/model/home/home_screen_model';
-import { appNavigator } from '../../../platform/navigator';
-import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../lobby_test_kit';
+import type { HomeController } from '../../../../data/controller/home/home_controller';
+import { Games } from '../../../../data/model/home_screen/home_screen_model';
+import { appNavigator } from '../../../../platform/navigator';
+import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../../lobby_test_kit';
 import { HomeScreen } from './home_screen';
 import { KYCWarningSection } from './widget/kyc_warning_section';
 import { TrendingGames } from './widget/trending_games';

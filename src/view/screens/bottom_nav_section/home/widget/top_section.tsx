@@ -1,12 +1,12 @@
 // The lobby's header, also shown atop the account menu: the player's picture and first
 // name (to the profile) and the bell (to the game log).
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { HomeController } from '../../../../data/controller/home/home_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { find } from '../../../../platform/registry';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '../../../components/image/circle_image_widget';
+import { RouteHelper } from '../../../../../core/route/route_helper';
+import { HomeController } from '../../../../../data/controller/home/home_controller';
+import { appNavigator } from '../../../../../platform/navigator';
+import { find } from '../../../../../platform/registry';
+import { tr } from '../../../../../platform/translations';
+import { useController } from '../../../../../platform/use_controller';
+import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '../../../../components/image/circle_image_widget';
 import styles from '../home.module.css';
 
 export function TopSection() {

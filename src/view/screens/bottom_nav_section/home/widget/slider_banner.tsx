@@ -1,8 +1,8 @@
-import type { HomeController } from '../../../../data/controller/home/home_controller';
-import type { SliderImageName } from '../../../../data/model/home/home_screen_model';
-import { AutoCarousel, CarouselBars } from '../../../components/carousel/auto_carousel';
-import { bannerImageUrl } from '../../../components/game/game_tiles';
-import { ImageWidgetWithFallback } from '../../../components/image/custom_network_image';
+import type { HomeController } from '../../../../../data/controller/home/home_controller';
+import type { SliderImageName } from '../../../../../data/model/home_screen/home_screen_model';
+import { AutoCarousel, CarouselBars } from '../../../../components/carousel/auto_carousel';
+import { bannerImageUrl } from '../../../../components/game/game_tiles';
+import { ImageWidgetWithFallback } from '../../../../components/image/custom_network_image';
 import styles from '../home.module.css';
 
 /** The banners, turning by themselves; the bars below follow the controller's page. */

@@ -1,7 +1,7 @@
-import { Converter } from '../../../../core/utils/converter';
-import type { HomeController } from '../../../../data/controller/home/home_controller';
-import { tr } from '../../../../platform/translations';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
+import { Converter } from '../../../../../core/utils/converter';
+import type { HomeController } from '../../../../../data/controller/home/home_controller';
+import { tr } from '../../../../../platform/translations';
+import { CustomSvgPicture } from '../../../../components/image/custom_svg_picture';
 import styles from '../home.module.css';
 
 /** The wallet balance: the symbol directly before the two-decimal amount. */

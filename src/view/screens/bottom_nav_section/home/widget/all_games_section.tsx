@@ -1,8 +1,8 @@
-import { launchGameScreenByAlias } from '../../../../data/controller/game/game_launcher';
-import type { HomeController } from '../../../../data/controller/home/home_controller';
-import { GamesGrid, SectionHeader } from '../../../components/game/game_tiles';
-import { useIsLandscape } from '../../../components/game/use_is_landscape';
-import { NoDataTile } from '../../../components/no_data/no_data_tile';
+import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
+import type { HomeController } from '../../../../../data/controller/home/home_controller';
+import { GamesGrid, SectionHeader } from '../../../../components/game/game_tiles';
+import { useIsLandscape } from '../../../../components/game/use_is_landscape';
+import { NoDataTile } from '../../../../components/no_data/no_data_tile';
 import styles from '../home.module.css';
 
 /** The lobby's grid of every game; the page scrolls, not the grid. */
