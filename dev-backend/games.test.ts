@@ -3,43 +3,8 @@ import { createDevBackend } from './app.ts';
 import { playerOfToken } from './auth.ts';
 import { GAME_ALIASES } from './data/games.ts';
 import { gameStateFor } from './game_state.ts';
-import { withGameRoutes, type DevPlayer } from './games.ts';
-
-interface Envelope<D = Record<string, unknown>> {
-  remark: string;
-  status: string;
-  message: { success?: string[]; error?: string[] };
-  data: D;
-}
-type Row = Record<string, unknown>;
-
-const ORIGIN = 'http://dev.test';
-const AUTH = { authorization: 'Bearer demo-token', accept: 'application/json' };
-
-// Two players by token, so that one player's rounds can be aimed at from the other's.
-const players: Record<string, DevPlayer> = {
-  'token-a': { id: 1, user: { id: 1, username: 'alice', kv: 1 } },
-  'token-b': { id: 2, user: { id: 2, username: 'bob', kv: 0 } },
-};
-
-function backend(opts: { seed?: number; twoPlayers?: boolean } = {}) {
-  const dev = createDevBackend({ seed: opts.seed ?? 11 });
-  const app = withGameRoutes(dev, opts.twoPlayers === true ? { player: (_c, token) => players[token] ?? null } : {});
-  const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
-  const get = async <D = Row>(path: string, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
-    (await call(path, { headers })).json() as Promise<Envelope<D>>;
-  const post = async <D = Row>(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
-    (
-      await call(path, {
-        method: 'POST',
-        headers: { ...headers, 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json() as Promise<Envelope<D>>;
-  const outcomes = (...list: ('win' | 'lose')[]) =>
-    call('/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: list }) });
-  return { dev, app, call, get, post, outcomes };
-}
+import { withGameRoutes } from './games.ts';
+import { AUTH, backend, ORIGIN, type Envelope, type Row } from './games/test_kit.ts';
 
 const headTail = (invest: string, choose = 'head') => ({ invest, choose });
 

@@ -45,7 +45,7 @@ function verdict(player: Split, dealerCards: readonly string[]): Verdict {
 }
 
 function cardsOf(v: unknown): string[] | null {
-  return Array.isArray(v) && v.every((c) => typeof c === 'string') ? (v) : null;
+  return Array.isArray(v) && v.every((c) => typeof c === 'string') ? v : null;
 }
 
 function end(ctx: StepContext<PaiGowRound>) {
