@@ -8,11 +8,11 @@ import { backend, type Backend, type Row } from './test_kit.ts';
 const TEN = ['3', '9', '14', '22', '31', '40', '47', '55', '68', '80'];
 
 async function invest(b: Backend, alias: string, body: Row) {
-  return b.post<Row>(`/api/play/invest/${alias}`, body);
+  return b.post(`/api/play/invest/${alias}`, body);
 }
 
 async function end(b: Backend, alias: string, id: unknown, body: Row = {}) {
-  return b.post<Row>(`/api/play/end/${alias}`, { game_log_id: String(id), ...body });
+  return b.post(`/api/play/end/${alias}`, { game_log_id: String(id), ...body });
 }
 
 describe('keno', () => {
@@ -201,7 +201,7 @@ describe('number slot', () => {
 
 describe('guess the number', () => {
   it('loads the chances and the win share of each guess', async () => {
-    const load = await backend().get<Row>('/api/play/number_guess');
+    const load = await backend().get('/api/play/number_guess');
     expect(load.data).toMatchObject({ winChance: '5', winPercent: ['100', '90', '80', '70', '60'] });
   });
 
