@@ -46,14 +46,14 @@ describe('game log', () => {
   it('lists the rounds played, newest first, with game name, stake and outcome', async () => {
     await post('/__dev/game-outcomes', { outcomes: ['win', 'lose'] });
     for (const invest of ['10', '2.5']) {
-      const inv = (await post('/api/play/invest/keno', { invest, choose: ['1', '2'] })) as { data: { game_log_id: number } };
-      await post('/api/play/end/keno', { game_log_id: inv.data.game_log_id });
+      const inv = (await post('/api/play/invest/head_tail', { invest, choose: 'head' })) as { data: { game_log_id: number } };
+      await post('/api/play/end/head_tail', { game_log_id: inv.data.game_log_id });
     }
     const log = await makeLog();
     await log.gameLogData();
     expect(log.list.map((e) => [e.gameName, e.invest, e.winAmo, e.isWin])).toEqual([
-      ['Keno', '2.50', '0.00', false],
-      ['Keno', '10.00', '0.00', true],
+      ['Head & Tail', '2.50', '0.00', false],
+      ['Head & Tail', '10.00', '19.50', true],
     ]);
     expect([log.currencySymbol, log.isLoading, snack()]).toEqual(['$', false, null]);
   });
