@@ -14,7 +14,7 @@ export interface Reply<D = Record<string, unknown>> {
 /** A file part: its name, bytes and (optionally) media type. */
 export interface FilePart {
   filename: string;
-  bytes: Uint8Array;
+  bytes: Uint8Array<ArrayBuffer>;
   type?: string;
 }
 

@@ -240,9 +240,7 @@ export class WalletState {
       }
       case 'transfer': {
         const { transferCharge, nameOf } = this.seedContext;
-        this.transfers.push(
-          this.transferEntries(e.player, e.to, cents, transferCharge(cents), e.at, [nameOf(e.player), nameOf(e.to)]),
-        );
+        this.transfer(e.player, e.to, cents, transferCharge(cents), e.at, [nameOf(e.player), nameOf(e.to)]);
         break;
       }
       case 'game': {
@@ -274,15 +272,9 @@ export class WalletState {
   }
 
   /** Records a transfer and the two transactions it leaves; the caller moves the money. */
-  transferEntries(
-    senderId: number,
-    receiverId: number,
-    amount: number,
-    charge: number,
-    at: string,
-    names: [string, string],
-  ): Transfer {
+  transfer(senderId: number, receiverId: number, amount: number, charge: number, at: string, names: [string, string]): Transfer {
     const t: Transfer = { id: this.id(), senderId, receiverId, amount, charge, trx: this.trx(), at };
+    this.transfers.push(t);
     const [sender, receiver] = names;
     this.record({
       playerId: senderId,
@@ -974,7 +966,7 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
       if (amount.cents + charge > from.balance) return refuse(c, ['Insufficient balance'], 'insufficient_balance');
       from.balance -= amount.cents + charge;
       accountOf(dev, receiver).balance += amount.cents;
-      const t = walletStateFor(dev).transferEntries(player.id, receiver.id, amount.cents, charge, stamp(now), [
+      const t = walletStateFor(dev).transfer(player.id, receiver.id, amount.cents, charge, stamp(now), [
         player.username,
         receiver.username,
       ]);
