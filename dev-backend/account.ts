@@ -59,6 +59,22 @@ export function withPlayer(handler: (c: Ctx, dev: DevState, player: Player, toke
   };
 }
 
+/** withPlayer for a request with a body: the handler gets its parts and text fields; an unreadable body is refused. */
+export function withPlayerBody(
+  handler: (
+    c: Ctx,
+    dev: DevState,
+    player: Player,
+    body: { parts: Part[]; f: Record<string, string> },
+  ) => Response | Promise<Response>,
+) {
+  return withPlayer(async (c, dev, player) => {
+    const parts = await readParts(c);
+    if (parts === null) return refuse(c, [UNREADABLE_BODY]);
+    return handler(c, dev, player, { parts, f: textFields(parts) });
+  });
+}
+
 /** One part of a request body, in the order it was sent. */
 export interface Part {
   name: string;
@@ -416,10 +432,7 @@ export function registerAccountRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/profile-setting',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
+    withPlayerBody(async (c, dev, player, { parts, f }) => {
       const errors = required(f, ['firstname', 'lastname']);
       const image = parts.find((p) => p.name === 'image' && p.file !== undefined)?.file;
       const checked = image === undefined ? undefined : await checkFile('image', 'jpg,jpeg,png', image);
@@ -442,10 +455,7 @@ export function registerAccountRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/change-password',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
+    withPlayerBody((c, dev, player, { f }) => {
       const errors = required(f, ['current_password', 'password']);
       const password = f['password'] ?? '';
       if (password !== '') errors.push(...passwordErrors(dev, password, f['password_confirmation'] ?? ''));
@@ -459,11 +469,8 @@ export function registerAccountRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/user-data-submit',
-    withPlayer(async (c, dev, player) => {
+    withPlayerBody((c, dev, player, { f }) => {
       if (player.profile_complete === '1') return refuse(c, ['You have already completed your profile.'], 'already_completed');
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
       const errors = required(f, ['username', 'country', 'country_code', 'mobile', 'mobile_code']);
       const username = f['username'] ?? '';
       const mobile = f['mobile'] ?? '';
@@ -538,11 +545,9 @@ export function registerAccountRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/kyc-submit',
-    withPlayer(async (c, dev, player) => {
+    withPlayerBody(async (c, dev, player, { parts }) => {
       const early = kycState(c, player);
       if (early !== null) return early;
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
       const checked = await checkFormUpload(demoKycForm(), parts);
       if ('errors' in checked) return refuse(c, checked.errors);
       // The checks above awaited the files: a second submission may have landed meanwhile.

@@ -9,13 +9,11 @@ import {
   checkFormUpload,
   formObject,
   perState,
-  readParts,
   refuse,
   required,
   stamp,
-  textFields,
-  UNREADABLE_BODY,
   withPlayer,
+  withPlayerBody,
 } from './account.ts';
 import type { Clock } from './auth.ts';
 import type { FormField } from './data/account_content.ts';
@@ -52,6 +50,18 @@ export function parseAmount(text: string, field = 'amount'): { cents: number } |
   const cents = Math.round(Number(t) * 100);
   if (cents <= 0) return { error: `The ${field} field must be greater than 0.` };
   return { cents };
+}
+
+/** The "amount" field as cents; a missing one is left to the required check, a bad one adds its error. */
+function amountField(f: Record<string, string>, errors: string[]): number | undefined {
+  const text = f['amount'] ?? '';
+  if (text === '') return undefined;
+  const parsed = parseAmount(text);
+  if ('error' in parsed) {
+    errors.push(parsed.error);
+    return undefined;
+  }
+  return parsed.cents;
 }
 
 /** A charge or rate setting as a number; what is no number counts as 0, as in the app. */
@@ -362,17 +372,7 @@ function accountOf(dev: DevState, player: Pick<Player, 'id' | 'balance'>): GameA
 
 // ---- transactions ----
 
-interface Txn {
-  id: number;
-  sign: '+' | '-';
-  amount: number;
-  charge: number;
-  trx: string;
-  remark: string;
-  details: string;
-  at: string;
-  postBalance: number;
-}
+type Txn = Omit<LedgerEntry, 'playerId'> & { postBalance: number };
 
 /**
  * Every transaction of a player, newest first: the wallet's own and those of real-money game
@@ -712,31 +712,27 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/deposit/insert',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
+    withPlayerBody((c, dev, player, { f }) => {
       const errors = required(f, ['amount', 'method_code', 'currency']);
-      const amount = (f['amount'] ?? '') === '' ? undefined : parseAmount(f['amount'] ?? '');
-      if (amount !== undefined && 'error' in amount) errors.push(amount.error);
-      if (errors.length > 0 || amount === undefined || 'error' in amount) return refuse(c, errors);
+      const amount = amountField(f, errors);
+      if (errors.length > 0 || amount === undefined) return refuse(c, errors);
       const wallet = walletStateFor(dev);
       const gateway = wallet.gateways.find((g) => String(g.method_code) === f['method_code'] && g.currency === f['currency']);
       if (gateway === undefined) return refuse(c, ['Invalid gateway'], 'invalid_gateway');
       const [min, max] = limitsOf(gateway.min_amount, gateway.max_amount);
       const cur = siteCurrency(dev);
-      if (amount.cents < min || amount.cents > max) {
+      if (amount < min || amount > max) {
         return refuse(c, [`Please deposit between ${money(min, cur)} and ${money(max, cur)}`], 'limit_error');
       }
-      const charge = chargeOf(amount.cents, gateway.percent_charge, gateway.fixed_charge);
+      const charge = chargeOf(amount, gateway.percent_charge, gateway.fixed_charge);
       const at = stamp(now);
       const d: Deposit = {
         id: wallet.id(),
         playerId: player.id,
         gateway,
-        amount: amount.cents,
+        amount: amount,
         charge,
-        finalAmount: converted(amount.cents + charge, gateway.rate),
+        finalAmount: converted(amount + charge, gateway.rate),
         trx: wallet.trx(),
         status: 0,
         feedback: null,
@@ -840,33 +836,29 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/withdraw-request',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
+    withPlayerBody((c, dev, player, { f }) => {
       const errors = required(f, ['method_code', 'amount']);
       const method = (f['method_code'] ?? '') === '' ? undefined : activeMethod(dev, f['method_code'] ?? '');
       if ((f['method_code'] ?? '') !== '' && method === undefined) errors.push('The selected method code is invalid.');
-      const amount = (f['amount'] ?? '') === '' ? undefined : parseAmount(f['amount'] ?? '');
-      if (amount !== undefined && 'error' in amount) errors.push(amount.error);
-      if (errors.length > 0 || method === undefined || amount === undefined || 'error' in amount) return refuse(c, errors);
+      const amount = amountField(f, errors);
+      if (errors.length > 0 || method === undefined || amount === undefined) return refuse(c, errors);
       const [min, max] = limitsOf(method.min_limit, method.max_limit);
       const cur = siteCurrency(dev);
-      if (amount.cents < min || amount.cents > max) {
+      if (amount < min || amount > max) {
         return refuse(c, [`Please withdraw between ${money(min, cur)} and ${money(max, cur)}`], 'limit_error');
       }
-      if (amount.cents > accountOf(dev, player).balance) return refuse(c, ['Insufficient balance'], 'insufficient_balance');
-      const charge = chargeOf(amount.cents, method.percent_charge, method.fixed_charge);
-      if (charge >= amount.cents) return refuse(c, ['The amount does not cover the charge'], 'limit_error');
+      if (amount > accountOf(dev, player).balance) return refuse(c, ['Insufficient balance'], 'insufficient_balance');
+      const charge = chargeOf(amount, method.percent_charge, method.fixed_charge);
+      if (charge >= amount) return refuse(c, ['The amount does not cover the charge'], 'limit_error');
       const wallet = walletStateFor(dev);
       const at = stamp(now);
       const w: Withdrawal = {
         id: wallet.id(),
         playerId: player.id,
         method,
-        amount: amount.cents,
+        amount: amount,
         charge,
-        finalAmount: converted(amount.cents - charge, method.rate),
+        finalAmount: converted(amount - charge, method.rate),
         trx: wallet.trx(),
         status: 0,
         information: null,
@@ -887,9 +879,7 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/withdraw-request/confirm',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
+    withPlayerBody(async (c, dev, player, { parts }) => {
       const wallet = walletStateFor(dev);
       const first = parts[0];
       if (first?.name !== 'trx' || first.text === undefined) {
@@ -934,10 +924,7 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
   // ---- transfers ----
   app.post(
     '/api/transfer/check/user',
-    withPlayer(async (c, dev, player) => {
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
+    withPlayerBody((c, dev, player, { f }) => {
       const errors = required(f, ['username']);
       if (errors.length > 0) return refuse(c, errors);
       const receiver = receiverOf(dev, player, f['username'] ?? '');
@@ -949,31 +936,27 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   app.post(
     '/api/transfer/balance',
-    withPlayer(async (c, dev, player) => {
+    withPlayerBody((c, dev, player, { f }) => {
       const gs = dev.generalSetting;
       if (gs['balance_transfer'] !== '1') return refuse(c, ['Balance transfer is not available'], 'transfer_disabled');
-      const parts = await readParts(c);
-      if (parts === null) return refuse(c, [UNREADABLE_BODY]);
-      const f = textFields(parts);
       const errors = required(f, ['username', 'amount']);
-      const amount = (f['amount'] ?? '') === '' ? undefined : parseAmount(f['amount'] ?? '');
-      if (amount !== undefined && 'error' in amount) errors.push(amount.error);
-      if (errors.length > 0 || amount === undefined || 'error' in amount) return refuse(c, errors);
+      const amount = amountField(f, errors);
+      if (errors.length > 0 || amount === undefined) return refuse(c, errors);
       const receiver = receiverOf(dev, player, f['username'] ?? '');
       if ('error' in receiver) return refuse(c, [receiver.error], receiver.remark);
-      const charge = transferCharge(dev, amount.cents);
+      const charge = transferCharge(dev, amount);
       const from = accountOf(dev, player);
-      if (amount.cents + charge > from.balance) return refuse(c, ['Insufficient balance'], 'insufficient_balance');
-      from.balance -= amount.cents + charge;
-      accountOf(dev, receiver).balance += amount.cents;
-      const t = walletStateFor(dev).transfer(player.id, receiver.id, amount.cents, charge, stamp(now), [
+      if (amount + charge > from.balance) return refuse(c, ['Insufficient balance'], 'insufficient_balance');
+      from.balance -= amount + charge;
+      accountOf(dev, receiver).balance += amount;
+      const t = walletStateFor(dev).transfer(player.id, receiver.id, amount, charge, stamp(now), [
         player.username,
         receiver.username,
       ]);
       return c.json(
         success('balance_transferred', 'Balance transferred successfully', {
           balanceTransfer: transferRecord(t, receiver),
-          amount: amountText(amount.cents),
+          amount: amountText(amount),
           charge: amountText(charge),
           fixed_charge: amountText(Math.round(settingNumber(gs['balance_transfer_fixed_charge']) * 100)),
           percent_charge: settingNumber(gs['balance_transfer_percent_charge']).toFixed(2),

@@ -88,10 +88,11 @@ export interface FormField {
   type: string;
 }
 
-function field(type: string, name: string, label: string, required: boolean, extra: Partial<FormField> = {}): FormField {
+/** A form field whose label (the key its answer is sent under) is made from its name. */
+export function formField(type: string, name: string, required: boolean, extra: Partial<FormField> = {}): FormField {
   return {
     name,
-    label,
+    label: name.toLowerCase().replace(/[^a-z0-9]+/g, '_'),
     is_required: required ? 'required' : 'optional',
     instruction: null,
     extensions: '',
@@ -106,18 +107,18 @@ export const DOCUMENT_EXTENSIONS = 'jpg,jpeg,png,pdf';
 /** The KYC form: every field type the app's dynamic form draws. */
 export function demoKycForm(): FormField[] {
   return [
-    field('text', 'Full Name', 'full_name', true, { instruction: 'As written on your document' }),
-    field('textarea', 'Residential Address', 'residential_address', true),
-    field('select', 'Document Type', 'document_type', true, { options: ['Passport', 'National ID', 'Driving Licence'] }),
-    field('radio', 'Source of Funds', 'source_of_funds', true, { options: ['Salary', 'Business', 'Savings'] }),
-    field('checkbox', 'Confirmations', 'confirmations', true, { options: ['I am over 18', 'The document is mine'] }),
-    field('file', 'Document Front', 'document_front', true, { extensions: DOCUMENT_EXTENSIONS }),
-    field('file', 'Document Back', 'document_back', false, { extensions: DOCUMENT_EXTENSIONS }),
-    field('date', 'Date of Birth', 'date_of_birth', true),
-    field('time', 'Best Time to Call', 'best_time_to_call', false),
-    field('datetime', 'Document Issued At', 'document_issued_at', false),
-    field('email', 'Contact Email', 'contact_email', false),
-    field('number', 'Phone Number', 'phone_number', false),
+    formField('text', 'Full Name', true, { instruction: 'As written on your document' }),
+    formField('textarea', 'Residential Address', true),
+    formField('select', 'Document Type', true, { options: ['Passport', 'National ID', 'Driving Licence'] }),
+    formField('radio', 'Source of Funds', true, { options: ['Salary', 'Business', 'Savings'] }),
+    formField('checkbox', 'Confirmations', true, { options: ['I am over 18', 'The document is mine'] }),
+    formField('file', 'Document Front', true, { extensions: DOCUMENT_EXTENSIONS }),
+    formField('file', 'Document Back', false, { extensions: DOCUMENT_EXTENSIONS }),
+    formField('date', 'Date of Birth', true),
+    formField('time', 'Best Time to Call', false),
+    formField('datetime', 'Document Issued At', false),
+    formField('email', 'Contact Email', false),
+    formField('number', 'Phone Number', false),
   ];
 }
 

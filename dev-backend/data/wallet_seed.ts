@@ -1,7 +1,7 @@
 // Deposit gateways, withdraw methods and the demo players' money history before the dev
 // back end starts. Invented names and figures; amounts are decimal texts of the site
 // currency, as the operator's back end keeps them.
-import type { FormField } from './account_content.ts';
+import { formField, type FormField } from './account_content.ts';
 
 const STAMP = '2025-01-01T00:00:00.000000Z';
 
@@ -73,20 +73,6 @@ export interface WithdrawMethodSeed {
   /** 1 offered, 0 switched off. */
   status: number;
   form: FormField[];
-}
-
-function formField(type: string, name: string, required: boolean, extra: Partial<FormField> = {}): FormField {
-  const label = name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
-  return {
-    name,
-    label,
-    is_required: required ? 'required' : 'optional',
-    instruction: null,
-    extensions: '',
-    options: [],
-    type,
-    ...extra,
-  };
 }
 
 export function demoWithdrawMethods(): WithdrawMethodSeed[] {
