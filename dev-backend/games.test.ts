@@ -121,13 +121,13 @@ describe('load, invest and end', () => {
   });
 
   it.each([
-    ['no stake', { choose: 'head' }, 'The invest field is required.'],
-    ['a stake that is no number', headTail('12abc'), 'The invest field must be a number.'],
-    ['no choice', { invest: '10' }, 'The choose field is required.'],
-    ['a choice the game does not know', headTail('10', 'edge'), 'The selected choose is invalid.'],
-    ['below the minimum', headTail('0.50'), 'Minimum invest limit is 1.00 USD'],
-    ['above the maximum', headTail('100.01'), 'Maximum invest limit is 100.00 USD'],
-  ])('refuses %s and takes nothing', async (_name, body, text) => {
+    { name: 'no stake', body: { choose: 'head' }, text: 'The invest field is required.' },
+    { name: 'a stake that is no number', body: headTail('12abc'), text: 'The invest field must be a number.' },
+    { name: 'no choice', body: { invest: '10' }, text: 'The choose field is required.' },
+    { name: 'a choice the game does not know', body: headTail('10', 'edge'), text: 'The selected choose is invalid.' },
+    { name: 'below the minimum', body: headTail('0.50'), text: 'Minimum invest limit is 1.00 USD' },
+    { name: 'above the maximum', body: headTail('100.01'), text: 'Maximum invest limit is 100.00 USD' },
+  ])('refuses $name and takes nothing', async ({ body, text }) => {
     const b = await backend();
     const reply = await b.post('/api/play/invest/head_tail', body);
     expect({ status: reply.status, errors: reply.message.error }).toEqual({ status: 'error', errors: [text] });

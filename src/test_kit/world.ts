@@ -13,7 +13,7 @@ import { onTestFinished, vi } from 'vitest';
 import { createDevBackend, type DevBackend, type Fault, type LoggedRequest } from '../../dev-backend/app.ts';
 import type { DevRound, GameAccount } from '../../dev-backend/game_state.ts';
 import { SharedPreferenceHelper as K } from '../core/helper/shared_preference_helper';
-import { ApiClient, type FetchLike } from '../data/services/api_client';
+import { ApiClient } from '../data/services/api_client';
 import { dialogRequests } from '../platform/dialog_requests';
 import { appNavigator } from '../platform/navigator';
 import { PreferenceStore } from '../platform/preference_store';
@@ -80,7 +80,7 @@ export class World {
   readonly backend: DevBackend;
   readonly prefs: PreferenceStore;
   /** The in-process back end as the client's fetch. */
-  readonly fetch: FetchLike;
+  readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
   readonly client: ApiClient;
   /** What the media elements were asked to do, in order. */
   readonly sounds: string[] = [];
@@ -99,7 +99,7 @@ export class World {
     };
     this.backend = createDevBackend(opts.seed === undefined ? {} : { seed: opts.seed });
     this.prefs = PreferenceStore.memory(opts.prefs ?? {});
-    this.fetch = (url, init) => this.backend.app.fetch(new Request(url, init));
+    this.fetch = async (url, init) => this.backend.app.fetch(new Request(url, init));
     this.client = new ApiClient(this.prefs, this.fetch);
     if (opts.route !== undefined) void appNavigator.toNamed(opts.route);
   }
@@ -117,7 +117,7 @@ export class World {
    * Signs `username` in through the dev back end's "login" and stores the token as the app
    * does; the request log starts empty afterwards.
    */
-  async signIn(username: DemoPlayer = 'demo'): Promise<void> {
+  async signIn(username: string = 'demo'): Promise<void> {
     const reply = (await this.dev('/api/login', 'POST', { username, password: `${username}123` })) as {
       data?: { access_token?: string; token_type?: string };
     };

@@ -29,9 +29,9 @@ function play(game: DiceRollingController, amount = '10', face: number | null = 
 
 describe('dice rolling', () => {
   it.each([
-    ['win', 'winner', '1290.00'],
-    ['lose', 'lose', '1240.00'],
-  ] as const)('a %s: the die rolls and the dialog opens 8 s after the end reply', async (outcome, kind, bal) => {
+    { outcome: 'win', kind: 'winner', bal: '1290.00' },
+    { outcome: 'lose', kind: 'lose', bal: '1240.00' },
+  ] as const)('a $outcome: the die rolls and the dialog opens 8 s after the end reply', async ({ outcome, kind, bal }) => {
     await w.outcomes(outcome);
     await w.fault({ path: END, kind: 'delay', ms: 3_000, times: 1 });
     const game = await makeGame({ sound: true });
@@ -71,20 +71,20 @@ describe('dice rolling', () => {
   });
 
   it.each([
-    ['an empty stake', '', 1, 'Please enter an investment amount'],
-    ['an empty stake and no face', '', null, 'Please enter an investment amount'],
-    ['no face', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, face, text) => {
+    { name: 'an empty stake', amount: '', face: 1, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no face', amount: '', face: null, text: 'Please enter an investment amount' },
+    { name: 'no face', amount: '10', face: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, face, text }) => {
     const game = await makeGame();
     await play(game, amount, face);
     expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/dice_rolling'] });
   });
 
   it.each([
-    ['a decimal', '3.0'],
-    ['a word', 'six'],
-    ['nothing', null],
-  ])('an invest reply whose face is %s still ends the staked round and frees Play', async (_name, result) => {
+    { name: 'a decimal', result: '3.0' },
+    { name: 'a word', result: 'six' },
+    { name: 'nothing', result: null },
+  ])('an invest reply whose face is $name still ends the staked round and frees Play', async ({ result }) => {
     const game = await makeGame();
     // The faked reply skips the back end's invest: open round 1 there first.
     expect((await game.repo.invest(false, { invest: '10', choose: '3' })).statusCode).toBe(200);
@@ -123,9 +123,9 @@ describe('dice rolling', () => {
   });
 
   it.each([
-    ['a refusal stays silent', { kind: 'status', status: 200, body: { status: 'error' } }, null],
-    ['no connection shows the client message', { kind: 'drop' }, 'No internet connection'],
-  ])('at the end, %s; Play is free and the die stops', async (_name, f, text) => {
+    { name: 'a refusal stays silent', f: { kind: 'status', status: 200, body: { status: 'error' } }, text: null },
+    { name: 'no connection shows the client message', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('at the end, $name; Play is free and the die stops', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame();
     void play(game);

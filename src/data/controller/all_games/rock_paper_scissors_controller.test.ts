@@ -43,11 +43,11 @@ describe('rock paper scissors', () => {
   });
 
   it.each([
-    ['win', 'rock', 'SCISSORS', 'winner', 'sscissors'],
-    ['lose', 'paper', 'SCISSORS', 'lose', 'sscissors'],
+    { outcome: 'win', pick: 'rock', house: 'SCISSORS', kind: 'winner', image: 'sscissors' },
+    { outcome: 'lose', pick: 'paper', house: 'SCISSORS', kind: 'lose', image: 'sscissors' },
   ] as const)(
-    'a %s: fast cycle, VS at the end reply, the stop and the dialog four seconds later',
-    async (outcome, pick, house, kind, image) => {
+    'a $outcome: fast cycle, VS at the end reply, the stop and the dialog four seconds later',
+    async ({ outcome, pick, house, kind, image }) => {
       await w.outcomes(outcome);
       const game = await makeGame({ sound: true });
       w.sounds.length = 0;
@@ -91,20 +91,20 @@ describe('rock paper scissors', () => {
   );
 
   it.each([
-    ['SCISSORS', 2],
-    ['PAPER', 1],
-    ['ROCK', 0],
-    ['scissors', 0],
-    ['', 0],
-  ])('the house pick %j stops on image %i', (result, index) => {
+    { result: 'SCISSORS', index: 2 },
+    { result: 'PAPER', index: 1 },
+    { result: 'ROCK', index: 0 },
+    { result: 'scissors', index: 0 },
+    { result: '', index: 0 },
+  ])('the house pick $result stops on image $index', ({ result, index }) => {
     expect(housePickIndex(result)).toBe(index);
   });
 
   it.each([
-    ['an empty stake', '', 'rock', 'Investment amount is required'],
-    ['an empty stake and no pick', '', null, 'Investment amount is required'],
-    ['no pick', '10', null, 'Select Your Choice'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, choice, text) => {
+    { name: 'an empty stake', amount: '', choice: 'rock', text: 'Investment amount is required' },
+    { name: 'an empty stake and no pick', amount: '', choice: null, text: 'Investment amount is required' },
+    { name: 'no pick', amount: '10', choice: null, text: 'Select Your Choice' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, choice, text }) => {
     const game = await makeGame();
     await play(game, amount, choice);
     expect({ snack: w.snackText(), requests: w.paths() }).toEqual({
@@ -114,14 +114,18 @@ describe('rock paper scissors', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
-      'Round closed',
-    ],
-    ['a refusal without texts', { kind: 'status', status: 200, body: { status: 'error' } }, 'Something went wrong'],
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-  ])('%s at the end frees Play, stops the sound and slows the cycle again', async (_name, f, text) => {
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
+      text: 'Round closed',
+    },
+    {
+      name: 'a refusal without texts',
+      f: { kind: 'status', status: 200, body: { status: 'error' } },
+      text: 'Something went wrong',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('$name at the end frees Play, stops the sound and slows the cycle again', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);

@@ -430,11 +430,11 @@ describe('the lines under the limits', () => {
   });
 
   it.each([
-    [{ showWin: true, bonusText: '36.00', showBonus: true }, 'Win Amount 150.00%'],
-    [{ showWin: false, bonusText: '36.00', showBonus: true }, 'Get Bonus:36.00 USD'],
-    [{ showWin: false, bonusText: '36.00', showBonus: false }, ''],
-    [{ showWin: false, bonusText: '', showBonus: true }, ''],
-  ])('second line %j reads %j', (o, line) => {
+    { o: { showWin: true, bonusText: '36.00', showBonus: true }, line: 'Win Amount 150.00%' },
+    { o: { showWin: false, bonusText: '36.00', showBonus: true }, line: 'Get Bonus:36.00 USD' },
+    { o: { showWin: false, bonusText: '36.00', showBonus: false }, line: '' },
+    { o: { showWin: false, bonusText: '', showBonus: true }, line: '' },
+  ])('second line $o reads $line', ({ o, line }) => {
     expect(secondLine({ ...o, winPercent: '150.0', currency: 'USD' })).toBe(line);
   });
 });

@@ -38,13 +38,13 @@ describe('game log', () => {
   });
 
   it.each([
-    ['an empty list', { status: 'success', data: [] }, null],
-    ['a null list', { status: 'success', data: null }, null],
-    ['no list', { status: 'Success' }, null],
-    ['a refusal with texts', { status: 'error', message: { error: ['Log closed'] } }, 'Log closed'],
-    ['a refusal without texts', { status: 'error' }, 'Something went wrong'],
-    ['a list of another shape', { status: 'success', data: { id: 1 } }, 'Something went wrong'],
-  ])('%s leaves the list empty', async (_name, body, text) => {
+    { name: 'an empty list', body: { status: 'success', data: [] }, text: null },
+    { name: 'a null list', body: { status: 'success', data: null }, text: null },
+    { name: 'no list', body: { status: 'Success' }, text: null },
+    { name: 'a refusal with texts', body: { status: 'error', message: { error: ['Log closed'] } }, text: 'Log closed' },
+    { name: 'a refusal without texts', body: { status: 'error' }, text: 'Something went wrong' },
+    { name: 'a list of another shape', body: { status: 'success', data: { id: 1 } }, text: 'Something went wrong' },
+  ])('$name leaves the list empty', async ({ body, text }) => {
     await reply(body);
     const log = makeLog();
     await log.gameLogData();
@@ -65,13 +65,13 @@ describe('game log', () => {
 
 describe('game log records', () => {
   it.each([
-    [1, true],
-    ['1', true],
-    ['0', false],
-    ['2', false],
-    ['', false],
-    [undefined, false],
-  ])('"win_status" %j is a win: %j', (winStatus, win) => {
+    { winStatus: 1, win: true },
+    { winStatus: '1', win: true },
+    { winStatus: '0', win: false },
+    { winStatus: '2', win: false },
+    { winStatus: '', win: false },
+    { winStatus: undefined, win: false },
+  ])('"win_status" $winStatus is a win: $win', ({ winStatus, win }) => {
     const entry = GameLog.fromJson(winStatus === undefined ? {} : { win_status: winStatus });
     expect(entry.isWin).toBe(win);
   });

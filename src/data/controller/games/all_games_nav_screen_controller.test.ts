@@ -28,12 +28,12 @@ describe('games tab', () => {
   });
 
   it.each([
-    ['KEN', ['Keno']],
-    ['eno', ['Keno']],
-    [' keno', []],
-    ['poker', ['Poker', 'Pai Gow Poker']],
-    ['no such game', []],
-  ])('a search for %j shows %j', async (text, shown) => {
+    { text: 'KEN', shown: ['Keno'] },
+    { text: 'eno', shown: ['Keno'] },
+    { text: ' keno', shown: [] },
+    { text: 'poker', shown: ['Poker', 'Pai Gow Poker'] },
+    { text: 'no such game', shown: [] },
+  ])('a search for $text shows $shown', async ({ text, shown }) => {
     const tab = makeTab();
     await tab.allGamesInfo();
     tab.filterGames(text);
@@ -71,11 +71,23 @@ describe('games tab', () => {
   });
 
   it.each([
-    ['a reply whose status is not looked at', { status: 'error', data: { games: [{ id: 1, name: 'Keno' }] } }, 200, 1, null],
-    ['a reply without data', { status: 'success' }, 200, 0, null],
-    ['a reply that cannot be read', { data: { games: [{ id: '1' }] } }, 200, 0, 'Something went wrong'],
-    ['no connection', { message: 'x' }, 500, 0, 'Server Error'],
-  ])('%s', async (_name, body, status, count, text) => {
+    {
+      name: 'a reply whose status is not looked at',
+      body: { status: 'error', data: { games: [{ id: 1, name: 'Keno' }] } },
+      status: 200,
+      count: 1,
+      text: null,
+    },
+    { name: 'a reply without data', body: { status: 'success' }, status: 200, count: 0, text: null },
+    {
+      name: 'a reply that cannot be read',
+      body: { data: { games: [{ id: '1' }] } },
+      status: 200,
+      count: 0,
+      text: 'Something went wrong',
+    },
+    { name: 'no connection', body: { message: 'x' }, status: 500, count: 0, text: 'Server Error' },
+  ])('$name', async ({ body, status, count, text }) => {
     await reply(body, status);
     const tab = makeTab();
     await tab.allGamesInfo();

@@ -65,17 +65,23 @@ describe('lobby dashboard', () => {
   });
 
   it.each([
-    [
-      'a balance block without a balance',
-      { widget: { name: 'demo' }, user: { kv: '1' }, userImage: 'a.png' },
-      '0.00',
-      '1',
-      'a.png',
-    ],
-    ['no balance block', { user: { kv: '2' }, userImage: 'a.png' }, '0.00', '2', 'a.png'],
-    ['data without a picture', { widget: { total_balance: 12.5 }, user: { kv: '0' } }, '12.5', '0', 'null'],
-    ['data without a user', { widget: { total_balance: '7' }, userImage: '' }, '7', '', ''],
-  ])('success with %s', async (_name, data, balance, kv, userImage) => {
+    {
+      name: 'a balance block without a balance',
+      data: { widget: { name: 'demo' }, user: { kv: '1' }, userImage: 'a.png' },
+      balance: '0.00',
+      kv: '1',
+      userImage: 'a.png',
+    },
+    { name: 'no balance block', data: { user: { kv: '2' }, userImage: 'a.png' }, balance: '0.00', kv: '2', userImage: 'a.png' },
+    {
+      name: 'data without a picture',
+      data: { widget: { total_balance: 12.5 }, user: { kv: '0' } },
+      balance: '12.5',
+      kv: '0',
+      userImage: 'null',
+    },
+    { name: 'data without a user', data: { widget: { total_balance: '7' }, userImage: '' }, balance: '7', kv: '', userImage: '' },
+  ])('success with $name', async ({ data, balance, kv, userImage }) => {
     await reply({ status: 'success', data });
     const { prefs, home } = await makeHome();
     await home.allGamesInfo();
@@ -100,16 +106,21 @@ describe('lobby dashboard', () => {
   });
 
   it.each([
-    [
-      'a refused reply',
-      { status: 'error', data: { user: { kv: '0' }, userImage: 'x', widget: { total_balance: '1' } } },
-      200,
-      null,
-    ],
-    ['a reply without status', { data: { user: { kv: '0' } } }, 200, null],
-    ['a reply that cannot be read', { status: 'success', data: { games: [{ id: 'x' }] } }, 200, 'Something went wrong'],
-    ['a server error', { message: 'x' }, 500, 'Server Error'],
-  ])('%s keeps the balance, the KYC flag and the picture that were shown', async (_name, body, status, text) => {
+    {
+      name: 'a refused reply',
+      body: { status: 'error', data: { user: { kv: '0' }, userImage: 'x', widget: { total_balance: '1' } } },
+      status: 200,
+      text: null,
+    },
+    { name: 'a reply without status', body: { data: { user: { kv: '0' } } }, status: 200, text: null },
+    {
+      name: 'a reply that cannot be read',
+      body: { status: 'success', data: { games: [{ id: 'x' }] } },
+      status: 200,
+      text: 'Something went wrong',
+    },
+    { name: 'a server error', body: { message: 'x' }, status: 500, text: 'Server Error' },
+  ])('$name keeps the balance, the KYC flag and the picture that were shown', async ({ body, status, text }) => {
     const { prefs, home } = await makeHome();
     await home.allGamesInfo();
     await reply(body, status);

@@ -51,7 +51,6 @@ beforeEach(async () => {
   showRoutes(routes);
 });
 
-
 describe('GameScreenFrame with useGameScreen', () => {
   it('loads as it opens (the first frame is the loader), demo play from the route, then the shared page', async () => {
     openRoute('/head-tail-screen', [true]);

@@ -33,12 +33,12 @@ describe('card finding', () => {
   });
 
   it.each([
-    ['win', 0, 'black', 'BLACK', 'winner', '1259.00', 'black'],
-    ['lose', 1, 'red', 'BLACK', 'lose', '1240.00', 'black'],
-    ['win', 1, 'red', 'RED', 'winner', '1259.00', 'red'],
+    { outcome: 'win', tile: 0, choose: 'black', colour: 'BLACK', kind: 'winner', bal: '1259.00', pictures: 'black' },
+    { outcome: 'lose', tile: 1, choose: 'red', colour: 'BLACK', kind: 'lose', bal: '1240.00', pictures: 'black' },
+    { outcome: 'win', tile: 1, choose: 'red', colour: 'RED', kind: 'winner', bal: '1259.00', pictures: 'red' },
   ] as const)(
-    'a %s on tile %i: shuffle, dialog and card at 5 s, the card for 1 s',
-    async (outcome, tile, choose, colour, kind, bal, pictures) => {
+    'a $outcome on tile $tile: shuffle, dialog and card at 5 s, the card for 1 s',
+    async ({ outcome, tile, choose, colour, kind, bal, pictures }) => {
       await w.outcomes(outcome);
       const game = await makeGame({ sound: true });
       void play(game, '10', tile);
@@ -73,9 +73,9 @@ describe('card finding', () => {
   );
 
   it.each([
-    ['RED', 'red'],
-    ['BLACK', 'black'],
-  ])('the colour %j picks only among its own pictures', async (colour, kind) => {
+    { colour: 'RED', kind: 'red' },
+    { colour: 'BLACK', kind: 'black' },
+  ])('the colour $colour picks only among its own pictures', async ({ colour, kind }) => {
     const game = await makeGame();
     for (const r of [0, 0.3, 0.6, 0.99]) {
       game.random = () => r;
@@ -91,19 +91,23 @@ describe('card finding', () => {
   });
 
   it.each([
-    ['an empty stake', '', 0, 'Please enter an investment amount'],
-    ['an empty stake and no tile', '', null, 'Please enter an investment amount'],
-    ['no tile', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, tile, text) => {
+    { name: 'an empty stake', amount: '', tile: 0, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no tile', amount: '', tile: null, text: 'Please enter an investment amount' },
+    { name: 'no tile', amount: '10', tile: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, tile, text }) => {
     const game = await makeGame();
     await play(game, amount, tile);
     expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/card_finding'] });
   });
 
   it.each([
-    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed'],
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-  ])('%s at the end stops the shuffle and the sound and frees Play', async (_name, f, text) => {
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
+      text: 'Closed',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('$name at the end stops the shuffle and the sound and frees Play', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);

@@ -28,11 +28,11 @@ const END = '/api/play/end/head_tail';
 
 describe('head and tail', () => {
   it.each([
-    ['win', 'tail', 'winner', '1259.50'],
-    ['lose', 'head', 'lose', '1240.00'],
+    { outcome: 'win', side: 'tail', kind: 'winner', bal: '1259.50' },
+    { outcome: 'lose', side: 'head', kind: 'lose', bal: '1240.00' },
   ] as const)(
-    'a %s: the coin flips for ten seconds, lands on the reply side, then the dialog',
-    async (outcome, side, kind, bal) => {
+    'a $outcome: the coin flips for ten seconds, lands on the reply side, then the dialog',
+    async ({ outcome, side, kind, bal }) => {
       await w.outcomes(outcome);
       const game = await makeGame({ sound: true });
       expect(game.isHeadUp).toBe(false);
@@ -70,10 +70,10 @@ describe('head and tail', () => {
   );
 
   it.each([
-    ['an empty stake', '', 'head', 'Investment amount is required'],
-    ['an empty stake and no side', '', null, 'Investment amount is required'],
-    ['no side', '10', null, 'The choose field is required'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, side, text) => {
+    { name: 'an empty stake', amount: '', side: 'head', text: 'Investment amount is required' },
+    { name: 'an empty stake and no side', amount: '', side: null, text: 'Investment amount is required' },
+    { name: 'no side', amount: '10', side: null, text: 'The choose field is required' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, side, text }) => {
     const game = await makeGame();
     await play(game, amount, side);
     expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/head_tail'] });
@@ -116,13 +116,13 @@ describe('head and tail', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
-      'Round closed',
-    ],
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-  ])('%s at the end shows its text and frees Play', async (_name, f, text) => {
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
+      text: 'Round closed',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('$name at the end shows its text and frees Play', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame();
     void play(game);

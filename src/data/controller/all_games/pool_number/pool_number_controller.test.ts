@@ -27,9 +27,9 @@ function play(game: PoolNumberController, amount = '10', ball: number | null = 4
 
 describe('pool number', () => {
   it.each([
-    ['win', 'winner', '1310.00'],
-    ['lose', 'lose', '1240.00'],
-  ] as const)('a %s: the drawn ball at 2 s after the end reply, the dialog at 2.5 s', async (outcome, kind, bal) => {
+    { outcome: 'win', kind: 'winner', bal: '1310.00' },
+    { outcome: 'lose', kind: 'lose', bal: '1240.00' },
+  ] as const)('a $outcome: the drawn ball at 2 s after the end reply, the dialog at 2.5 s', async ({ outcome, kind, bal }) => {
     await w.outcomes(outcome);
     const game = await makeGame({ sound: true });
     expect(w.sounds).toEqual(['play audio/pool.mp3']);
@@ -63,20 +63,24 @@ describe('pool number', () => {
   });
 
   it.each([
-    ['an empty stake', '', 1, 'Please enter an investment amount'],
-    ['an empty stake and no ball', '', null, 'Please enter an investment amount'],
-    ['no ball', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, ball, text) => {
+    { name: 'an empty stake', amount: '', ball: 1, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no ball', amount: '', ball: null, text: 'Please enter an investment amount' },
+    { name: 'no ball', amount: '10', ball: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, ball, text }) => {
     const game = await makeGame();
     await play(game, amount, ball);
     expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/number_pool'] });
   });
 
   it.each([
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-    ['a server error', { kind: 'status', status: 500 }, 'Server Error'],
-    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed'],
-  ])('%s at invest shows its text, frees Play and keeps the choice', async (_name, f, text) => {
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'a server error', f: { kind: 'status', status: 500 }, text: 'Server Error' },
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
+      text: 'Closed',
+    },
+  ])('$name at invest shows its text, frees Play and keeps the choice', async ({ f, text }) => {
     await w.fault({ path: INVEST, times: 1, ...f });
     const game = await makeGame();
     await play(game);
