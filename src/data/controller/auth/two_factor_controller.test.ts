@@ -11,8 +11,7 @@ beforeEach(() => {
 });
 
 const controller = () => new TwoFactorController(new TwoFactorRepo(w.client));
-const totp = async (user: string) =>
-  (await w.dev(`/__dev/totp/${user}`, 'GET')) as { code: string | null; setup_code: string | null; setup_secret: string | null };
+const totp = (user: string) => w.totp(user);
 
 describe('two-factor setup', () => {
   it('loads the QR address and the key, with the full headers', async () => {

@@ -138,7 +138,7 @@ describe('SMS check', () => {
 
   it('does not skip a pending two-factor check', async () => {
     await w.signIn('smscheck');
-    await w.dev('/__dev/players/smscheck', 'PATCH', { set: { ts: '1', tv: '0' } });
+    await w.patchPlayer('smscheck', { ts: '1', tv: '0' });
     await sms().verifyYourSms('123456');
     expect(w.routes()).toEqual(['/two-factor-verification-screen']);
   });

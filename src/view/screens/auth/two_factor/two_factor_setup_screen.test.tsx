@@ -38,7 +38,7 @@ async function openSetup(username: string) {
   act(() => void appNavigator.toNamed('/two-factor-screen'));
   expect(screen.getByTestId('two-fa-shimmer')).toBeInTheDocument();
   await settle();
-  return (await w.dev(`/__dev/totp/${username}`, 'GET')) as { setup_secret: string | null };
+  return w.totp(username);
 }
 
 describe('two-factor setup screen', () => {
