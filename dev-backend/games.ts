@@ -5,13 +5,11 @@
 // the balance, and an end request must name an open round of the same player, game and
 // mode; a round is settled once, by the step its rule names.
 import { readFile } from 'node:fs/promises';
-import { Hono, type Context } from 'hono';
-import type { DevBackend } from './app.ts';
+import type { Context, Hono } from 'hono';
 import { isGameAlias, type DevGame } from './data/games.ts';
-import { DroppedConnection, faultInjection, requestLog } from './dev_tools.ts';
 import { failure, success } from './envelope.ts';
-import { SESSION_HEADER, type DevEnv } from './env.ts';
-import { gameStateFor, moneyText, type DevRound, type GameState } from './game_state.ts';
+import type { DevEnv } from './env.ts';
+import { moneyText, type DevRound, type GameState } from './game_state.ts';
 import { RULES } from './games/index.ts';
 import { ALREADY_SETTLED, choiceText, isPresent, type Rng } from './games/rule.ts';
 import type { DevState } from './state.ts';
@@ -30,43 +28,9 @@ export interface DevPlayer {
 export type PlayerResolver = (c: Context<DevEnv>, token: string) => DevPlayer | null;
 
 export interface GameRouteOptions {
-  /** Default: every non-empty token is the demo player. */
-  player?: PlayerResolver;
+  /** Who a bearer token speaks for: app.ts passes the sign-in routes' `playerOfToken`. */
+  player: PlayerResolver;
 }
-
-export const DEMO_PLAYER_USER: Readonly<Record<string, unknown>> = {
-  id: 1,
-  firstname: 'Demo',
-  lastname: 'Player',
-  username: 'demo',
-  email: 'demo@vexora.test',
-  dial_code: '1',
-  mobile: '5550100',
-  ref_by: 0,
-  country_name: 'United States',
-  country_code: 'US',
-  city: 'Springfield',
-  state: 'IL',
-  zip: '62701',
-  address: '1 Main Street',
-  status: 1,
-  kyc_rejection_reason: null,
-  kv: 1,
-  ev: 1,
-  sv: 1,
-  profile_complete: 1,
-  ver_code_send_at: null,
-  ts: 0,
-  tv: 1,
-  tsc: null,
-  ban_reason: null,
-  provider: null,
-  created_at: '2025-05-01T08:00:00.000000Z',
-  image: null,
-  updated_at: '2025-05-01T08:00:00.000000Z',
-};
-
-const demoPlayer: PlayerResolver = (_c, token) => (token === '' ? null : { id: 1, user: { ...DEMO_PLAYER_USER } });
 
 const PUBLIC_DIR = new URL('../public/', import.meta.url);
 const IMAGE_NAME = /^[A-Za-z0-9_-]+\.png$/;
@@ -192,12 +156,8 @@ function checkInvest(
   return { invest };
 }
 
-export function registerGameRoutes(
-  app: Hono<DevEnv>,
-  getState: (c: Context<DevEnv>) => DevState,
-  opts: GameRouteOptions = {},
-): void {
-  const resolve = opts.player ?? demoPlayer;
+export function registerGameRoutes(app: Hono<DevEnv>, getState: (c: Context<DevEnv>) => DevState, opts: GameRouteOptions): void {
+  const resolve = opts.player;
 
   const withPlayer =
     (handler: (c: Context<DevEnv>, player: DevPlayer, dev: DevState, games: GameState) => Response | Promise<Response>) =>
@@ -205,7 +165,7 @@ export function registerGameRoutes(
       const player = resolve(c, bearerToken(c));
       if (player === null) return c.json(failure('unauthenticated', ['Unauthenticated.']), 401);
       const dev = getState(c);
-      const games = gameStateFor(dev);
+      const games = dev.games;
       // The account starts from the balance of the player's record; rounds move it from then on.
       games.account(player.id, player.user['balance']);
       return handler(c, player, dev, games);
@@ -396,11 +356,11 @@ export function registerGameRoutes(
     if (!Array.isArray(list) || !list.every((o) => o === 'win' || o === 'lose')) {
       return c.json({ error: 'expected {outcomes: ["win" | "lose", ...]}' }, 400);
     }
-    gameStateFor(getState(c)).forcedOutcomes.push(...list.map((o) => o === 'win'));
+    getState(c).games.forcedOutcomes.push(...list.map((o) => o === 'win'));
     return c.body(null, 204);
   });
   app.get('/__dev/game-rounds', (c) => {
-    const games = gameStateFor(getState(c));
+    const games = getState(c).games;
     return c.json({
       accounts: [...games.accounts.values()].map((a) => ({
         player_id: a.playerId,
@@ -410,29 +370,4 @@ export function registerGameRoutes(
       rounds: games.rounds.map((r) => ({ ...logEntry(r), won: outcomeOf(r).won, settled: r.settled })),
     });
   });
-}
-
-const GAME_PATHS = ['/api/user/dashboard', '/api/user/game/log', '/api/play/*'];
-
-/**
- * The game routes in front of a dev back end that does not register them itself: the
- * game paths get the request log, the faults and the handlers here; everything else goes
- * on to the dev back end. For tests, until app.ts registers the routes.
- */
-export function withGameRoutes(dev: DevBackend, opts: GameRouteOptions = {}): Hono<DevEnv> {
-  const app = new Hono<DevEnv>();
-  app.onError((err, c) => {
-    // A dropped connection must reach the caller as a failed fetch, as it does in app.ts.
-    if (err instanceof DroppedConnection) throw err;
-    return c.json(failure('server_error', ['Server Error']), 500);
-  });
-  app.use('*', async (c, next) => {
-    const id = c.req.header(SESSION_HEADER);
-    c.set('dev', id === undefined || id === '' ? dev.state : dev.session(id));
-    await next();
-  });
-  for (const path of GAME_PATHS) app.use(path, requestLog(), faultInjection());
-  registerGameRoutes(app, (c) => c.get('dev'), opts);
-  app.all('*', (c) => dev.app.fetch(c.req.raw));
-  return app;
 }

@@ -31,7 +31,7 @@ import {
 import { faultInjection, requestLog } from './dev_tools.ts';
 import { success } from './envelope.ts';
 import type { DevEnv } from './env.ts';
-import { gameStateFor, type GameAccount } from './game_state.ts';
+import type { GameAccount } from './game_state.ts';
 import { seededRandom, type DevState } from './state.ts';
 
 type Ctx = Context<DevEnv>;
@@ -367,7 +367,7 @@ export const walletStateFor = perState(
 
 /** The player's money: the account the games move, opened from the player's record. */
 function accountOf(dev: DevState, player: Pick<Player, 'id' | 'balance'>): GameAccount {
-  return gameStateFor(dev).account(player.id, player.balance);
+  return dev.games.account(player.id, player.balance);
 }
 
 // ---- transactions ----
@@ -380,7 +380,7 @@ type Txn = Omit<LedgerEntry, 'playerId'> & { postBalance: number };
  */
 function transactionsOf(dev: DevState, player: Player): Txn[] {
   const wallet = walletStateFor(dev);
-  const games = gameStateFor(dev);
+  const games = dev.games;
   const balance = accountOf(dev, player).balance;
   const rows: Omit<Txn, 'postBalance'>[] = wallet.ledger.filter((e) => e.playerId === player.id);
   for (const r of games.rounds) {

@@ -2,7 +2,6 @@
 // replies carry, and that the hands the app sends back are never believed.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { gameStateFor } from '../game_state.ts';
 import { handSum } from './blackjack.ts';
 import { DECK, rankOf } from './cards.ts';
 import { houseWay } from './pai_gow_poker.ts';
@@ -31,7 +30,7 @@ describe('blackjack', () => {
   });
 
   it('deals two cards each, hides the dealer first card and tells the rest of the deck in deck order', async () => {
-    const d = await deal(backend({ seed: 5 }));
+    const d = await deal(await backend({ seed: 5 }));
     const player = d['cardImg'] as string[];
     const shown = d['dealerCardImg'] as string[];
     const rest = d['card'] as string[];
@@ -42,7 +41,7 @@ describe('blackjack', () => {
   });
 
   it('a hit deals from the round deck, whatever hand and deck the app sends back', async () => {
-    const b = backend({ seed: 5 });
+    const b = await backend({ seed: 5 });
     const d = await deal(b);
     const hit = await end(b, 'blackjack', hitBody(d, { userSum: '3', cardImg: ['2S'], card: ['AS', 'AH'] }));
     expect(hit.remark).toBe('game_step');
@@ -51,11 +50,11 @@ describe('blackjack', () => {
     expect(hit.data).toMatchObject({ userSum: String(handSum(hand)) });
     expect(d['card']).toContain(card);
     expect(hit.data['card']).toHaveLength(47);
-    expect(gameStateFor(b.dev.state).account(1).balance).toBe(49_000);
+    expect(b.dev.state.games.account(1).balance).toBe(124_000);
   });
 
   it('refuses a hit at 21 or more, and a type it does not know; stay still settles', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('lose');
     const d = await deal(b);
     const id = String(d['game_log_id']);
@@ -67,16 +66,16 @@ describe('blackjack', () => {
     ]);
     expect((await end(b, 'blackjack', { game_log_id: id })).message.error).toEqual(['The type field is required.']);
     const stay = await end(b, 'blackjack', { type: 'stay', game_log_id: id, balance: '9999', userSum: '21' });
-    expect(stay.data).toMatchObject({ win_status: '0', userSum: String(sum), bal: '490.00' });
+    expect(stay.data).toMatchObject({ win_status: '0', userSum: String(sum), bal: '1240.00' });
     expect(DECK).toContain(stay.data['hiddenImage']);
   });
 
   it('a stay shows the hidden card and wins over a dealer who ends lower or over 21', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const d = await deal(b);
     const stay = await end(b, 'blackjack', { type: 'stay', game_log_id: String(d['game_log_id']) });
-    expect(stay.data).toMatchObject({ win_status: '1', type: 'success', userSum: '20', bal: '510.00' });
+    expect(stay.data).toMatchObject({ win_status: '1', type: 'success', userSum: '20', bal: '1260.00' });
     const dealer = Number(stay.data['dealerSum']);
     expect(dealer > 21 || dealer < 20).toBe(true);
   });
@@ -84,7 +83,7 @@ describe('blackjack', () => {
 
 describe('poker', () => {
   it('loads the pay table, index-aligned with the rank pictures', async () => {
-    const load = await backend().get('/api/play/poker');
+    const load = await (await backend()).get('/api/play/poker');
     const factors = load.data['gesBon'] as string[];
     const images = load.data['pokerImg'] as string[];
     expect(factors).toHaveLength(images.length);
@@ -93,7 +92,7 @@ describe('poker', () => {
   });
 
   it('deals three cards, then calls the last two and settles by the rank', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const inv = await b.post('/api/play/invest/poker', { invest: '10' });
     const id = inv.data['game_log_id'];
@@ -118,12 +117,12 @@ describe('poker', () => {
   });
 
   it('a fold loses the stake', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const id = String((await b.post('/api/play/invest/poker', { invest: '10' })).data['game_log_id']);
     await end(b, 'poker', { game_log_id: id, type: 'deal' });
     const fold = await end(b, 'poker', { game_log_id: id, type: 'fold' });
-    expect(fold.data).toMatchObject({ type: 'danger', rank: 'Fold', result: [], balance: '490.00' });
+    expect(fold.data).toMatchObject({ type: 'danger', rank: 'Fold', result: [], balance: '1240.00' });
   });
 });
 
@@ -134,7 +133,7 @@ describe('pai gow poker', () => {
   }
 
   it('names the card folder in its load reply', async () => {
-    const load = await backend().get('/api/play/pai_gow_poker');
+    const load = await (await backend()).get('/api/play/pai_gow_poker');
     expect(load.data['imagePath']).toBe(`${ORIGIN}/assets/templates/moravel/images/cards`);
   });
 
@@ -156,7 +155,7 @@ describe('pai gow poker', () => {
       error: 'The hands must split the seven cards dealt: five high, two low.',
     },
   ])('refuses a split with $name and keeps the round open', async ({ split, error }) => {
-    const b = backend();
+    const b = await backend();
     const { id, cards } = await dealt(b);
     expect(cards).toHaveLength(7);
     expect((await end(b, 'pai_gow_poker', { game_log_id: id, ...split(cards) })).message.error).toEqual([error]);
@@ -169,7 +168,7 @@ describe('pai gow poker', () => {
 
   it('a fouled split loses, even when a win is queued', async () => {
     for (let seed = 1; seed < 80; seed++) {
-      const b = backend({ seed });
+      const b = await backend({ seed });
       await b.outcomes('win');
       const { id, cards } = await dealt(b);
       // The two strongest cards low and the five weakest high: a foul unless the high hand pairs.
@@ -177,7 +176,7 @@ describe('pai gow poker', () => {
       const high = byRank.slice(0, 5);
       if (new Set(high.map(rankOf)).size < 5) continue;
       const reply = await end(b, 'pai_gow_poker', { game_log_id: id, high_hand: high, low_hand: byRank.slice(5) });
-      expect(reply.data).toMatchObject({ type: 'danger', win_status: '0', bal: '490.00' });
+      expect(reply.data).toMatchObject({ type: 'danger', win_status: '0', bal: '1240.00' });
       return;
     }
     throw new Error('no foul found');
@@ -185,12 +184,12 @@ describe('pai gow poker', () => {
 
   it('one hand each returns the stake', async () => {
     for (let seed = 1; seed < 80; seed++) {
-      const b = backend({ seed });
+      const b = await backend({ seed });
       const { id, cards } = await dealt(b);
       const fair = houseWay(cards);
       const reply = await end(b, 'pai_gow_poker', { game_log_id: id, high_hand: fair.high, low_hand: fair.low });
       if (reply.data['message'] !== 'Push: your stake is returned') continue;
-      expect(reply.data).toMatchObject({ win_status: '0', bal: '500.00' });
+      expect(reply.data).toMatchObject({ win_status: '0', bal: '1250.00' });
       expect((await b.get<Row[]>('/api/user/game/log')).data[0]).toMatchObject({ win_status: 0, win_amo: '10.00' });
       return;
     }
@@ -200,7 +199,7 @@ describe('pai gow poker', () => {
 
 describe('andar bahar', () => {
   it('deals from andar first until a card of the joker rank falls, on the side that wins', async () => {
-    const b = backend({ seed: 13 });
+    const b = await backend({ seed: 13 });
     for (let i = 0; i < 10; i++) {
       const inv = await b.post('/api/play/invest/andar_bahar', { invest: '10', choose: 'andar' });
       const andar = inv.data['andarCards'] as string[];
@@ -227,7 +226,7 @@ describe('card pictures', () => {
     await mkdir(dir, { recursive: true });
     await writeFile(new URL(name, dir), new Uint8Array([137, 80, 78, 71]));
     try {
-      const b = backend();
+      const b = await backend();
       const found = await b.call(`/assets/${folder}/${name}`);
       expect([found.status, found.headers.get('content-type')]).toEqual([200, 'image/png']);
       for (const path of [`/assets/${folder}/missing.png`, `/assets/${folder}/..%2F..%2Fpackage.json`]) {

@@ -1,7 +1,6 @@
 // Keno, mines, casino dice, number slot and guess the number: what each game's requests
 // take and what its replies carry.
 import { describe, expect, it } from 'vitest';
-import { gameStateFor } from '../game_state.ts';
 import { cashOutFactor } from './mines.ts';
 import { backend, type Backend, type Row } from './test_kit.ts';
 
@@ -27,12 +26,12 @@ describe('keno', () => {
     },
     { name: 'picks as one text', choose: TEN.join(','), error: 'Choose exactly 10 different numbers from 1 to 80.' },
   ])('refuses $name', async ({ choose, error }) => {
-    const reply = await invest(backend(), 'keno', { invest: '10', choose });
+    const reply = await invest(await backend(), 'keno', { invest: '10', choose });
     expect(reply.message.error).toEqual([error]);
   });
 
   it('draws twenty numbers and pays the pay table for the matched count', async () => {
-    const b = backend({ seed: 4 });
+    const b = await backend({ seed: 4 });
     const load = await b.get<{ game: Row }>('/api/play/keno');
     const level = load.data.game['level'] as { max_select_number: string; levels: { level: string; percent: string }[] };
     expect(level.max_select_number).toBe('10');
@@ -40,7 +39,7 @@ describe('keno', () => {
     for (let i = 0; i < 12; i++) {
       const inv = await invest(b, 'keno', { invest: '10', choose: TEN.map(Number) });
       expect(inv.data).toMatchObject({ user_select: TEN });
-      const before = gameStateFor(b.dev.state).account(1).balance;
+      const before = b.dev.state.games.account(1).balance;
       const reply = await end(b, 'keno', inv.data['game_log_id']);
       const drawn = reply.data['result'] as string[];
       expect(new Set(drawn).size).toBe(20);
@@ -48,7 +47,7 @@ describe('keno', () => {
       const matched = TEN.filter((n) => drawn.includes(n)).length;
       const pay = Math.round(1000 * ((percent.get(matched) ?? 0) / 100));
       expect(reply.data).toMatchObject({ win_status: matched >= 3 ? '1' : '0', user_choose: TEN });
-      expect(gameStateFor(b.dev.state).account(1).balance).toBe(before + pay);
+      expect(b.dev.state.games.account(1).balance).toBe(before + pay);
     }
   });
 });
@@ -65,17 +64,17 @@ describe('mines', () => {
     { name: 'every box a mine', mines: '25', error: 'The mines must be a whole number from 1 to 24.' },
     { name: 'a part of a mine', mines: '2.5', error: 'The mines must be a whole number from 1 to 24.' },
   ])('refuses $name', async ({ mines, error }) => {
-    expect((await invest(backend(), 'mines', { invest: '10', mines })).message.error).toEqual([error]);
+    expect((await invest(await backend(), 'mines', { invest: '10', mines })).message.error).toEqual([error]);
   });
 
   it('a queued win lets every gold box open; a cash-out pays by the boxes opened', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const { id, available } = await open(b);
     expect(available).toBe(22);
     const reply = await end(b, 'mines', id, { type: 'cashout', count: '4' });
     const pay = Math.round(1000 * cashOutFactor(3, 4));
-    expect(reply.data).toMatchObject({ type: 'success', win_status: '1', bal: ((49_000 + pay) / 100).toFixed(2) });
+    expect(reply.data).toMatchObject({ type: 'success', win_status: '1', bal: ((124_000 + pay) / 100).toFixed(2) });
     expect(reply.data['success']).toBe(`You won ${(pay / 100).toFixed(2)} USD`);
     const log = await b.get<Row[]>('/api/user/game/log');
     expect(log.data[0]).toMatchObject({ mines: 3, mine_available: 22, gold_count: 4, win_status: 1 });
@@ -88,20 +87,20 @@ describe('mines', () => {
   });
 
   it('a cash-out of more boxes than the round holds is the blast: lost, and refused', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('lose');
     const { id, available } = await open(b);
     expect(available).toBe(0);
     const reply = await end(b, 'mines', id, { type: 'cashout', count: '5' });
     expect([reply.status, reply.message.error]).toEqual(['error', ['You hit a mine']]);
-    expect(gameStateFor(b.dev.state).account(1).balance).toBe(49_000);
+    expect(b.dev.state.games.account(1).balance).toBe(124_000);
     expect((await end(b, 'mines', id, { type: 'cashout', count: '0' })).message.error).toEqual([
       'This game round is already finished',
     ]);
   });
 
   it('a blast loses and answers the board; bad end bodies leave the round open', async () => {
-    const b = backend();
+    const b = await backend();
     const { id, available } = await open(b, '5');
     const refused = [
       await end(b, 'mines', id, { count: '1' }),
@@ -140,11 +139,11 @@ describe('casino dice', () => {
       error: 'The percent must be a whole number from 1 to 98.',
     },
   ])('refuses $name', async ({ body, error }) => {
-    expect((await invest(backend(), 'casino_dice', body)).message.error).toEqual([error]);
+    expect((await invest(await backend(), 'casino_dice', body)).message.error).toEqual([error]);
   });
 
   it('draws a four-digit number, won by the side the chance gives, paying 99 / chance', async () => {
-    const b = backend({ seed: 9 });
+    const b = await backend({ seed: 9 });
     for (const [percent, choose] of [
       ['50', 'low'],
       ['50', 'high'],
@@ -155,14 +154,14 @@ describe('casino dice', () => {
       for (let i = 0; i < 4; i++) {
         const inv = await invest(b, 'casino_dice', { percent, invest: '10', choose });
         expect(Object.keys(inv.data)).toEqual(['game_log_id', 'balance']);
-        const before = gameStateFor(b.dev.state).account(1).balance;
+        const before = b.dev.state.games.account(1).balance;
         const reply = await end(b, 'casino_dice', inv.data['game_log_id']);
         const result = String(reply.data['result']);
         expect(result).toMatch(/^\d{4}$/);
         const edge = Number(percent) * 100;
         const won = choose === 'low' ? Number(result) < edge : Number(result) > 9999 - edge;
         expect(reply.data['type']).toBe(won ? 'success' : 'danger');
-        expect(gameStateFor(b.dev.state).account(1).balance - before).toBe(won ? Math.round((1000 * 99) / Number(percent)) : 0);
+        expect(b.dev.state.games.account(1).balance - before).toBe(won ? Math.round((1000 * 99) / Number(percent)) : 0);
       }
     }
   });
@@ -174,11 +173,11 @@ describe('number slot', () => {
     { name: 'ten', choose: '10', error: 'The selected choose is invalid.' },
     { name: 'a word', choose: 'seven', error: 'The selected choose is invalid.' },
   ])('refuses $name', async ({ choose, error }) => {
-    expect((await invest(backend(), 'number_slot', { invest: '10', choose })).message.error).toEqual([error]);
+    expect((await invest(await backend(), 'number_slot', { invest: '10', choose })).message.error).toEqual([error]);
   });
 
   it('shows the three digits at invest and pays the level of the matched count', async () => {
-    const b = backend({ seed: 2 });
+    const b = await backend({ seed: 2 });
     const load = await b.get<{ game: Row }>('/api/play/number_slot');
     const levels = load.data.game['level'] as string[];
     expect(levels).toHaveLength(3);
@@ -188,11 +187,11 @@ describe('number slot', () => {
       const inv = await invest(b, 'number_slot', { invest: '10', choose: '4' });
       const digits = inv.data['result'] as string[];
       expect(digits.every((d) => /^\d$/.test(d))).toBe(true);
-      const before = gameStateFor(b.dev.state).account(1).balance;
+      const before = b.dev.state.games.account(1).balance;
       const reply = await end(b, 'number_slot', inv.data['game_log_id']);
       const matched = digits.filter((d) => d === '4').length;
       expect(reply.data['win_status']).toBe(matched > 0 ? '1' : '0');
-      expect(gameStateFor(b.dev.state).account(1).balance - before).toBe(matched > 0 ? 10 * Number(levels[matched - 1]) : 0);
+      expect(b.dev.state.games.account(1).balance - before).toBe(matched > 0 ? 10 * Number(levels[matched - 1]) : 0);
       if (matched > 0) wins++;
     }
     expect(wins).toBeGreaterThan(0);
@@ -201,7 +200,7 @@ describe('number slot', () => {
 
 describe('guess the number', () => {
   it('loads the chances and the win share of each guess', async () => {
-    const load = await backend().get('/api/play/number_guess');
+    const load = await (await backend()).get('/api/play/number_guess');
     expect(load.data).toMatchObject({ winChance: '5', winPercent: ['100', '90', '80', '70', '60'] });
   });
 
@@ -210,15 +209,15 @@ describe('guess the number', () => {
     { name: 'a number over 100', number: '101', error: 'The number must be a whole number from 0 to 100.' },
     { name: 'a part of a number', number: '5.5', error: 'The number must be a whole number from 0 to 100.' },
   ])('refuses an invest with $name', async ({ number, error }) => {
-    expect((await invest(backend(), 'number_guess', { invest: '10', number })).message.error).toEqual([error]);
+    expect((await invest(await backend(), 'number_guess', { invest: '10', number })).message.error).toEqual([error]);
   });
 
   it('judges the invest guess first, then each guess sent, with hints, until the chances are used', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('lose');
     const inv = await invest(b, 'number_guess', { invest: '10', number: '50' });
     const id = inv.data['game_log_id'];
-    expect(inv.data).toMatchObject({ balance: '490.00', invest: '10.00' });
+    expect(inv.data).toMatchObject({ balance: '1240.00', invest: '10.00' });
     // The first end request's number is not the guess: the invest's is.
     const first = await end(b, 'number_guess', id, { number: '0' });
     expect(first.remark).toBe('game_step');
@@ -234,7 +233,7 @@ describe('guess the number', () => {
       last = await end(b, 'number_guess', id, { number: guess });
     }
     expect(last.remark).toBe('game_result');
-    expect(last.data).toMatchObject({ win_status: '0', bal: '490.00' });
+    expect(last.data).toMatchObject({ win_status: '0', bal: '1240.00' });
     // The app reads the hidden number from the first digits of the message.
     const hidden = /\d+/.exec(String(last.data['message']))?.[0];
     expect(hidden).toBe(last.data['win_number']);
@@ -247,7 +246,7 @@ describe('guess the number', () => {
     const shares = [100, 90, 80, 70, 60];
     const hits: number[] = [];
     for (let seed = 1; seed <= 40; seed++) {
-      const b = backend({ seed });
+      const b = await backend({ seed });
       const inv = await invest(b, 'number_guess', { invest: '10', number: '50' });
       let [low, high, guess] = [0, 100, 50];
       for (let tries = 1; tries <= 5; tries++) {
@@ -257,7 +256,7 @@ describe('guess the number', () => {
             hits.push(tries);
             expect(reply.data).toMatchObject({
               win_number: String(guess),
-              bal: ((49_000 + 10 * (shares[tries - 1] ?? 0)) / 100).toFixed(2),
+              bal: ((124_000 + 10 * (shares[tries - 1] ?? 0)) / 100).toFixed(2),
             });
           }
           break;

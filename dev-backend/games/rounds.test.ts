@@ -2,7 +2,6 @@
 // settles it, settled once, with the balance moved by the stake and the pay, demo play on
 // its own balance, and queued outcomes honoured.
 import { describe, expect, it } from 'vitest';
-import { gameStateFor } from '../game_state.ts';
 import { houseWay } from './pai_gow_poker.ts';
 import { backend, type Backend, type Envelope, type Row } from './test_kit.ts';
 
@@ -118,25 +117,25 @@ describe.each(rows)('$name', ({ make }) => {
     { name: 'a queued win', outcome: 'win' as const },
     { name: 'a queued loss', outcome: 'lose' as const },
   ])('$name: settles once on its last step and moves the balance by stake and pay', async ({ outcome }) => {
-    const b = backend();
+    const b = await backend();
     const s = make();
     await b.outcomes(outcome);
     const { invest, last, id, steps } = await playRound(b, s);
-    expect(invest.data).toMatchObject({ game_log_id: id, balance: '490.00' });
+    expect(invest.data).toMatchObject({ game_log_id: id, balance: '1240.00' });
     expect(last.status).toBe('success');
     expect(s.won(last.data)).toBe(outcome === 'win');
 
-    const account = gameStateFor(b.dev.state).account(1);
-    const round = gameStateFor(b.dev.state).rounds.find((r) => r.id === id);
+    const account = b.dev.state.games.account(1);
+    const round = b.dev.state.games.rounds.find((r) => r.id === id);
     expect(round).toMatchObject({ settled: true, invest: 1000 });
-    expect(account.balance).toBe(49_000 + (round?.winAmount ?? NaN));
-    expect(balanceOf(s, last.data) ?? '490.00').toBe((account.balance / 100).toFixed(2));
+    expect(account.balance).toBe(124_000 + (round?.winAmount ?? NaN));
+    expect(balanceOf(s, last.data) ?? '1240.00').toBe((account.balance / 100).toFixed(2));
     if (outcome === 'win') expect(round?.winAmount).toBeGreaterThan(0);
     else expect(round?.winAmount).toBe(0);
 
     const again = await b.post(`/api/play/end/${s.alias}`, { game_log_id: String(id), ...s.next(invest.data, last.data) });
     expect(again.message.error).toEqual(['This game round is already finished']);
-    expect(account.balance).toBe(49_000 + (round?.winAmount ?? NaN));
+    expect(account.balance).toBe(124_000 + (round?.winAmount ?? NaN));
     // Intermediate steps settle nothing: only the last one is a result.
     expect(steps.slice(0, -1).every((r) => r.remark === 'game_step')).toBe(true);
 
@@ -145,13 +144,13 @@ describe.each(rows)('$name', ({ make }) => {
   });
 
   it('plays demo rounds on the demo balance only, and keeps them out of the game log', async () => {
-    const b = backend();
+    const b = await backend();
     const s = make();
     await b.outcomes('lose');
     const { invest, last } = await playRound(b, s, true);
     expect(invest.data['balance']).toBe('990.00');
     expect(balanceOf(s, last.data) ?? '990.00').toBe('990.00');
-    expect((await b.get<{ balance: string }>(`/api/play/${s.alias}`)).data.balance).toBe('500.00');
+    expect((await b.get<{ balance: string }>(`/api/play/${s.alias}`)).data.balance).toBe('1250.00');
     expect((await b.get<{ balance: string }>(`/api/play/${s.alias}/demo`)).data.balance).toBe('990.00');
     expect((await b.get<Row[]>('/api/user/game/log')).data).toEqual([]);
   });
@@ -161,20 +160,20 @@ describe.each(rows)('$name', ({ make }) => {
     { name: 'a stake over the maximum', over: 0.01, error: 'Maximum invest limit is MAX USD' },
     { name: 'a stake below the minimum', set: { invest: '0.99' }, error: 'Minimum invest limit is 1.00 USD' },
   ])('refuses $name and takes nothing', async ({ drop, set, over, error }) => {
-    const b = backend();
+    const b = await backend();
     const s = make();
     const max = Number((await b.get<{ game: Row }>(`/api/play/${s.alias}`)).data.game['max_limit']);
     const body: Row = { ...s.body, ...set, ...(over === undefined ? {} : { invest: (max + over).toFixed(2) }) };
     if (drop !== undefined) Reflect.deleteProperty(body, drop);
     const reply = await b.post(`/api/play/invest/${s.alias}`, body);
     expect([reply.status, reply.message.error]).toEqual(['error', [error.replace('MAX', max.toFixed(2))]]);
-    expect(gameStateFor(b.dev.state).rounds).toHaveLength(0);
+    expect(b.dev.state.games.rounds).toHaveLength(0);
   });
 
   it('refuses a stake above the balance, real or demo', async () => {
-    const b = backend();
+    const b = await backend();
     const s = make();
-    const account = gameStateFor(b.dev.state).account(1);
+    const account = b.dev.state.games.account(1);
     account.balance = 999;
     account.demoBalance = 999;
     for (const mode of ['', '/demo']) {
@@ -185,7 +184,7 @@ describe.each(rows)('$name', ({ make }) => {
   });
 
   it("refuses an end request for another game's round or without an id", async () => {
-    const b = backend();
+    const b = await backend();
     const s = make();
     const { id } = await playRound(b, s);
     const other = s.alias === 'keno' ? 'mines' : 'keno';
@@ -197,7 +196,7 @@ describe.each(rows)('$name', ({ make }) => {
 describe('the same seed', () => {
   it.each(rows)('$name: plays the same rounds', async ({ make }) => {
     const results = async () => {
-      const b = backend({ seed: 3 });
+      const b = await backend({ seed: 3 });
       const out: unknown[] = [];
       for (let i = 0; i < 3; i++) out.push((await playRound(b, make())).last.data);
       return out;

@@ -1,7 +1,7 @@
-// The in-process dev back end with the game routes, for the game tests: requests through
-// the Hono app's fetch, no socket.
+// The in-process dev back end for the game tests: requests through the Hono app's fetch,
+// no socket, with a demo player signed in through the back end's own login ("demo",
+// 1250.00; "kycnew" as a second player).
 import { createDevBackend } from '../app.ts';
-import { withGameRoutes, type DevPlayer } from '../games.ts';
 
 export interface Envelope<D = Record<string, unknown>> {
   remark: string;
@@ -12,21 +12,24 @@ export interface Envelope<D = Record<string, unknown>> {
 export type Row = Record<string, unknown>;
 
 export const ORIGIN = 'http://dev.test';
-export const AUTH = { authorization: 'Bearer demo-token', accept: 'application/json' };
 
-// Two players by token, so that one player's rounds can be aimed at from the other's.
-const players: Record<string, DevPlayer> = {
-  'token-a': { id: 1, user: { id: 1, username: 'alice', kv: 1 } },
-  'token-b': { id: 2, user: { id: 2, username: 'bob', kv: 0 } },
-};
-
-export function backend(opts: { seed?: number; twoPlayers?: boolean } = {}) {
+export async function backend(opts: { seed?: number } = {}) {
   const dev = createDevBackend({ seed: opts.seed ?? 11 });
-  const app = withGameRoutes(dev, opts.twoPlayers === true ? { player: (_c, token) => players[token] ?? null } : {});
-  const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
-  const get = async <D = Row>(path: string, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
+  const call = async (path: string, init: RequestInit = {}) => dev.app.fetch(new Request(`${ORIGIN}${path}`, init));
+  /** Signs a demo player in; its bearer header. */
+  const signIn = async (username: string): Promise<Record<string, string>> => {
+    const res = await call('/api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username, password: `${username}123` }),
+    });
+    const reply = (await res.json()) as Envelope<{ access_token: string }>;
+    return { authorization: `Bearer ${reply.data.access_token}`, accept: 'application/json' };
+  };
+  const auth = await signIn('demo');
+  const get = async <D = Row>(path: string, headers: Record<string, string> = auth): Promise<Envelope<D>> =>
     (await call(path, { headers })).json() as Promise<Envelope<D>>;
-  const post = async <D = Row>(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
+  const post = async <D = Row>(path: string, body: unknown, headers: Record<string, string> = auth): Promise<Envelope<D>> =>
     (
       await call(path, {
         method: 'POST',
@@ -36,7 +39,7 @@ export function backend(opts: { seed?: number; twoPlayers?: boolean } = {}) {
     ).json() as Promise<Envelope<D>>;
   const outcomes = (...list: ('win' | 'lose')[]) =>
     call('/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: list }) });
-  return { dev, app, call, get, post, outcomes };
+  return { dev, auth, signIn, call, get, post, outcomes };
 }
 
-export type Backend = ReturnType<typeof backend>;
+export type Backend = Awaited<ReturnType<typeof backend>>;

@@ -1,7 +1,6 @@
 // Spin wheel, crazy times, dream catcher, roulette and colour prediction: what each game's
 // requests take and what its replies carry.
 import { describe, expect, it } from 'vitest';
-import { gameStateFor } from '../game_state.ts';
 import { CRAZY_FACTORS } from './crazy_times.ts';
 import { BETS } from './roulette.ts';
 import { backend, type Backend, type Row } from './test_kit.ts';
@@ -12,9 +11,9 @@ async function rounds(b: Backend, alias: string, choose: string, count: number) 
   for (let i = 0; i < count; i++) {
     const inv = await b.post(`/api/play/invest/${alias}`, { invest: '10', choose });
     expect(inv.status, JSON.stringify(inv.message)).toBe('success');
-    const before = gameStateFor(b.dev.state).account(1).balance;
+    const before = b.dev.state.games.account(1).balance;
     const end = await b.post(`/api/play/end/${alias}`, { game_log_id: String(inv.data['game_log_id']) });
-    out.push({ invest: inv.data, end: end.data, credit: gameStateFor(b.dev.state).account(1).balance - before });
+    out.push({ invest: inv.data, end: end.data, credit: b.dev.state.games.account(1).balance - before });
   }
   return out;
 }
@@ -30,13 +29,13 @@ describe.each([
     { name: 'no choice', choose: undefined, error: 'The choose field is required.' },
     { name: 'a choice it does not know', choose: bad, error: 'The selected choose is invalid.' },
   ])('$name', async ({ choose, error }) => {
-    expect((await backend().post(`/api/play/invest/${alias}`, { invest: '10', choose })).message.error).toEqual([error]);
+    expect((await (await backend()).post(`/api/play/invest/${alias}`, { invest: '10', choose })).message.error).toEqual([error]);
   });
 });
 
 describe('spin wheel', () => {
   it('names the colour in upper case at invest and at the end', async () => {
-    const results = await rounds(backend({ seed: 6 }), 'spin_wheel', 'red', 16);
+    const results = await rounds(await backend({ seed: 6 }), 'spin_wheel', 'red', 16);
     for (const r of results) {
       expect(['RED', 'BLUE']).toContain(r.invest['result']);
       expect(r.end).toMatchObject({ result: r.invest['result'], user_choose: 'red' });
@@ -49,7 +48,7 @@ describe('spin wheel', () => {
 
 describe('crazy times', () => {
   it('draws a segment code and pays the factor of a won chip', async () => {
-    const b = backend({ seed: 8 });
+    const b = await backend({ seed: 8 });
     for (const chip of Object.keys(CRAZY_FACTORS)) {
       await b.outcomes('win');
       const [r] = await rounds(b, 'crazy_times', chip, 1);
@@ -66,7 +65,7 @@ describe('dream catcher', () => {
   /** The first seed whose first round asks for a re-spin. */
   async function respinRound() {
     for (let seed = 1; seed < 500; seed++) {
-      const b = backend({ seed });
+      const b = await backend({ seed });
       const inv = await b.post('/api/play/invest/dream_catcher', { invest: '10', choose: '1' });
       if (inv.data['reSpin'] === true) return { b, inv: inv.data };
     }
@@ -74,12 +73,12 @@ describe('dream catcher', () => {
   }
 
   it('a round without re-spin shows its number at invest and settles on the first end', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const inv = await b.post('/api/play/invest/dream_catcher', { invest: '10', choose: '10' });
     expect(inv.data).toMatchObject({ reSpin: false, result: '10', point: '10' });
     const end = await b.post('/api/play/end/dream_catcher', { game_log_id: String(inv.data['game_log_id']), re_spin: 'false' });
-    expect(end.data).toMatchObject({ reSpin: false, result: '10', win_status: '1', bal: '600.00' });
+    expect(end.data).toMatchObject({ reSpin: false, result: '10', win_status: '1', bal: '1350.00' });
   });
 
   it('asks for re-spins with their points, then settles with the number, times the multipliers', async () => {
@@ -99,7 +98,7 @@ describe('dream catcher', () => {
     expect(['1', '2', '5', '10', '20', '40']).toContain(number);
     expect(end.data).toMatchObject({ point: number, reSpin: false, win_status: number === '1' ? '1' : '0' });
     const factor = points.reduce((f, p) => f * (p === '2x' ? 2 : 7), 2);
-    expect(end.data['bal']).toBe(((49_000 + (number === '1' ? 1000 * factor : 0)) / 100).toFixed(2));
+    expect(end.data['bal']).toBe(((124_000 + (number === '1' ? 1000 * factor : 0)) / 100).toFixed(2));
   });
 });
 
@@ -114,7 +113,7 @@ describe('roulette', () => {
     { name: 'odd', choose: 'odd', covers: 18, pays: 2000 },
   ])('$name covers its numbers and a win pays 36 over their count', async ({ choose, covers, pays }) => {
     expect(BETS[choose]).toHaveLength(covers);
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win', 'lose');
     const [won, lost] = await rounds(b, 'roulette', choose, 2);
     expect(Object.keys(won?.invest ?? {})).toEqual(['game_log_id', 'balance']);
@@ -140,7 +139,7 @@ describe('colour prediction', () => {
     { choose: 'violet', wins: ['0', '5'], pays: 4500 },
     { choose: '7', wins: ['7'], pays: 9000 },
   ])('$choose wins on $wins', async ({ choose, wins, pays }) => {
-    const results = await rounds(backend({ seed: 12 }), 'color_prediction', choose, 30);
+    const results = await rounds(await backend({ seed: 12 }), 'color_prediction', choose, 30);
     for (const r of results) {
       expect(r.end['result']).toBe(r.invest['result']);
       expect(r.credit).toBe(wins.includes(String(r.invest['result'])) ? pays : 0);

@@ -41,8 +41,6 @@ const routes = [
 ];
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   CountingController.built = 0;
 });
 
