@@ -22,8 +22,8 @@ import { ScreenScope } from '../../../platform/screen_scope';
 import { FocusNode, TextEditingController } from '../../../platform/text_controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
+import { readReplyEnvelope, type ReplyEnvelope } from '../../model/global/reply_envelope';
 import {
-  GameReply,
   readGameEndReply,
   readGameInvestReply,
   readGameLoadReply,
@@ -128,11 +128,11 @@ export function roundReply<D, K extends { toJson(): JsonObject }>(
   json: unknown,
   read: (data: JsonObject) => D,
   toKit: (record: D, data: JsonObject) => K,
-): GameReply<K> {
-  return GameReply.read(json, (data) => toKit(read(data), data));
+): ReplyEnvelope<K> {
+  return readReplyEnvelope(json, (data) => toKit(read(data), data));
 }
 
-function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: RoundDataReader<K>): GameReply<K> {
+function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: RoundDataReader<K>): ReplyEnvelope<K> {
   return roundReply(
     json,
     (j) => record.fromJson(j),

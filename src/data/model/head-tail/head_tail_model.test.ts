@@ -2,27 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/helper/json_text';
 import { HeadTailModel } from './head_tail_model';
 
-const GAME_KEYS = [
-  'id',
-  'name',
-  'alias',
-  'image',
-  'status',
-  'trending',
-  'featured',
-  'win',
-  'max_limit',
-  'min_limit',
-  'invest_back',
-  'probable_win',
-  'type',
-  'level',
-  'instruction',
-  'short_desc',
-  'demo_balance',
-  'created_at',
-  'updated_at',
-];
+// The nineteen keys of the kit's game record, in the order they are written.
+const GAME_KEYS = (
+  'id name alias image status trending featured win max_limit min_limit invest_back probable_win ' +
+  'type level instruction short_desc demo_balance created_at updated_at'
+).split(' ');
 
 const read = (text: string) => HeadTailModel.fromJson(decodeJson(text));
 
