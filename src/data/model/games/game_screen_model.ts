@@ -1,8 +1,8 @@
 // The dashboard reply as the games tab reads it. Its game records and balance block are
 // those of the lobby's model; its user record is its own, every member the text form of
 // its value ("null" when absent or null).
-import { list, nested, optInt, optText, record, textOrNull } from '../../../core/helper/record';
-import { Game, Games, Widget } from '../home_screen/home_screen_model';
+import { nested, optInt, optText, record, textOrNull } from '../../../core/helper/record';
+import { GAME_LISTS, Game, Games, Widget } from '../home_screen/home_screen_model';
 import { envelope } from '../global/reply_envelope';
 
 export { Game, Games, Widget };
@@ -31,9 +31,7 @@ export class User extends record('user', {
 }) {}
 
 export class Data extends record('data', {
-  games: list('games', Game),
-  gamesTrending: list('gamesTrending', Games),
-  gamesFeatured: list('gamesFeatured', Games),
+  ...GAME_LISTS,
   user: nested('user', User),
   widget: nested('widget', Widget),
   imagePath: optText('image_path'),

@@ -13,6 +13,7 @@ import {
   type RecordClass,
   type ReadBy,
   type RecordReader,
+  type Schema,
   type Rule,
   type Writable,
 } from '../../../core/helper/record';
@@ -48,9 +49,11 @@ export interface EnvelopeVerdict {
 }
 
 /** The envelope with its data read by the rule `data` (a list, as a rule). */
-export function envelopeWith<D>(what: string, data: Rule<D>, reading: EnvelopeReading) {
+export function envelopeWith<D, R extends EnvelopeReading>(what: string, data: Rule<D>, reading: R) {
   const schema = { ...column(ENVELOPE_READINGS, reading), data };
-  class Enveloped extends record(what, schema) {
+  // The getters are written against the plain table; every reading has the same members.
+  const Base: RecordClass<Schema> = record(what, schema as Schema);
+  class Enveloped extends Base {
     get isAccepted(): boolean {
       const status: unknown = (this as { status?: unknown }).status;
       return typeof status === 'string' && status.toLowerCase() === 'success';
@@ -67,13 +70,14 @@ export function envelopeWith<D>(what: string, data: Rule<D>, reading: EnvelopeRe
  * The record class of a reply: the envelope read as `reading` says, its data record read
  * by `data`. `export class CountryModel extends envelope('countries reply', Data) {}`.
  */
-export function envelope<C extends RecordReader>(
+export function envelope<C extends RecordReader, R extends EnvelopeReading = typeof Envelope.plain>(
   what: string,
   data: C,
-  opts: { reading?: EnvelopeReading; omitAbsentData?: boolean } = {},
+  opts: { reading?: R; omitAbsentData?: boolean } = {},
 ) {
   const rule = nested('data', data);
-  return envelopeWith(what, opts.omitAbsentData === true ? omitAbsent(rule) : rule, opts.reading ?? Envelope.plain);
+  const reading = (opts.reading ?? Envelope.plain) as R;
+  return envelopeWith(what, opts.omitAbsentData === true ? omitAbsent(rule) : rule, reading);
 }
 
 const anyData = {

@@ -25,10 +25,15 @@ export class SliderImageName extends record('banner', {
   image: optString('image'),
 }) {}
 
-export class Data extends record('data', {
+/** The three game lists of the dashboard, read alike by the lobby and the games tab. */
+export const GAME_LISTS = {
   games: list('games', Game),
   gamesTrending: list('gamesTrending', Games),
   gamesFeatured: list('gamesFeatured', Games),
+};
+
+export class Data extends record('data', {
+  ...GAME_LISTS,
   user: nested('user', User),
   widget: nested('widget', Widget),
   imagePath: textOrNull('image_path'),
