@@ -1,6 +1,5 @@
 // The reply of "twofactor": the QR image address and the setup key. Text members are read
 // by their text form whatever their JSON type; "message" and "data" must be objects.
-import { decodeJson } from '../../../core/helper/json_text';
 import { column, nested, optText, record } from '../../../core/helper/record';
 import { ENVELOPE_READINGS, Envelope } from '../global/reply_envelope';
 
@@ -15,7 +14,3 @@ export class TwoFactorCodeModel extends record('reply', {
   ...column(ENVELOPE_READINGS, Envelope.textForm),
   data: nested('data', Data),
 }) {}
-
-export function twoFactorCodeModelFromJson(text: string): TwoFactorCodeModel {
-  return TwoFactorCodeModel.fromJson(decodeJson(text));
-}
