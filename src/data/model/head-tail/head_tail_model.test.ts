@@ -18,24 +18,12 @@ describe('HeadTailModel', () => {
         '"cardFindingImgName":["a"],"isDemo":1}}',
     );
     const d = m.data;
-    expect([m.isAccepted, d?.balance, d?.isDemo, d?.imagePath, d?.winPercent.length, d?.gesBon]).toEqual([
-      true,
-      '500.5',
-      '1',
-      '',
-      3,
-      [],
-    ]);
+    expect(m.isAccepted).toBe(true);
+    expect(d).toMatchObject({ balance: '500.5', isDemo: '1', imagePath: '', gesBon: [] });
+    expect(d?.winPercent).toHaveLength(3);
     const game = d?.game?.toJson() ?? {};
     expect(Object.keys(game)).toEqual(GAME_KEYS);
-    expect([game['id'], game['win'], game['level'], game['short_desc'], game['demo_balance'], game['alias']]).toEqual([
-      '7',
-      '95.0',
-      '',
-      'Call it',
-      '1000',
-      '',
-    ]);
+    expect(game).toMatchObject({ id: '7', win: '95.0', level: '', short_desc: 'Call it', demo_balance: '1000', alias: '' });
     expect(Object.keys(m.toJson()['data'] as object)).toEqual([
       'game',
       'balance',
