@@ -10,7 +10,7 @@ import { Capacitor } from '@capacitor/core';
 
 /** Whether this build carries a push configuration for Android. */
 export function isPushConfigured(): boolean {
-  const flag = (import.meta.env['VITE_PUSH_CONFIGURED'] as string | undefined) ?? '';
+  const flag = (import.meta.env.VITE_PUSH_CONFIGURED as string | undefined) ?? '';
   return flag === '1' || flag === 'true';
 }
 
