@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '../../../platform/snack_bar';
-import { keyboardInset } from './keyboard_inset';
 import { SnackBarHost } from './snack_bar_host';
 
 /** The visual viewport of a 800-high phone page; the test opens the keyboard on it. */
@@ -14,18 +13,6 @@ class FakeVisualViewport extends EventTarget {
     this.dispatchEvent(new Event('resize'));
   }
 }
-
-describe('keyboardInset', () => {
-  it.each([
-    { name: 'no keyboard', vv: { height: 800, offsetTop: 0, scale: 1 }, inset: 0 },
-    { name: 'a keyboard of 300', vv: { height: 500, offsetTop: 0, scale: 1 }, inset: 300 },
-    { name: 'a keyboard with the view scrolled up to the field', vv: { height: 500, offsetTop: 120, scale: 1 }, inset: 180 },
-    { name: 'the player zoomed in', vv: { height: 400, offsetTop: 100, scale: 2 }, inset: 0 },
-    { name: 'no visual viewport', vv: null, inset: 0 },
-  ])('$name', ({ vv, inset }) => {
-    expect(keyboardInset(800, vv)).toBe(inset);
-  });
-});
 
 describe('SnackBarHost', () => {
   let vv: FakeVisualViewport;

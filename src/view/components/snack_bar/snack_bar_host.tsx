@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import { snackBarQueue } from '../../../platform/snack_bar';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../bottom-sheet/sheet_layout';
 import styles from './snack_bar_host.module.css';
 
 const SWIPE_PX = 40;
@@ -11,6 +11,8 @@ export function SnackBarHost() {
     () => snackBarQueue.getState(),
   );
   const startX = useRef<number | null>(null);
+  // Chrome on Android lets the keyboard cover the page (only the visual viewport shrinks):
+  // the bar is lifted by what the keyboard covers.
   const keyboard = useKeyboardInset();
   const item = state.current;
   if (!item) return null;
