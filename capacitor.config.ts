@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // Light bar icons from the first frame: every page of the app is near-black.
+    SystemBars: {
+      style: 'DARK',
+    },
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },

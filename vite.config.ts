@@ -1,5 +1,13 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// Push on Android needs the push project's google-services.json in the build; unless told
+// otherwise, the app turns push on exactly when that file is there.
+process.env['VITE_PUSH_CONFIGURED'] ??= existsSync(fileURLToPath(new URL('android/app/google-services.json', import.meta.url)))
+  ? '1'
+  : '0';
 
 export default defineConfig({
   plugins: [react()],

@@ -250,7 +250,7 @@ describe('user/referral', () => {
 
   it('answers an empty list for a player who referred nobody', async () => {
     const b = devClient();
-    const token = await b.login('smscheck');
+    const token = await b.login('kycnew');
     const { data } = await b.get<{ referral_users: { all_referrals: Row[] } }>('/api/user/referral', token);
     expect(data.referral_users.all_referrals).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { failure, success } from './envelope.ts';
 import { SESSION_HEADER, type DevEnv } from './env.ts';
 import { DroppedConnection, faultInjection, parseFault, requestLog, requestsMatching } from './dev_tools.ts';
 import { linkedinDevHooks, linkedinRoutes } from './linkedin.ts';
+import { accountRemarks } from './remarks.ts';
 import { DevState } from './state.ts';
 import { registerWalletRoutes } from './wallet.ts';
 
@@ -110,8 +111,16 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   linkedinDevHooks(app);
 
   // ---- the operator's API ----
+  // Replies carry tokens, secrets and the player's record: never kept in an HTTP cache.
+  for (const path of ['/api/*', '/linkedin/*']) {
+    app.use(path, async (c, next) => {
+      await next();
+      c.header('Cache-Control', 'no-store');
+    });
+  }
   app.use('/api/*', requestLog(), faultInjection());
   app.use('/linkedin/*', requestLog(), faultInjection());
+  app.use('/api/*', accountRemarks());
 
   app.get('/api/general-setting', (c) => {
     const origin = new URL(c.req.url).origin;

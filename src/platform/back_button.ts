@@ -2,7 +2,7 @@
 // On the web one sentinel history entry sits above the app's page: a browser back pops it,
 // we hand the press to the navigator and put the sentinel back.
 import { Capacitor } from '@capacitor/core';
-import { isExitingWeb } from './app_exit';
+import { isExitingWeb, PAGE_STATE, resumeAfterExit, SENTINEL_STATE } from './app_exit';
 import type { AppNavigator } from './navigator';
 
 export function installBackHandling(nav: AppNavigator): () => void {
@@ -14,13 +14,24 @@ export function installBackHandling(nav: AppNavigator): () => void {
     });
     return () => remove?.();
   }
-  history.replaceState({ vxDepth: 1 }, '');
-  history.pushState({ vxDepth: 2, vxSentinel: true }, '');
+  history.replaceState({ ...PAGE_STATE }, '');
+  history.pushState({ ...SENTINEL_STATE }, '');
   const onPop = (): void => {
     if (isExitingWeb()) return;
-    history.pushState({ vxDepth: 2, vxSentinel: true }, '');
+    history.pushState({ ...SENTINEL_STATE }, '');
     nav.handleBack();
   };
+  // Back in the app after leaving it (forward, from the back-forward cache): the next back
+  // is a back press again, over a fresh sentinel.
+  const onShow = (e: PageTransitionEvent): void => {
+    if (!e.persisted) return;
+    resumeAfterExit();
+    if ((history.state as { vxSentinel?: boolean } | null)?.vxSentinel !== true) history.pushState({ ...SENTINEL_STATE }, '');
+  };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  window.addEventListener('pageshow', onShow);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('pageshow', onShow);
+  };
 }

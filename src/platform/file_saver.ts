@@ -1,7 +1,81 @@
 // Saving downloaded files for the player. On Android they go to the shared Documents
 // folder through the file-system plugin (loaded only when a file is saved); in a browser
 // the file is handed to the browser's own download.
+//
+// Files usually live on the operator's site, another origin than the app's (on Android
+// too, where the app's pages have an origin of their own): the phone downloads them
+// natively, the web reads them with CORS and, where the server does not allow that, lets
+// the browser download the address itself.
 import { Capacitor } from '@capacitor/core';
+
+/** Whether files are downloaded natively (Android) rather than read by the page. */
+export function downloadsNatively(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The server answered but does not let the page read the file (no CORS). */
+export const READ_REFUSED = 'read-refused';
+
+/**
+ * GETs a file address for the page to read: a plain request without the app's headers or
+ * cookies. Yields READ_REFUSED when the server is reachable but does not allow the read;
+ * rejects as fetch does when it cannot be reached.
+ */
+export async function fetchForDownload(url: string): Promise<Response | typeof READ_REFUSED> {
+  try {
+    return await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+  } catch (e) {
+    // A CORS refusal and a network failure look alike; a request the page may not read
+    // tells them apart (it reaches the server or it does not).
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      throw e;
+    });
+    return READ_REFUSED;
+  }
+}
+
+/** Lets the browser download the address itself (its own download, in a new tab if it must). */
+export function browserDownloadAddress(url: string, fileName: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  a.style.display = 'none';
+  document.body.append(a);
+  a.click();
+  a.remove();
+}
+
+/**
+ * Downloads a file natively into the Documents folder, reporting bytes received and the
+ * total (−1 when the server does not say); yields the stored file's path.
+ */
+export async function downloadToDocuments(
+  url: string,
+  fileName: string,
+  onProgress: (received: number, total: number) => void,
+): Promise<string> {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  // The plugin's own download: its newer replacement is another plugin, not part of this build.
+  /* eslint-disable @typescript-eslint/no-deprecated */
+  const listener = await Filesystem.addListener('progress', (p) => {
+    if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
+  });
+  try {
+    const { path } = await Filesystem.downloadFile({
+      url,
+      path: fileName,
+      directory: Directory.Documents,
+      progress: true,
+      recursive: true,
+    });
+    /* eslint-enable @typescript-eslint/no-deprecated */
+    return (path ?? fileName).replace(/^file:\/\//, '');
+  } finally {
+    void listener.remove();
+  }
+}
 
 export interface GallerySaveResult {
   readonly isSuccess: boolean;

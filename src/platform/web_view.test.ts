@@ -24,15 +24,23 @@ describe('addresses the web view opens', () => {
 function fakePopup() {
   let href = 'about:blank';
   let readable = true;
+  const opened: string[] = [];
   const popup = {
     closed: false,
+    opener: 'the app' as unknown,
     stop: vi.fn(),
     close: vi.fn(() => (popup.closed = true)),
     history: { back: vi.fn() },
     document: { readyState: 'complete' },
     get location() {
       if (!readable) throw new DOMException('cross-origin', 'SecurityError');
-      return { href };
+      return {
+        href,
+        replace: (url: string) => {
+          // The first page loads only once the opener is gone.
+          opened.push(`${url} (opener ${popup.opener === null ? 'cut' : 'kept'})`);
+        },
+      };
     },
   };
   let tick: () => void = () => undefined;
@@ -47,6 +55,7 @@ function fakePopup() {
   return {
     popup,
     host,
+    opened,
     go(url: string, sameOrigin = true) {
       href = url;
       readable = sameOrigin;
@@ -118,6 +127,13 @@ describe('the popup on the web', () => {
     expect(g.popup.close).toHaveBeenCalled();
     g.tick();
     expect(p.onClosed).not.toHaveBeenCalled();
+  });
+
+  it('cuts the way back to the app before the page loads: a blank popup, no opener, then the address', () => {
+    const f = fakePopup();
+    openPopup(options(), f.host);
+    expect(f.host.open).toHaveBeenCalledWith('about:blank', 'vx-web-view', expect.any(String));
+    expect(f.opened).toEqual(['https://id.test/auth (opener cut)']);
   });
 
   it('fails when the browser blocks the popup', () => {

@@ -129,7 +129,8 @@ export interface PopupHost {
 
 export interface PopupWindow {
   readonly closed: boolean;
-  readonly location: { readonly href: string };
+  opener: unknown;
+  readonly location: { readonly href: string; replace(url: string): void };
   readonly document: { readonly readyState: string };
   readonly history: { back(): void };
   stop(): void;
@@ -139,8 +140,13 @@ export interface PopupWindow {
 const POLL_MS = 50;
 
 export function openPopup(opts: WebViewOptions, host: PopupHost): WebViewSession {
-  const popup = host.open(opts.url, 'vx-web-view', 'popup,width=480,height=720');
+  // Opened blank first (our own origin), so the way back can be cut before any outside page
+  // loads: a page in the popup then has no `window.opener` to reach or redirect the app's
+  // window with, while the app keeps its handle on the popup to watch it.
+  const popup = host.open('about:blank', 'vx-web-view', 'popup,width=480,height=720');
   if (!popup) throw new Error('The page could not be opened');
+  popup.opener = null;
+  popup.location.replace(opts.url);
   let done = false;
   let lastSeen = '';
   let lastFinished = '';

@@ -1,4 +1,5 @@
 // Look helpers shared by the frame's views.
+import { applySystemBars } from '../../platform/system_bars';
 import { MyColor, argb, withOpacity } from './my_color';
 
 const cardShadow = `0px 3px 2px 2px ${withOpacity(argb(0xffbdbdbd), 0.05)}`;
@@ -9,18 +10,8 @@ export const MyUtils = {
     return cardShadow;
   },
 
-  /**
-   * Colours the system bars. A web page can only tint the browser's bar through the
-   * theme-color meta; without a document (tests, workers) this does nothing.
-   */
+  /** The splash look of the system bars: near-black bars, light status-bar icons, dark navigation-bar icons. */
   splashScreen(): void {
-    if (typeof document === 'undefined') return;
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.appendChild(meta);
-    }
-    meta.content = MyColor.pageDark;
+    applySystemBars({ statusBarColor: MyColor.pageDark, statusBarIconBrightness: 'light', navigationBarIconBrightness: 'dark' });
   },
 } as const;

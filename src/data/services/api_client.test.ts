@@ -10,6 +10,7 @@ interface Sent {
   method: string;
   headers: Record<string, string>;
   body: string | undefined;
+  cache: RequestCache | undefined;
 }
 
 function fakeFetch(reply: (sent: Sent) => Response | Promise<Response>): { fetch: FetchLike; sent: Sent[] } {
@@ -22,6 +23,7 @@ function fakeFetch(reply: (sent: Sent) => Response | Promise<Response>): { fetch
         method: init.method ?? 'GET',
         headers: { ...(init.headers as Record<string, string>) },
         body: init.body as string | undefined,
+        cache: init.cache,
       };
       sent.push(s);
       return reply(s);
@@ -139,6 +141,16 @@ describe('ApiClient methods and headers', () => {
     expect(f.sent.map((s) => s.headers['Authorization'])).toEqual(['Bearer ', ' ']);
   });
 
+  it('keeps every request, redirects included, out of the HTTP cache', async () => {
+    const f = fakeFetch((s) =>
+      s.url.endsWith('/final') ? json({}) : new Response(null, { status: 302, headers: { location: `${BASE}final` } }),
+    );
+    const c = new ApiClient(PreferenceStore.memory(), f.fetch);
+    await c.request(`${BASE}general-setting`, 'get', null);
+    await c.request(`${BASE}login`, 'post', { username: 'demo' });
+    expect(f.sent.map((s) => s.cache)).toEqual(['no-store', 'no-store', 'no-store', 'no-store']);
+  });
+
   it('follows at most five redirects', async () => {
     let hops = 0;
     const f = fakeFetch((s) => {
@@ -163,6 +175,21 @@ describe('ApiClient global redirects', () => {
     expect(appNavigator.entries.map((e) => e.name)).toEqual(['/login_screen']);
   });
 
+  // The status decides before the body is read: a broken body never hides a sign-out.
+  it.each([
+    { name: '401', status: 401, statusCode: 401, message: 'Unauthorized', signedOut: true },
+    { name: '500', status: 500, statusCode: 500, message: 'Server Error', signedOut: false },
+    { name: '201', status: 201, statusCode: 499, message: 'Something went wrong', signedOut: false },
+    { name: '200', status: 200, statusCode: 400, message: 'Bad Response Format!', signedOut: false },
+  ])('$name whose body claims JSON but cannot be read', async ({ status, statusCode, message, signedOut }) => {
+    const prefs = PreferenceStore.memory({ 'remember me': true });
+    const f = fakeFetch(() => json('{"message": "Unauth', status));
+    const r = await new ApiClient(prefs, f.fetch).request(`${BASE}x`, 'get', null);
+    expect(r).toMatchObject({ statusCode, message });
+    expect(prefs.getBool('remember me')).toBe(!signedOut);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(signedOut ? ['/login_screen'] : ['/home_screen']);
+  });
+
   it('"unauthenticated" with status error still yields 200 Success and signs out', async () => {
     const prefs = PreferenceStore.memory({ 'remember me': true, access_token: 'tok' });
     const f = fakeFetch(() => json({ remark: 'unauthenticated', status: 'error', message: { error: ['Unauthorized request'] } }));
@@ -176,6 +203,8 @@ describe('ApiClient global redirects', () => {
   it.each([
     ['profile_incomplete', undefined, ['/home_screen', '/profile_complete_screen']],
     ['kyc_verification', undefined, ['/kyc_screen']],
+    ['unverified', { ev: '0', sv: '0', tv: '0', kv: '0' }, ['/verify_email_screen']],
+    ['unverified', { ev: '1', sv: '0', tv: '0', kv: '0' }, ['/verify_sms_screen']],
     ['unverified', { tv: '0', kv: '0' }, ['/two-factor-verification-screen']],
     ['unverified', { tv: '1', kv: '0' }, ['/kyc_screen']],
     ['unverified', { tv: '1', kv: '1' }, ['/home_screen']],

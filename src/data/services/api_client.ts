@@ -175,6 +175,8 @@ export class ApiClient {
       try {
         const res = await this.fetchImpl(current, {
           ...reqInit,
+          // Replies hold the token, client secrets and the player's record: never cached.
+          cache: 'no-store',
           redirect: this.redirectsByHand ? 'manual' : 'follow',
           signal: controller.signal,
         });
@@ -199,7 +201,7 @@ export class ApiClient {
         }, RECEIVE_TIMEOUT_MS);
         const raw = await res.text();
         clearTimeout(timer);
-        return { status: res.status, text: replyAsJsonText(raw, res.headers.get('content-type')) };
+        return { status: res.status, text: replyAsJsonText(res.status, raw, res.headers.get('content-type')) };
       } catch (e) {
         clearTimeout(timer);
         if (clock.timedOut) throw clock.timedOut;
@@ -238,7 +240,11 @@ export class ApiClient {
         void appNavigator.offNamed(RouteHelper.kycScreen);
         break;
       case 'unverified':
-        if (user?.tv === '0') void appNavigator.offNamed(RouteHelper.twoFactorVerificationScreen);
+        // The first check the account still owes, in the order of the sign-in hand-over;
+        // without the e-mail and SMS steps a remembered player would be left on refused tabs.
+        if (user?.ev === '0') void appNavigator.offNamed(RouteHelper.emailVerificationScreen);
+        else if (user?.sv === '0') void appNavigator.offNamed(RouteHelper.smsVerificationScreen);
+        else if (user?.tv === '0') void appNavigator.offNamed(RouteHelper.twoFactorVerificationScreen);
         else if (user?.kv === '0') void appNavigator.offNamed(RouteHelper.kycScreen);
         break;
       case 'unauthenticated':
@@ -260,13 +266,16 @@ function queryText(v: unknown): string {
 }
 
 // A JSON reply is written back as JSON text (numbers as sent); any other reply becomes a
-// JSON string. A reply that claims JSON but cannot be read is a format failure.
-function replyAsJsonText(raw: string, contentType: string | null): string {
+// JSON string. The status decides first: only a 200 that claims JSON but cannot be read is
+// a format failure; any other status keeps its meaning (a 401 still signs out) and hands
+// the unreadable body on as text.
+function replyAsJsonText(status: number, raw: string, contentType: string | null): string {
   const claimsJson = contentType !== null && /[/+]json\b/i.test(contentType);
   if (!claimsJson || raw.trim() === '') return encodeJson(raw);
   try {
     return encodeJson(decodeJson(raw));
   } catch {
+    if (status !== 200) return encodeJson(raw);
     throw new FormatFailure('reply is no JSON');
   }
 }

@@ -208,14 +208,12 @@ describe('LinkedIn', () => {
     expect(appNavigator.entries).toHaveLength(0);
   });
 
-  it("a cancel on LinkedIn: its error goes to the token exchange, which fails with LinkedIn's description", async () => {
+  it("a cancel on LinkedIn ends the sign-in with LinkedIn's own message; nothing is exchanged", async () => {
     linkedInBrowser({ tap: 'cancel' });
     await registration().signInWithLinkedin();
     await pageDrawn();
-    await vi.waitFor(() =>
-      expect(w.snack()).toEqual({ kind: 'error', text: 'The authorization code is invalid, expired or already used' }),
-    );
-    expect(w.requests('/linkedin/oauth/v2/accessToken')[0]?.body).toMatchObject({ code: 'user_cancelled_authorize' });
+    await vi.waitFor(() => expect(w.snack()).toEqual({ kind: 'error', text: 'The user cancelled the authorization' }));
+    expect(w.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(0);
     expect(w.requests('/api/social-login')).toHaveLength(0);
   });
 

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { argb } from '../../../core/utils/my_color';
+import { applySystemBars, restoreThemeColor, type Brightness } from '../../../platform/system_bars';
 
-export type Brightness = 'light' | 'dark';
+export type { Brightness };
 
 export interface AnnotatedRegionWidgetProps {
   readonly children?: ReactNode;
@@ -13,23 +14,23 @@ export interface AnnotatedRegionWidgetProps {
 }
 
 /**
- * Colours the system bars while the screen is shown. A web page can tint only the
- * browser's bar (the theme-color meta); the other values have no effect there.
+ * Fixes the system bars while the screen is shown: light status-bar icons and dark
+ * navigation-bar icons unless told otherwise. The bar colours are the page's own on the
+ * phone (it draws behind the bars); a web page can tint only the browser's bar.
  */
-export function AnnotatedRegionWidget({ children, statusBarColor = argb(0xff0f0f0f) }: AnnotatedRegionWidgetProps) {
+export function AnnotatedRegionWidget({
+  children,
+  statusBarColor = argb(0xff0f0f0f),
+  statusBarIconBrightness = 'light',
+  systemNavigationBarIconBrightness = 'dark',
+}: AnnotatedRegionWidgetProps) {
   useEffect(() => {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.appendChild(meta);
-    }
-    const before = meta.content;
-    meta.content = statusBarColor;
-    const owned = meta;
-    return () => {
-      if (owned.content === statusBarColor) owned.content = before;
-    };
-  }, [statusBarColor]);
+    const before = applySystemBars({
+      statusBarColor,
+      statusBarIconBrightness,
+      navigationBarIconBrightness: systemNavigationBarIconBrightness,
+    });
+    return () => restoreThemeColor(statusBarColor, before);
+  }, [statusBarColor, statusBarIconBrightness, systemNavigationBarIconBrightness]);
   return <>{children}</>;
 }

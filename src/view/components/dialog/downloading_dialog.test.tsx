@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
+import { READ_REFUSED } from '../../../platform/file_saver';
 import { snackBarQueue } from '../../../platform/snack_bar';
 import { NavigatorHost } from '../navigator/navigator_host';
 import {
@@ -12,7 +13,8 @@ import {
   type DownloadDeps,
 } from './downloading_dialog';
 
-vi.mock('../../../platform/file_saver', () => ({
+vi.mock('../../../platform/file_saver', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/file_saver')>()),
   saveImageToGallery: vi.fn(() => Promise.resolve({ isSuccess: true, errorMessage: null })),
   saveToDocuments: vi.fn((_: Blob, name: string) => Promise.resolve(`/storage/Documents/${name}`)),
 }));
@@ -188,6 +190,65 @@ describe('other downloads', () => {
     await new DownloadingController(url, '', d).start();
     expect(d.closed).toBe(0);
     expect(snack()).toEqual({ kind: 'error', text });
+  });
+});
+
+describe('files from another origin', () => {
+  it.each([
+    { name: 'a picture', url: 'https://operator.test/assets/verify/photo.jpg', file: '_1700000000000.jpg' },
+    { name: 'another file', url: 'https://operator.test/assets/verify/report.pdf', file: '_1700000000000.pdf' },
+  ])("$name the page may not read goes to the browser's own download, with no claim of success", async ({ url, file }) => {
+    const handOver = vi.fn();
+    const d = Object.assign(deps({ fetch: () => Promise.resolve(READ_REFUSED) }), { handOver });
+    await new DownloadingController(url, '', d).start();
+    expect(handOver).toHaveBeenCalledWith(url, file);
+    expect(d.saveImage).not.toHaveBeenCalled();
+    expect(d.saveFile).not.toHaveBeenCalled();
+    expect(d.closed).toBe(1);
+    expect(snack()).toBeNull();
+  });
+
+  it('on the phone a file is downloaded natively with its progress, and the path is named', async () => {
+    const fetch = vi.fn(() => Promise.reject(new TypeError('not used')));
+    const nativeDownload = vi.fn<NonNullable<DownloadDeps['nativeDownload']>>((_url, name, onProgress) => {
+      onProgress(2048, 4096);
+      onProgress(4096, 4096);
+      return Promise.resolve(`/storage/emulated/0/Documents/${name}`);
+    });
+    const d = Object.assign(deps({ fetch }), { nativeDownload });
+    const c = new DownloadingController('https://operator.test/a/report.pdf', '', d);
+    const seen: number[] = [];
+    c.subscribe(() => seen.push(kilobytes(c.received)));
+    await c.start();
+    expect(seen).toEqual([2, 4]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(d.closed).toBe(1);
+    expect(snack()).toEqual({
+      kind: 'success',
+      text: 'File downloaded successfully: /storage/emulated/0/Documents/_1700000000000.pdf',
+    });
+  });
+
+  it.each([
+    { name: 'a picture', url: 'https://operator.test/a/photo.png', closed: 1, text: 'Request Failed' },
+    { name: 'another file', url: 'https://operator.test/a/report.pdf', closed: 0, text: 'Failed to download file' },
+  ])('on the phone, a failed native download of $name shows its error', async ({ url, closed, text }) => {
+    const d = Object.assign(deps(), { nativeDownload: () => Promise.reject(new Error('HTTP 404')) });
+    await new DownloadingController(url, '', d).start();
+    expect(d.closed).toBe(closed);
+    expect(snack()).toEqual({ kind: 'error', text });
+  });
+
+  it('on the phone a picture is downloaded natively too', async () => {
+    const nativeDownload = vi.fn(() => Promise.resolve('/storage/emulated/0/Documents/_1.png'));
+    const d = Object.assign(deps(), { nativeDownload });
+    await new DownloadingController('https://operator.test/a/photo.png', 'kyc', d).start();
+    expect(nativeDownload).toHaveBeenCalledWith(
+      'https://operator.test/a/photo.png',
+      'kyc_1700000000000.png',
+      expect.any(Function),
+    );
+    expect(snack()).toEqual({ kind: 'success', text: 'File downloaded successfully' });
   });
 });
 

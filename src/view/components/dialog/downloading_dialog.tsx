@@ -2,7 +2,16 @@
 // other files to the documents folder with a progress line. It closes itself once the
 // file is stored and says how it went in a snack bar.
 import { Controller } from '../../../platform/controller';
-import { saveImageToGallery, saveToDocuments, type GallerySaveResult } from '../../../platform/file_saver';
+import {
+  browserDownloadAddress,
+  downloadsNatively,
+  downloadToDocuments,
+  fetchForDownload,
+  READ_REFUSED,
+  saveImageToGallery,
+  saveToDocuments,
+  type GallerySaveResult,
+} from '../../../platform/file_saver';
 import { appNavigator } from '../../../platform/navigator';
 import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
 import { tr } from '../../../platform/translations';
@@ -54,15 +63,24 @@ export function kilobytes(bytes: number): number {
 }
 
 export interface DownloadDeps {
-  readonly fetch: (url: string) => Promise<Response>;
+  /** READ_REFUSED: the server answered but does not let the page read the file. */
+  readonly fetch: (url: string) => Promise<Response | typeof READ_REFUSED>;
   readonly saveImage: (blob: Blob, fileName: string) => Promise<GallerySaveResult>;
   readonly saveFile: (blob: Blob, fileName: string) => Promise<string>;
+  /** Hands a file the page may not read to the browser's own download. */
+  readonly handOver?: (url: string, fileName: string) => void;
+  /** Where the platform downloads by itself (Android): into the documents folder, with progress. */
+  readonly nativeDownload?:
+    ((url: string, fileName: string, onProgress: (received: number, total: number) => void) => Promise<string>) | undefined;
   readonly now: () => number;
   /** Closes this dialog only: a screen shown in its place meanwhile stays. */
   readonly close: () => void;
 }
 
 class TransportError extends Error {}
+
+/** The page may not read the file: the browser downloads it instead. */
+class HandedOver extends Error {}
 
 export class DownloadingController extends Controller {
   /** Bytes received so far. */
@@ -93,11 +111,34 @@ export class DownloadingController extends Controller {
     this.deps.close();
   }
 
+  /** The browser takes the file over and shows its own download; nothing is claimed here. */
+  private handOver(name: string): void {
+    this.deps.handOver?.(this.url, name);
+    this.closeOnce();
+  }
+
   private async downloadImage(): Promise<void> {
     const name = downloadFileName(this.fileNamePrefix, this.url, this.deps.now());
+    const native = this.deps.nativeDownload;
+    if (native) {
+      let stored = true;
+      try {
+        await native(this.url, name, () => undefined);
+      } catch {
+        stored = false;
+      }
+      this.closeOnce();
+      if (stored) CustomSnackBar.success(['File downloaded successfully']);
+      else CustomSnackBar.error(['Request Failed']);
+      return;
+    }
     let result: GallerySaveResult;
     try {
       const res = await this.deps.fetch(this.url);
+      if (res === READ_REFUSED) {
+        this.handOver(name);
+        return;
+      }
       if (res.status !== 200) throw new TransportError(String(res.status));
       result = await this.deps.saveImage(await res.blob(), name);
     } catch {
@@ -114,8 +155,23 @@ export class DownloadingController extends Controller {
     const name = downloadFileName(this.fileNamePrefix, this.url, this.deps.now());
     let path: string;
     try {
-      path = await this.deps.saveFile(await this.stream(), name);
+      const native = this.deps.nativeDownload;
+      if (native) {
+        path = await native(this.url, name, (received, total) => {
+          this.received = received;
+          this.total = total;
+          this.update();
+        }).catch((e: unknown) => {
+          throw new TransportError(e instanceof Error ? e.message : 'download failed');
+        });
+      } else {
+        path = await this.deps.saveFile(await this.stream(), name);
+      }
     } catch (e) {
+      if (e instanceof HandedOver) {
+        this.handOver(name);
+        return;
+      }
       // The dialog stays; the player leaves it with back.
       CustomSnackBar.error([e instanceof TransportError ? 'Failed to download file' : 'An unexpected error occurred']);
       return;
@@ -126,12 +182,13 @@ export class DownloadingController extends Controller {
 
   /** The body, read chunk by chunk to report progress. Transport failures are marked. */
   private async stream(): Promise<Blob> {
-    let res: Response;
+    let res: Response | typeof READ_REFUSED;
     try {
       res = await this.deps.fetch(this.url);
     } catch (e) {
       throw new TransportError(e instanceof Error ? e.message : 'fetch failed');
     }
+    if (res === READ_REFUSED) throw new HandedOver();
     if (!res.ok) throw new TransportError(`status ${String(res.status)}`);
     const length = res.headers.get('content-length');
     this.total = length !== null && /^\d+$/.test(length.trim()) ? Number(length) : -1;
@@ -172,9 +229,11 @@ export function DownloadingDialog({ url, fileNamePrefix }: DownloadingDialogProp
     () =>
       new DownloadingController(url, fileNamePrefix, {
         // A plain GET: none of the app's headers go to a file address.
-        fetch: (u) => fetch(u),
+        fetch: fetchForDownload,
         saveImage: saveImageToGallery,
         saveFile: saveToDocuments,
+        handOver: browserDownloadAddress,
+        nativeDownload: downloadsNatively() ? downloadToDocuments : undefined,
         now: Date.now,
         close: () => appNavigator.remove(entry.id),
       }),

@@ -1,7 +1,9 @@
 // The six-cell one-time-code field of the verification and recovery screens. Any pasted
-// text is taken; the numeric keyboard only suggests digits.
+// text is taken; the numeric keyboard only suggests digits. Arabic-Indic and full-width
+// digits are taken as their ASCII forms, which is what the back end compares.
 import { OTPInput, type SlotProps } from 'input-otp';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { asciiDigits } from '../text-form-field/ascii_digits';
 import { MyColor } from '../../../core/utils/my_color';
 import { tr } from '../../../platform/translations';
 import styles from './otp_field.module.css';
@@ -17,15 +19,21 @@ export interface OTPFieldWidgetProps {
 export const OTP_LENGTH = 6;
 
 export function OTPFieldWidget({ onChanged, digitColor = MyColor.white, cursorColor = MyColor.white }: OTPFieldWidgetProps) {
+  const [code, setCode] = useState('');
   return (
     <OTPInput
+      value={code}
       maxLength={OTP_LENGTH}
       inputMode="numeric"
       enterKeyHint="done"
       autoComplete="one-time-code"
       aria-label={tr('Verification code')}
       containerClassName={styles.row ?? ''}
-      onChange={onChanged}
+      onChange={(text) => {
+        const ascii = asciiDigits(text);
+        setCode(ascii);
+        onChanged(ascii);
+      }}
       render={({ slots }) => (
         <>
           {slots.map((slot, i) => (

@@ -1,5 +1,6 @@
-import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
 import { snackBarQueue } from '../../../platform/snack_bar';
+import { useKeyboardInset } from '../bottom-sheet/sheet_layout';
 import styles from './snack_bar_host.module.css';
 
 const SWIPE_PX = 40;
@@ -10,6 +11,9 @@ export function SnackBarHost() {
     () => snackBarQueue.getState(),
   );
   const startX = useRef<number | null>(null);
+  // Chrome on Android lets the keyboard cover the page (only the visual viewport shrinks):
+  // the bar is lifted by what the keyboard covers.
+  const keyboard = useKeyboardInset();
   const item = state.current;
   if (!item) return null;
   const onDown = (e: PointerEvent): void => {
@@ -20,7 +24,7 @@ export function SnackBarHost() {
     startX.current = null;
   };
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} style={{ '--keyboard-inset': `${String(keyboard)}px` } as CSSProperties}>
       <div
         key={item.id}
         role="status"

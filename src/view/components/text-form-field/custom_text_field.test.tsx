@@ -158,6 +158,19 @@ describe('CustomTextField text', () => {
     expect(limitLength(text, max)).toBe(expected);
   });
 
+  it('a number field takes Arabic-Indic and full-width digits as ASCII; a text field leaves them', async () => {
+    const user = userEvent.setup();
+    const amount = field({ keyboardType: 'number', label: 'Amount' });
+    await user.type(amount.input(), '١٢٫٥');
+    await user.paste('０');
+    expect(amount.input()).toHaveValue('12.50');
+    expect(amount.onChanged).toHaveBeenLastCalledWith('12.50');
+    amount.unmount();
+    const name = field({ label: 'Name' });
+    await user.type(name.input(), '١٢');
+    expect(name.onChanged).toHaveBeenLastCalledWith('١٢');
+  });
+
   it('a read-only field refuses typing', async () => {
     const user = userEvent.setup();
     const { onChanged } = field({ readOnly: true, controller: new TextEditingController('x') });

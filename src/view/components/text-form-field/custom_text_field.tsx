@@ -16,6 +16,7 @@ import { MyColor } from '../../../core/utils/my_color';
 import { type FocusNode, TextEditingController } from '../../../platform/text_controller';
 import { tr } from '../../../platform/translations';
 import { CameraIcon, EyeIcon, EyeOffIcon, SearchIcon } from '../icons/input_icons';
+import { asciiDigits } from './ascii_digits';
 import styles from './custom_text_field.module.css';
 import { type FormState, type Validator } from './form_validation';
 import { LabelTextInstruction } from './label_text_instruction';
@@ -330,7 +331,7 @@ export function FieldInput({
     enterKeyHint: enterKeyHintOf(inputAction),
     autoCapitalize: 'off',
     autoComplete,
-    onChange: (e: ChangeEvent<FieldElement>) => onText(e.target.value),
+    onChange: (e: ChangeEvent<FieldElement>) => onText(keyboardType === 'number' ? asciiDigits(e.target.value) : e.target.value),
     onKeyDown,
     onClick: onTap,
     onFocus: () => onFocusChange?.(true),

@@ -55,6 +55,7 @@ export class LinkedInApi {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),
+        cache: 'no-store',
       });
       text = await res.text();
     } catch (e) {
@@ -82,6 +83,8 @@ export class LinkedInApi {
       res = await this.http(`${linkedInApiBaseUrl()}/v2/userinfo`, {
         method: 'GET',
         headers: { Authorization: `${tokenType} ${accessToken}` },
+        // LinkedIn's replies hold the token and the member's record: never cached.
+        cache: 'no-store',
       });
       text = await res.text();
     } catch (e) {

@@ -5,7 +5,7 @@ import type { WebViewOptions } from '../../../platform/web_view';
 import { LinkedInApi } from './linkedin_api_handler';
 import { LinkedInConfig } from './linkedin_config';
 import { LinkedInError } from './linkedin_error';
-import { LinkedInWebViewPageState } from './linkedin_web_view_page_state';
+import { isRedirectBack, LinkedInWebViewPageState } from './linkedin_web_view_page_state';
 
 let w: World;
 beforeEach(() => {
@@ -82,5 +82,40 @@ describe('the LinkedIn page', () => {
     });
     expect(await result).toBeNull();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the redirect back', () => {
+  it.each([
+    { name: 'the redirect with its query', address: `${REDIRECT}?code=c&state=s`, back: true },
+    { name: 'the redirect without a query', address: REDIRECT, back: true },
+    { name: 'a longer path', address: `${REDIRECT}-evil?code=c`, back: false },
+    { name: 'a sub-path', address: `${REDIRECT}/more?code=c`, back: false },
+    {
+      name: 'a host that starts like it',
+      address: 'http://127.0.0.1.evil.test:5173/user/social-login/callback/linkedin',
+      back: false,
+    },
+    { name: 'another port', address: 'http://127.0.0.1:5174/user/social-login/callback/linkedin?code=c', back: false },
+    { name: 'another scheme', address: 'https://127.0.0.1:5173/user/social-login/callback/linkedin', back: false },
+    { name: 'no address', address: 'not a url', back: false },
+  ])('$name', ({ address, back }) => {
+    expect(isRedirectBack(address, REDIRECT)).toBe(back);
+  });
+
+  it("LinkedIn's cancel ends the sign-in with its own message and sends nothing, no secret", async () => {
+    const { state, options, result } = await openPage(REDIRECT);
+    const authState = new URL(options().url).searchParams.get('state') ?? '';
+    const cancel = `${REDIRECT}?error=user_cancelled_authorize&error_description=The+user+cancelled+the+authorization&state=${authState}`;
+    expect(state.onNavigation(cancel)).toBe('prevent');
+    const error = (await result) as LinkedInError;
+    expect(error).toMatchObject({ error: 'user_cancelled_authorize', description: 'The user cancelled the authorization' });
+    expect(w.requests('/linkedin/oauth/v2/accessToken')).toEqual([]);
+  });
+
+  it('an error reply with a wrong state is refused like any forged redirect', async () => {
+    const { state, result } = await openPage(REDIRECT);
+    state.onNavigation(`${REDIRECT}?error=access_denied&error_description=Denied&state=forged`);
+    expect(await result).toMatchObject({ error: undefined, description: undefined });
   });
 });

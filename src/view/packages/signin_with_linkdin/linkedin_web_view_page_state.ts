@@ -22,6 +22,29 @@ export function stateOf(address: string): string | null {
   }
 }
 
+/**
+ * Whether an address is the redirect back: the same origin and path as the registered
+ * redirect, whatever its query. A longer path or another host that merely starts with it
+ * is an ordinary page.
+ */
+export function isRedirectBack(address: string, redirectUrl: string): boolean {
+  try {
+    const a = new URL(address);
+    const r = new URL(redirectUrl);
+    return a.origin === r.origin && a.pathname === r.pathname;
+  } catch {
+    return false;
+  }
+}
+
+/** LinkedIn's "error" reply on the redirect, or null when it carries none. */
+function refusalOf(address: string): LinkedInError | null {
+  const query = new URL(address).searchParams;
+  const error = query.get('error');
+  if (error === null) return null;
+  return new LinkedInError({ error, description: query.get('error_description') ?? undefined });
+}
+
 export class LinkedInWebViewPageState extends Controller {
   isLoading = true;
   private webView: WebViewSession | null = null;
@@ -67,8 +90,7 @@ export class LinkedInWebViewPageState extends Controller {
 
   /** The decision on one navigation; the redirect back is handled, never loaded. */
   onNavigation(address: string): 'navigate' | 'prevent' {
-    const redirect = LinkedInApi.instance.config?.redirectUrl ?? '';
-    if (redirect === '' || !address.startsWith(redirect)) return 'navigate';
+    if (!isRedirectBack(address, LinkedInApi.instance.config?.redirectUrl ?? '')) return 'navigate';
     void this.manageBack(address);
     return 'prevent';
   }
@@ -77,7 +99,11 @@ export class LinkedInWebViewPageState extends Controller {
     // One redirect at a time, so a sign-in exchanges its code once.
     if (this.handling || this.finished) return;
     this.handling = true;
-    const result = stateOf(address) === this.state && this.state !== '' ? await authorizeUser(address) : new LinkedInError();
+    let result: LinkedInPageResult;
+    if (stateOf(address) !== this.state || this.state === '') result = new LinkedInError();
+    // LinkedIn's refusal (the player cancelled, or a denied scope) carries no code: the
+    // sign-in ends with LinkedIn's own message, and nothing is exchanged.
+    else result = refusalOf(address) ?? (await authorizeUser(address));
     this.handling = false;
     // Without a result the page stays on what it showed; the player leaves it with back.
     if (result !== null) this.finish(result);

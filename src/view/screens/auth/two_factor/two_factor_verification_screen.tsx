@@ -25,7 +25,9 @@ export function TwoFactorVerificationScreen() {
   return (
     <WillPopWidget nextRoute="">
       <div className={styles.checkScreen}>
-        <CustomAppBar title="Two Factor Authentication" bgColor={argb(0xff0f172a)} />
+        {/* The check is the only page after sign-in: its arrow returns to the login screen, as the
+            e-mail and SMS checks do, where a plain back would leave the app. */}
+        <CustomAppBar title="Two Factor Authentication" bgColor={argb(0xff0f172a)} fromAuth />
         <div className={styles.checkBody}>
           <div className={styles.checkColumn}>
             <div className={styles.iconCircle} style={{ background: withOpacity(MyColor.gold, 0.075) }}>

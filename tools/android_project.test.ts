@@ -1,0 +1,30 @@
+// The Android project cannot be built here; these read what it would package.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const read = (path: string): string => readFileSync(new URL(`../android/app/${path}`, import.meta.url), 'utf8');
+const manifest = read('src/main/AndroidManifest.xml');
+
+describe('Android manifest', () => {
+  it('takes nothing of the app into a back-up or a device transfer', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    expect(manifest).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = read('src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body.match(/<exclude domain="(\w+)"/g)?.length, section).toBe(5);
+      expect(body, section).not.toMatch(/<include/);
+    }
+  });
+
+  it('the file provider shares only the folders the app writes', () => {
+    expect(manifest).toMatch(/android:resource="@xml\/file_paths"/);
+    const entries = [...read('src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)"/g)].map(
+      (m) => ({ kind: m[1], path: m[2] }),
+    );
+    expect(entries).toEqual([
+      { kind: 'external-path', path: 'Documents/' },
+      { kind: 'cache-path', path: '.' },
+    ]);
+  });
+});
