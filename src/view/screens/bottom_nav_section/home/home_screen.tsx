@@ -36,6 +36,7 @@ export function HomeScreen() {
       return c;
     },
     (c) => void c.initialData(),
+    { slot: 'lobby' },
   );
   const c = useController(registered);
   return (
