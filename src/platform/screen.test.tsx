@@ -5,7 +5,7 @@ import { NavigatorHost } from '../view/components/navigator/navigator_host';
 import { Controller } from './controller';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
-import { useScreenSetup } from './screen';
+import { useOnReturn, useScreenSetup } from './screen';
 
 class CountingController extends Controller {
   static built = 0;
@@ -122,5 +122,36 @@ describe('screen set-up and the navigator host', () => {
     act(() => arrive());
     await screen.findByText('late part', {}, { timeout: 2000 });
     expect({ built: CountingController.built, mounts }).toEqual({ built: 1, mounts: 1 });
+  });
+});
+
+describe('useOnReturn', () => {
+  let returns = 0;
+  function Shell() {
+    useOnReturn(() => returns++);
+    return <p>shell</p>;
+  }
+  const pages = [
+    { name: '/shell', page: Shell },
+    { name: '/game', page: () => <p>game</p> },
+  ];
+
+  it('runs when the page is on top again after another page, not for a dialog over it', async () => {
+    returns = 0;
+    render(
+      <StrictMode>
+        <NavigatorHost routes={pages} locale="en_US" />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.offAllNamed('/shell'));
+    await flush();
+    act(() => void appNavigator.dialog(<p>popup</p>));
+    act(() => appNavigator.back());
+    expect(returns).toBe(0);
+    act(() => void appNavigator.toNamed('/game'));
+    act(() => appNavigator.back());
+    act(() => void appNavigator.toNamed('/game'));
+    act(() => appNavigator.back());
+    expect(returns).toBe(2);
   });
 });

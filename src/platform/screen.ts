@@ -1,8 +1,8 @@
 // Screen wiring: a screen registers its client, repository and controller once per
 // opening (also under StrictMode's double render, and when a lazily loaded screen renders
 // again after its code arrived) and starts its loading after the first frame.
-import { createContext, useContext, useEffect } from 'react';
-import type { NavEntry } from './navigator';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
 
 export const RouteEntryContext = createContext<NavEntry | null>(null);
@@ -75,4 +75,30 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return value;
+}
+
+/**
+ * Calls `onReturn` each time this screen's page is the top page again after another page
+ * covered it (a game closed over the lobby); dialogs and sheets over it do not count.
+ */
+export function useOnReturn(onReturn: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    let covered = appNavigator.topPage() !== entry;
+    return appNavigator.subscribe(() => {
+      const top = appNavigator.topPage();
+      if (top === entry) {
+        if (covered) {
+          covered = false;
+          latest.current();
+        }
+      } else if (top !== undefined && appNavigator.entries.includes(entry)) {
+        covered = true;
+      }
+    });
+  }, [entry]);
 }
