@@ -119,7 +119,11 @@ describe('general settings', () => {
       'serverKey',
     ]);
     const social = gs.socialite_credentials;
-    expect([social.google.status, social.facebook.status, social.linkedin.status]).toEqual(['1', '0', '1']);
+    expect({ google: social.google.status, facebook: social.facebook.status, linkedin: social.linkedin.status }).toEqual({
+      google: '1',
+      facebook: '0',
+      linkedin: '1',
+    });
     for (const p of [social.google, social.facebook, social.linkedin]) {
       expect(Object.keys(p)).toEqual(['client_id', 'client_secret', 'status']);
     }
@@ -150,18 +154,22 @@ describe('general settings', () => {
 
     await call('/__dev/reset', { method: 'POST' });
     gs = (await json<SettingReply>('/api/general-setting')).data.general_setting;
-    expect([gs.cur_sym, gs.agree, gs.min_balance]).toEqual(['$', '1', 10]);
+    expect({ cur_sym: gs.cur_sym, agree: gs.agree, min_balance: gs.min_balance }).toEqual({
+      cur_sym: '$',
+      agree: '1',
+      min_balance: 10,
+    });
     expect(state.generalSetting['cur_sym']).toBe('$');
   });
 });
 
 describe('languages', () => {
   it.each([
-    ['en', 'Lobby', 'Lobby'],
-    ['en', 'No internet connection', 'No internet connection'],
-    ['ar', 'Lobby', 'الردهة'],
-    ['ar', 'Something went wrong', 'حدث خطأ ما'],
-  ])('%s translates "%s" as "%s"', async (code, key, text) => {
+    { code: 'en', key: 'Lobby', text: 'Lobby' },
+    { code: 'en', key: 'No internet connection', text: 'No internet connection' },
+    { code: 'ar', key: 'Lobby', text: 'الردهة' },
+    { code: 'ar', key: 'Something went wrong', text: 'حدث خطأ ما' },
+  ])('$code translates "$key" as "$text"', async ({ code, key, text }) => {
     const { json } = backend();
     const body = await json<LanguageReply>(`/api/language/${code}`);
     expect(body).toMatchObject({ remark: 'language_details', status: 'success', message: { success: ['Language details'] } });
@@ -283,21 +291,25 @@ describe('faults', () => {
   });
 
   it.each([
-    [{ kind: 'status', status: 503 }, 503, '{"remark":"fault","status":"error","message":{"error":["Injected fault"]}}'],
-    [
-      { kind: 'status', status: 422, body: { status: 'error', message: { error: ['bad'] } } },
-      422,
-      '{"status":"error","message":{"error":["bad"]}}',
-    ],
-    [
-      { kind: 'status', status: 200, body: { status: 'success', data: { languages: [], file: '[]' } } },
-      200,
-      '{"status":"success","data":{"languages":[],"file":"[]"}}',
-    ],
-    [{ kind: 'status', status: 200, raw: '{"min_balance":10.0}' }, 200, '{"min_balance":10.0}'],
-    [{ kind: 'status', status: 204 }, 204, ''],
-    [{ kind: 'status', status: 200, raw: 'plain', contentType: 'text/plain' }, 200, 'plain'],
-  ])('status fault %j answers %i', async (fault, status, text) => {
+    {
+      fault: { kind: 'status', status: 503 },
+      status: 503,
+      text: '{"remark":"fault","status":"error","message":{"error":["Injected fault"]}}',
+    },
+    {
+      fault: { kind: 'status', status: 422, body: { status: 'error', message: { error: ['bad'] } } },
+      status: 422,
+      text: '{"status":"error","message":{"error":["bad"]}}',
+    },
+    {
+      fault: { kind: 'status', status: 200, body: { status: 'success', data: { languages: [], file: '[]' } } },
+      status: 200,
+      text: '{"status":"success","data":{"languages":[],"file":"[]"}}',
+    },
+    { fault: { kind: 'status', status: 200, raw: '{"min_balance":10.0}' }, status: 200, text: '{"min_balance":10.0}' },
+    { fault: { kind: 'status', status: 204 }, status: 204, text: '' },
+    { fault: { kind: 'status', status: 200, raw: 'plain', contentType: 'text/plain' }, status: 200, text: 'plain' },
+  ])('status fault $fault answers $status', async ({ fault, status, text }) => {
     const { call, post } = backend();
     expect((await post('/__dev/fault', { path: '/api/general-setting', ...fault })).status).toBe(201);
     const res = await call('/api/general-setting');
@@ -356,16 +368,16 @@ describe('faults', () => {
   });
 
   it.each([
-    [{ kind: 'status' }, 'path'],
-    [{ path: 'api/x', kind: 'status' }, 'path'],
-    [{ path: '/api/x', kind: 'explode' }, 'kind'],
-    [{ path: '/api/x', kind: 'status', status: 99 }, 'status'],
-    [{ path: '/api/x', kind: 'status', status: 700 }, 'status'],
-    [{ path: '/api/x', kind: 'delay', ms: -1 }, 'ms'],
-    [{ path: '/api/x', kind: 'drop', times: 0 }, 'times'],
-    [{ path: '/api/x', kind: 'status', raw: 5 }, 'raw'],
-    [[], 'object'],
-  ])('refuses the fault %j', async (fault, word) => {
+    { fault: { kind: 'status' }, word: 'path' },
+    { fault: { path: 'api/x', kind: 'status' }, word: 'path' },
+    { fault: { path: '/api/x', kind: 'explode' }, word: 'kind' },
+    { fault: { path: '/api/x', kind: 'status', status: 99 }, word: 'status' },
+    { fault: { path: '/api/x', kind: 'status', status: 700 }, word: 'status' },
+    { fault: { path: '/api/x', kind: 'delay', ms: -1 }, word: 'ms' },
+    { fault: { path: '/api/x', kind: 'drop', times: 0 }, word: 'times' },
+    { fault: { path: '/api/x', kind: 'status', raw: 5 }, word: 'raw' },
+    { fault: [], word: 'object' },
+  ])('refuses the fault $fault', async ({ fault, word }) => {
     const { post, state } = backend();
     const res = await post('/__dev/fault', fault);
     expect(res.status).toBe(400);
@@ -384,7 +396,11 @@ describe('sessions and reset', () => {
     expect((await call('/api/general-setting')).status).toBe(200);
     const count = async (id?: string) =>
       (await json<LogReply>('/__dev/requests', id === undefined ? {} : { headers: as(id) })).requests.length;
-    expect([await count('a'), await count('b'), await count()]).toEqual([1, 1, 1]);
+    expect({ sessionA: await count('a'), sessionB: await count('b'), noSession: await count() }).toEqual({
+      sessionA: 1,
+      sessionB: 1,
+      noSession: 1,
+    });
   });
 
   it('resets log, faults and data of the calling session, keeping the state object live', async () => {

@@ -1,6 +1,7 @@
 // The local stand-in for the operator's back end: a plain Hono app with in-memory state.
 // Used in process by tests (`app.fetch`, no socket) and over HTTP by serve.ts.
 import { Hono } from 'hono';
+import { registerAccountRoutes } from './account.ts';
 import { authDevHooks, authRoutes, playerOfToken, type Clock } from './auth.ts';
 import { registerGameRoutes } from './games.ts';
 import { failure, success } from './envelope.ts';
@@ -8,6 +9,7 @@ import { SESSION_HEADER, type DevEnv } from './env.ts';
 import { DroppedConnection, faultInjection, parseFault, requestLog, requestsMatching } from './dev_tools.ts';
 import { linkedinDevHooks, linkedinRoutes } from './linkedin.ts';
 import { DevState } from './state.ts';
+import { registerWalletRoutes } from './wallet.ts';
 
 export { DEV_VERIFICATION_CODE } from './auth.ts';
 export { SESSION_HEADER } from './env.ts';
@@ -138,6 +140,8 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   authRoutes(app, now);
   linkedinRoutes(app, now);
   registerGameRoutes(app, (c) => c.get('dev'), { player: playerOfToken });
+  registerAccountRoutes(app, now);
+  registerWalletRoutes(app, now);
 
   app.all('/api/*', (c) => c.json(failure('not_found', ['Not found']), 404));
 

@@ -50,15 +50,15 @@ const errorOf = (r: Envelope) => r.message.error;
 describe('login', () => {
   // The README's table: keep the two in step.
   it.each([
-    ['demo', { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '1' }],
-    ['newbie', { profile_complete: '0', ev: '1', sv: '1', ts: '0', tv: '1', kv: '1' }],
-    ['mailcheck', { profile_complete: '1', ev: '0', sv: '1', ts: '0', tv: '1', kv: '1' }],
-    ['smscheck', { profile_complete: '1', ev: '1', sv: '0', ts: '0', tv: '1', kv: '1' }],
-    ['fresh', { profile_complete: '1', ev: '0', sv: '0', ts: '0', tv: '1', kv: '1' }],
-    ['twofactor', { profile_complete: '1', ev: '1', sv: '1', ts: '1', tv: '0', kv: '1' }],
-    ['kycnew', { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '0' }],
-    ['kycreview', { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '2' }],
-  ])('signs in demo player %s with its flags', async (username, flags) => {
+    { username: 'demo', flags: { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '1' } },
+    { username: 'newbie', flags: { profile_complete: '0', ev: '1', sv: '1', ts: '0', tv: '1', kv: '1' } },
+    { username: 'mailcheck', flags: { profile_complete: '1', ev: '0', sv: '1', ts: '0', tv: '1', kv: '1' } },
+    { username: 'smscheck', flags: { profile_complete: '1', ev: '1', sv: '0', ts: '0', tv: '1', kv: '1' } },
+    { username: 'fresh', flags: { profile_complete: '1', ev: '0', sv: '0', ts: '0', tv: '1', kv: '1' } },
+    { username: 'twofactor', flags: { profile_complete: '1', ev: '1', sv: '1', ts: '1', tv: '0', kv: '1' } },
+    { username: 'kycnew', flags: { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '0' } },
+    { username: 'kycreview', flags: { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1', kv: '2' } },
+  ])('signs in demo player $username with its flags', async ({ username, flags }) => {
     const { login } = backend();
     const { user } = await login(username);
     expect(user).toMatchObject({ ...flags, username, email: `${username}@vexora.test`, status: '1' });
@@ -78,21 +78,21 @@ describe('login', () => {
   });
 
   it.each([
-    ['an e-mail address', 'demo@vexora.test'],
-    ['other capitals', 'DeMo'],
-    ['blanks around the name', '  demo '],
-  ])('takes %s as the user name', async (_, username) => {
+    { name: 'an e-mail address', username: 'demo@vexora.test' },
+    { name: 'other capitals', username: 'DeMo' },
+    { name: 'blanks around the name', username: '  demo ' },
+  ])('takes $name as the user name', async ({ username }) => {
     const { post } = backend();
     expect((await post('/api/login', { username, password: 'demo123' })).status).toBe('success');
   });
 
   it.each([
-    [{}, ['The username field is required.', 'The password field is required.']],
-    [{ username: 'demo', password: '' }, ['The password field is required.']],
-    [{ username: 'demo', password: 'demo124' }, ['The provided credentials do not match our records']],
-    [{ username: 'demo', password: ' demo123' }, ['The provided credentials do not match our records']],
-    [{ username: 'nobody', password: 'demo123' }, ['The provided credentials do not match our records']],
-  ])('refuses %j with status 200 and error texts', async (body, errors) => {
+    { body: {}, errors: ['The username field is required.', 'The password field is required.'] },
+    { body: { username: 'demo', password: '' }, errors: ['The password field is required.'] },
+    { body: { username: 'demo', password: 'demo124' }, errors: ['The provided credentials do not match our records'] },
+    { body: { username: 'demo', password: ' demo123' }, errors: ['The provided credentials do not match our records'] },
+    { body: { username: 'nobody', password: 'demo123' }, errors: ['The provided credentials do not match our records'] },
+  ])('refuses $body with status 200 and error texts', async ({ body, errors }) => {
     const { call } = backend();
     const res = await call('/api/login', {
       method: 'POST',
@@ -269,31 +269,37 @@ describe('registration', () => {
   });
 
   it.each([
-    [
-      {},
-      [
+    {
+      change: {},
+      errors: [
         'The firstname field is required.',
         'The lastname field is required.',
         'The email field is required.',
         'The password field is required.',
         'The agree field must be accepted.',
       ],
-    ],
-    [{ email: 'not-an-address' }, ['The email field must be a valid email address.']],
-    [{ email: 'DEMO@vexora.test' }, ['The email has already been taken.']],
-    [{ password_confirmation: 'secret1!' }, ['The password field confirmation does not match.']],
-    [
-      { password: 'abcdef', password_confirmation: 'abcdef' },
-      [
+    },
+    { change: { email: 'not-an-address' }, errors: ['The email field must be a valid email address.'] },
+    { change: { email: 'DEMO@vexora.test' }, errors: ['The email has already been taken.'] },
+    { change: { password_confirmation: 'secret1!' }, errors: ['The password field confirmation does not match.'] },
+    {
+      change: { password: 'abcdef', password_confirmation: 'abcdef' },
+      errors: [
         'The password field must contain at least one uppercase and one lowercase letter.',
         'The password field must contain at least one symbol.',
         'The password field must contain at least one number.',
       ],
-    ],
-    [{ password: 'Ab1-_ x', password_confirmation: 'Ab1-_ x' }, ['The password field must contain at least one symbol.']],
-    [{ password: 'Ab1!', password_confirmation: 'Ab1!' }, ['The password field must be at least 6 characters.']],
-    [{ agree: '' }, ['The agree field must be accepted.']],
-  ])('refuses %j', async (change, errors) => {
+    },
+    {
+      change: { password: 'Ab1-_ x', password_confirmation: 'Ab1-_ x' },
+      errors: ['The password field must contain at least one symbol.'],
+    },
+    {
+      change: { password: 'Ab1!', password_confirmation: 'Ab1!' },
+      errors: ['The password field must be at least 6 characters.'],
+    },
+    { change: { agree: '' }, errors: ['The agree field must be accepted.'] },
+  ])('refuses $change', async ({ change, errors }) => {
     const { post } = backend();
     const body = Object.keys(change).length === 0 ? {} : { ...form, ...change };
     const reply = await post('/api/register', body);
@@ -356,12 +362,16 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    [{}, 'validation_error', ['The token field is required.', 'The provider field is required.']],
-    [{ token: 'x', provider: 'facebook' }, 'validation_error', ['The selected provider is invalid.']],
-    [{ token: 'eyJhbGciOi.real.jwt', provider: 'google' }, 'invalid_token', ['Invalid Google token']],
-    [{ token: 'fake-google:not-an-address', provider: 'google' }, 'invalid_token', ['Invalid Google token']],
-    [{ token: 'no-such-token', provider: 'linkedin' }, 'invalid_token', ['Invalid LinkedIn token']],
-  ])('refuses %j', async (body, remark, errors) => {
+    { body: {}, remark: 'validation_error', errors: ['The token field is required.', 'The provider field is required.'] },
+    { body: { token: 'x', provider: 'facebook' }, remark: 'validation_error', errors: ['The selected provider is invalid.'] },
+    { body: { token: 'eyJhbGciOi.real.jwt', provider: 'google' }, remark: 'invalid_token', errors: ['Invalid Google token'] },
+    {
+      body: { token: 'fake-google:not-an-address', provider: 'google' },
+      remark: 'invalid_token',
+      errors: ['Invalid Google token'],
+    },
+    { body: { token: 'no-such-token', provider: 'linkedin' }, remark: 'invalid_token', errors: ['Invalid LinkedIn token'] },
+  ])('refuses $body', async ({ body, remark, errors }) => {
     const { post } = backend();
     expect(await post('/api/social-login', body)).toEqual({ remark, status: 'error', message: { error: errors } });
   });
@@ -500,10 +510,10 @@ describe('LinkedIn stand-in', () => {
   });
 
   it.each([
-    [{ client_id: 'someone-else' }, 'The passed in client_id is invalid.'],
-    [{ redirect_uri: 'https://evil.test/callback' }, 'The redirect_uri does not match the registered value.'],
-    [{ redirect_uri: `${REDIRECT}/` }, 'The redirect_uri does not match the registered value.'],
-  ])('shows an error page, never a redirect, for %j', async (over, text) => {
+    { over: { client_id: 'someone-else' }, text: 'The passed in client_id is invalid.' },
+    { over: { redirect_uri: 'https://evil.test/callback' }, text: 'The redirect_uri does not match the registered value.' },
+    { over: { redirect_uri: `${REDIRECT}/` }, text: 'The redirect_uri does not match the registered value.' },
+  ])('shows an error page, never a redirect, for $over', async ({ over, text }) => {
     const dev = backend();
     const res = await dev.call(authorizeUrl(over));
     expect(res.status).toBe(400);
@@ -512,16 +522,16 @@ describe('LinkedIn stand-in', () => {
   });
 
   it.each([
-    [{ response_type: 'token' }, 'unsupported_response_type'],
-    [{ scope: 'openid r_fullprofile' }, 'invalid_scope'],
-    [{ scope: '' }, 'invalid_scope'],
-  ])('redirects %j back with the OAuth error', async (over, error) => {
+    { over: { response_type: 'token' }, error: 'unsupported_response_type' },
+    { over: { scope: 'openid r_fullprofile' }, error: 'invalid_scope' },
+    { over: { scope: '' }, error: 'invalid_scope' },
+  ])('redirects $over back with the OAuth error', async ({ over, error }) => {
     const dev = backend();
     const res = await dev.call(authorizeUrl(over));
     expect(res.status).toBe(302);
     const to = new URL(res.headers.get('location')!);
     expect(`${to.origin}${to.pathname}`).toBe(REDIRECT);
-    expect([to.searchParams.get('error'), to.searchParams.get('state')]).toEqual([error, 'st-1']);
+    expect({ error: to.searchParams.get('error'), state: to.searchParams.get('state') }).toEqual({ error, state: 'st-1' });
   });
 
   it('refuses token requests that are malformed, badly authenticated or with a spent code', async () => {
@@ -579,14 +589,30 @@ describe('e-mail and SMS verification', () => {
     ];
     for (const [username, remark] of cases) {
       const reply = await get<Envelope<{ user: User }>>('/api/authorization', (await login(username)).access_token);
-      expect([reply.remark, reply.status, reply.data!.user.username]).toEqual([remark, 'success', username]);
+      expect({ remark: reply.remark, status: reply.status, username: reply.data!.user.username }).toEqual({
+        remark,
+        status: 'success',
+        username,
+      });
     }
   });
 
   it.each([
-    ['/api/verify-email', 'mailcheck', 'ev', 'email_verified', 'Email verified successfully'],
-    ['/api/verify-mobile', 'smscheck', 'sv', 'mobile_verified', 'Mobile verified successfully'],
-  ])('%s takes only the dev code and marks the flag', async (path, username, flag, remark, text) => {
+    {
+      path: '/api/verify-email',
+      username: 'mailcheck',
+      flag: 'ev',
+      remark: 'email_verified',
+      text: 'Email verified successfully',
+    },
+    {
+      path: '/api/verify-mobile',
+      username: 'smscheck',
+      flag: 'sv',
+      remark: 'mobile_verified',
+      text: 'Mobile verified successfully',
+    },
+  ])('$path takes only the dev code and marks the flag', async ({ path, username, flag, remark, text }) => {
     const { login, post } = backend();
     const { access_token } = await login(username);
     expect(errorOf(await post(path, {}, access_token))).toEqual(['The code field is required.']);
@@ -646,12 +672,12 @@ describe('password recovery', () => {
   });
 
   it.each([
-    [{ type: 'email', value: 'mailcheck@vexora.test' }, 'success', 'mailcheck@vexora.test'],
-    [{ type: 'email', value: 'demo' }, 'error', undefined],
-    [{ type: 'username', value: 'demo@vexora.test' }, 'error', undefined],
-    [{ type: 'phone', value: 'demo' }, 'error', undefined],
-    [{ type: 'email' }, 'error', undefined],
-  ])('looks the account up by the given type: %j', async (body, status, email) => {
+    { body: { type: 'email', value: 'mailcheck@vexora.test' }, status: 'success', email: 'mailcheck@vexora.test' },
+    { body: { type: 'email', value: 'demo' }, status: 'error', email: undefined },
+    { body: { type: 'username', value: 'demo@vexora.test' }, status: 'error', email: undefined },
+    { body: { type: 'phone', value: 'demo' }, status: 'error', email: undefined },
+    { body: { type: 'email' }, status: 'error', email: undefined },
+  ])('looks the account up by the given type: $body', async ({ body, status, email }) => {
     const { post } = backend();
     const reply = await post<Envelope<{ email: string }>>('/api/password/email', body);
     expect(reply.status).toBe(status);
@@ -670,11 +696,11 @@ describe('password recovery', () => {
   });
 
   it.each([
-    [{ password: 'abcdef', password_confirmation: 'abcdef' }, 'validation_error'],
-    [{ password_confirmation: 'newpass1!' }, 'validation_error'],
-    [{ token: '000000' }, 'invalid_token'],
-    [{ email: 'smscheck@vexora.test' }, 'invalid_token'],
-  ])('refuses the new password with %j', async (change, remark) => {
+    { change: { password: 'abcdef', password_confirmation: 'abcdef' }, remark: 'validation_error' },
+    { change: { password_confirmation: 'newpass1!' }, remark: 'validation_error' },
+    { change: { token: '000000' }, remark: 'invalid_token' },
+    { change: { email: 'smscheck@vexora.test' }, remark: 'invalid_token' },
+  ])('refuses the new password with $change', async ({ change, remark }) => {
     const { post } = backend();
     await post('/api/password/email', { type: 'email', value: 'demo@vexora.test' });
     const body = {
@@ -685,7 +711,7 @@ describe('password recovery', () => {
       ...change,
     };
     const reply = await post('/api/password/reset', body);
-    expect([reply.status, reply.remark]).toEqual(['error', remark]);
+    expect({ status: reply.status, remark: reply.remark }).toEqual({ status: 'error', remark });
   });
 });
 
@@ -781,7 +807,7 @@ describe('player hooks', () => {
   it('reads and changes a player, keeping two-factor keys consistent', async () => {
     const { json, login, patch } = backend();
     const view = await json<{ user: User; password: string }>('/__dev/players/demo@vexora.test');
-    expect([view.user.username, view.password]).toEqual(['demo', 'demo123']);
+    expect({ username: view.user.username, password: view.password }).toEqual({ username: 'demo', password: 'demo123' });
     const res = await patch('/__dev/players/demo', { set: { ts: '1', ev: '0', password: 'other1' } });
     expect(res.status).toBe(200);
     const changed = (await res.json()) as { totp_secret: string };

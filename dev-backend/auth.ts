@@ -60,7 +60,7 @@ function required(f: Fields, names: readonly string[]): string[] {
   return names.filter((n) => (f[n] ?? '') === '').map((n) => `The ${label(n)} field is required.`);
 }
 
-function passwordErrors(dev: DevState, password: string, confirmation: string | undefined): string[] {
+export function passwordErrors(dev: DevState, password: string, confirmation: string | undefined): string[] {
   const out: string[] = [];
   if (confirmation !== undefined && confirmation !== password) out.push('The password field confirmation does not match.');
   if (password.length < 6) out.push('The password field must be at least 6 characters.');

@@ -1,8 +1,8 @@
-// What the game endpoints remember, one object per DevState: the catalogue, each player's
+// What the game endpoints remember, a field of each DevState (`games`): the catalogue, each player's
 // balance and demo balance, and every round played. Amounts are kept in cents so that
 // balances never drift.
 import { BANNER_IMAGES, demoGames, type DevGame, type GameAlias } from './data/games.ts';
-import { seededRandom, type DevState } from './state.ts';
+import { seededRandom } from './random.ts';
 
 /** Balance a player starts with, in cents. */
 export const START_BALANCE = 50_000;
@@ -91,20 +91,6 @@ export class GameState {
     this.rounds.push(r);
     return r;
   }
-}
-
-const states = new WeakMap<DevState, { random: () => number; game: GameState }>();
-
-/**
- * The game state of a DevState, made on first use. DevState.reset() gives the state a new
- * RNG; a changed RNG therefore means a reset, and the game state starts afresh with it.
- */
-export function gameStateFor(dev: DevState): GameState {
-  const entry = states.get(dev);
-  if (entry?.random === dev.random) return entry.game;
-  const game = new GameState(dev.seed);
-  states.set(dev, { random: dev.random, game });
-  return game;
 }
 
 /** Cents as the back end writes money: "975.50". */

@@ -1,51 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createDevBackend } from './app.ts';
-import { playerOfToken } from './auth.ts';
 import { GAME_ALIASES } from './data/games.ts';
-import { gameStateFor } from './game_state.ts';
-import { withGameRoutes, type DevPlayer } from './games.ts';
-
-interface Envelope<D = Record<string, unknown>> {
-  remark: string;
-  status: string;
-  message: { success?: string[]; error?: string[] };
-  data: D;
-}
-type Row = Record<string, unknown>;
-
-const ORIGIN = 'http://dev.test';
-const AUTH = { authorization: 'Bearer demo-token', accept: 'application/json' };
-
-// Two players by token, so that one player's rounds can be aimed at from the other's.
-const players: Record<string, DevPlayer> = {
-  'token-a': { id: 1, user: { id: 1, username: 'alice', kv: 1 } },
-  'token-b': { id: 2, user: { id: 2, username: 'bob', kv: 0 } },
-};
-
-function backend(opts: { seed?: number; twoPlayers?: boolean } = {}) {
-  const dev = createDevBackend({ seed: opts.seed ?? 11 });
-  const app = withGameRoutes(dev, opts.twoPlayers === true ? { player: (_c, token) => players[token] ?? null } : {});
-  const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
-  const get = async <D = Row>(path: string, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
-    (await call(path, { headers })).json() as Promise<Envelope<D>>;
-  const post = async <D = Row>(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<Envelope<D>> =>
-    (
-      await call(path, {
-        method: 'POST',
-        headers: { ...headers, 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json() as Promise<Envelope<D>>;
-  const outcomes = (...list: ('win' | 'lose')[]) =>
-    call('/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: list }) });
-  return { dev, app, call, get, post, outcomes };
-}
+import { backend, ORIGIN, type Envelope, type Row } from './games/test_kit.ts';
 
 const headTail = (invest: string, choose = 'head') => ({ invest, choose });
 
 describe('dashboard and game log', () => {
   it('lists every game with the trending and featured ones, the balance block, the user and the banners', async () => {
-    const b = backend();
+    const b = await backend();
     const reply = await b.get<{
       games: Row[];
       gamesTrending: Row[];
@@ -62,8 +23,8 @@ describe('dashboard and game log', () => {
     expect(d.gamesTrending.length).toBeGreaterThan(0);
     expect(d.gamesTrending.every((g) => g['trending'] === 1)).toBe(true);
     expect(d.gamesFeatured.every((g) => g['featured'] === 1)).toBe(true);
-    expect(d.widget).toEqual({ total_balance: '500.00', name: 'demo' });
-    expect(d.user['kv']).toBe(1);
+    expect(d.widget).toEqual({ total_balance: '1250.00', name: 'demo' });
+    expect(d.user).toMatchObject({ username: 'demo', balance: '1250.00', kv: '1' });
     expect(d.slider_image_names).toEqual([
       { has_image: '1', image: 'banner_1.png' },
       { has_image: '1', image: 'banner_2.png' },
@@ -73,7 +34,7 @@ describe('dashboard and game log', () => {
   });
 
   it('refuses requests without a token as unauthenticated', async () => {
-    const b = backend();
+    const b = await backend();
     for (const path of ['/api/user/dashboard', '/api/user/game/log', '/api/play/keno']) {
       const res = await b.call(path, { headers: { authorization: 'Bearer' } });
       expect(res.status).toBe(401);
@@ -82,7 +43,7 @@ describe('dashboard and game log', () => {
   });
 
   it('logs real rounds newest first with their game record; demo rounds stay out', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win', 'lose', 'win');
     for (const path of ['head_tail', 'head_tail/demo', 'head_tail']) {
       const inv = await b.post<{ game_log_id: number }>(`/api/play/invest/${path}`, headTail('10'));
@@ -101,51 +62,54 @@ describe('dashboard and game log', () => {
 
 describe('load, invest and end', () => {
   it.each(GAME_ALIASES.map((a) => [a]))('%s answers its load request, real and demo', async (alias) => {
-    const b = backend();
+    const b = await backend();
     const real = await b.get<{ game: Row; balance: string }>(`/api/play/${alias}`);
     const demo = await b.get<{ game: Row; balance: string }>(`/api/play/${alias}/demo`);
     expect(real.status).toBe('success');
     expect(real.data.game['alias']).toBe(alias);
     expect(Object.keys(real.data.game)).toHaveLength(19);
-    expect([real.data.balance, demo.data.balance]).toEqual(['500.00', '1000.00']);
+    expect({ balance: real.data.balance, demoBalance: demo.data.balance }).toEqual({
+      balance: '1250.00',
+      demoBalance: '1000.00',
+    });
   });
 
   it('an unknown game is not found', async () => {
-    const b = backend();
-    expect((await b.call('/api/play/Keno', { headers: AUTH })).status).toBe(404);
-    expect((await b.call('/api/play/invest/null', { method: 'POST', headers: AUTH, body: '{}' })).status).toBe(404);
+    const b = await backend();
+    expect((await b.call('/api/play/Keno', { headers: b.auth })).status).toBe(404);
+    expect((await b.call('/api/play/invest/null', { method: 'POST', headers: b.auth, body: '{}' })).status).toBe(404);
   });
 
   it.each([
-    ['no stake', { choose: 'head' }, 'The invest field is required.'],
-    ['a stake that is no number', headTail('12abc'), 'The invest field must be a number.'],
-    ['no choice', { invest: '10' }, 'The choose field is required.'],
-    ['a choice the game does not know', headTail('10', 'edge'), 'The selected choose is invalid.'],
-    ['below the minimum', headTail('0.50'), 'Minimum invest limit is 1.00 USD'],
-    ['above the maximum', headTail('100.01'), 'Maximum invest limit is 100.00 USD'],
-  ])('refuses %s and takes nothing', async (_name, body, text) => {
-    const b = backend();
+    { name: 'no stake', body: { choose: 'head' }, text: 'The invest field is required.' },
+    { name: 'a stake that is no number', body: headTail('12abc'), text: 'The invest field must be a number.' },
+    { name: 'no choice', body: { invest: '10' }, text: 'The choose field is required.' },
+    { name: 'a choice the game does not know', body: headTail('10', 'edge'), text: 'The selected choose is invalid.' },
+    { name: 'below the minimum', body: headTail('0.50'), text: 'Minimum invest limit is 1.00 USD' },
+    { name: 'above the maximum', body: headTail('100.01'), text: 'Maximum invest limit is 100.00 USD' },
+  ])('refuses $name and takes nothing', async ({ body, text }) => {
+    const b = await backend();
     const reply = await b.post('/api/play/invest/head_tail', body);
-    expect([reply.status, reply.message.error]).toEqual(['error', [text]]);
-    expect(gameStateFor(b.dev.state).rounds).toHaveLength(0);
-    expect((await b.get<{ balance: string }>('/api/play/head_tail')).data.balance).toBe('500.00');
+    expect({ status: reply.status, errors: reply.message.error }).toEqual({ status: 'error', errors: [text] });
+    expect(b.dev.state.games.rounds).toHaveLength(0);
+    expect((await b.get<{ balance: string }>('/api/play/head_tail')).data.balance).toBe('1250.00');
   });
 
   it('refuses a stake above the balance', async () => {
-    const b = backend();
-    gameStateFor(b.dev.state).account(1).balance = 500;
+    const b = await backend();
+    b.dev.state.games.account(1).balance = 500;
     const reply = await b.post('/api/play/invest/head_tail', headTail('5.01'));
     expect(reply.message.error).toEqual(['Insufficient balance']);
   });
 
   it('a won round takes the stake at invest and pays stake plus win share at the end', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const inv = await b.post<{ game_log_id: number; balance: string; result: string }>(
       '/api/play/invest/head_tail',
       headTail('10', 'tail'),
     );
-    expect(inv.data).toEqual({ game_log_id: 1, balance: '490.00', result: 'tail' });
+    expect(inv.data).toEqual({ game_log_id: 1, balance: '1240.00', result: 'tail' });
     const end = await b.post('/api/play/end/head_tail', { game_log_id: '1' });
     expect(end.data).toEqual({
       message: 'You won 19.50 USD',
@@ -153,21 +117,21 @@ describe('load, invest and end', () => {
       result: 'tail',
       user_choose: 'tail',
       win_status: '1',
-      bal: '509.50',
+      bal: '1259.50',
     });
   });
 
   it('a lost round keeps the stake and names the other side', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('lose');
     const inv = await b.post<{ game_log_id: number; result: string }>('/api/play/invest/head_tail', headTail('10', 'head'));
     expect(inv.data.result).toBe('tail');
     const end = await b.post('/api/play/end/head_tail', { game_log_id: inv.data.game_log_id });
-    expect([end.data['type'], end.data['win_status'], end.data['bal']]).toEqual(['danger', '0', '490.00']);
+    expect(end.data).toMatchObject({ type: 'danger', win_status: '0', bal: '1240.00' });
   });
 
   it('a game without stake return pays only the win share; demo rounds move only the demo balance', async () => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win');
     const inv = await b.post<{ game_log_id: number; balance: string }>('/api/play/invest/number_guess/demo', {
       invest: '10',
@@ -176,13 +140,13 @@ describe('load, invest and end', () => {
     expect(inv.data.balance).toBe('990.00');
     const end = await b.post('/api/play/end/number_guess/demo', { game_log_id: inv.data.game_log_id });
     expect(end.data['bal']).toBe('1000.00');
-    expect((await b.get<{ balance: string }>('/api/play/number_guess')).data.balance).toBe('500.00');
+    expect((await b.get<{ balance: string }>('/api/play/number_guess')).data.balance).toBe('1250.00');
   });
 
   it('an end settles a round once, and only the player, game and mode that opened it', async () => {
-    const b = backend({ twoPlayers: true });
-    const alice = { authorization: 'Bearer token-a' };
-    const bob = { authorization: 'Bearer token-b' };
+    const b = await backend();
+    const alice = b.auth;
+    const bob = await b.signIn('kycnew');
     await b.outcomes('win');
     const inv = await b.post<{ game_log_id: number }>('/api/play/invest/head_tail', headTail('10'), alice);
     const id = inv.data.game_log_id;
@@ -193,44 +157,48 @@ describe('load, invest and end', () => {
       await b.post('/api/play/end/head_tail', { game_log_id: `${String(id)} OR 1=1` }, alice),
       await b.post('/api/play/end/head_tail', {}, alice),
     ];
-    expect(refused.map((r) => [r.status, r.message.error?.[0]])).toEqual([
-      ['error', 'Game log not found'],
-      ['error', 'Game log not found'],
-      ['error', 'Game log not found'],
-      ['error', 'Game log not found'],
-      ['error', 'The game log id field is required.'],
+    expect(refused.map((r) => ({ status: r.status, error: r.message.error?.[0] }))).toEqual([
+      { status: 'error', error: 'Game log not found' },
+      { status: 'error', error: 'Game log not found' },
+      { status: 'error', error: 'Game log not found' },
+      { status: 'error', error: 'Game log not found' },
+      { status: 'error', error: 'The game log id field is required.' },
     ]);
     const first = await b.post('/api/play/end/head_tail', { game_log_id: id, balance: '99999' }, alice);
     const again = await b.post('/api/play/end/head_tail', { game_log_id: id }, alice);
-    expect(first.data['bal']).toBe('509.50');
+    expect(first.data['bal']).toBe('1259.50');
     expect(again.message.error).toEqual(['This game round is already finished']);
-    const state = gameStateFor(b.dev.state);
-    expect([state.account(1).balance, state.account(2).balance]).toEqual([50_950, 50_000]);
+    const state = b.dev.state.games;
+    // "demo" is player 1, "kycnew" player 6; both started from the 1250.00 of their record.
+    expect({ demo: state.account(1).balance, kycnew: state.account(6).balance }).toEqual({ demo: 125_950, kycnew: 125_000 });
   });
 
   it('the same seed gives the same rounds; a reset starts the game state afresh', async () => {
-    const play = async (b: ReturnType<typeof backend>) => {
+    const play = async (b: Awaited<ReturnType<typeof backend>>, auth = b.auth) => {
       const out: string[] = [];
       for (let i = 0; i < 8; i++) {
-        const inv = await b.post<{ game_log_id: number }>('/api/play/invest/spin_wheel', { invest: '1', choose: 'red' });
-        out.push(String((await b.post('/api/play/end/spin_wheel', { game_log_id: inv.data.game_log_id })).data['win_status']));
+        const inv = await b.post<{ game_log_id: number }>('/api/play/invest/spin_wheel', { invest: '1', choose: 'red' }, auth);
+        out.push(
+          String((await b.post('/api/play/end/spin_wheel', { game_log_id: inv.data.game_log_id }, auth)).data['win_status']),
+        );
       }
       return out.join('');
     };
-    const a = backend({ seed: 5 });
+    const a = await backend({ seed: 5 });
     const first = await play(a);
     expect(first).toMatch(/1/);
     expect(first).toMatch(/0/);
-    expect(await play(backend({ seed: 5 }))).toBe(first);
+    expect(await play(await backend({ seed: 5 }))).toBe(first);
     await a.call('/__dev/reset', { method: 'POST' });
-    expect(gameStateFor(a.dev.state).rounds).toHaveLength(0);
-    expect(await play(a)).toBe(first);
+    expect(a.dev.state.games.rounds).toHaveLength(0);
+    // A reset forgets every token too: the player signs in again.
+    expect(await play(a, await a.signIn('demo'))).toBe(first);
   });
 
   it('answers with the armed faults of the dev back end and logs the requests', async () => {
-    const b = backend();
+    const b = await backend();
     await b.call('/__dev/fault', { method: 'POST', body: JSON.stringify({ path: '/api/play/end/*', kind: 'drop', times: 1 }) });
-    await expect(b.call('/api/play/end/keno', { method: 'POST', headers: AUTH, body: '{}' })).rejects.toThrow(TypeError);
+    await expect(b.call('/api/play/end/keno', { method: 'POST', headers: b.auth, body: '{}' })).rejects.toThrow(TypeError);
     const log = (await (await b.call('/__dev/requests?path=/api/play/end/keno')).json()) as { requests: Row[] };
     expect(log.requests).toHaveLength(1);
   });
@@ -247,7 +215,7 @@ describe('games that draw their outcome', () => {
   ] as const;
 
   it.each(cases)('%s: the drawn outcome decides the round and the end reply names it', async (alias, choices, wins) => {
-    const b = backend({ seed: 7 });
+    const b = await backend({ seed: 7 });
     const seen = new Set<string>();
     let won = 0;
     for (let i = 0; i < 40; i++) {
@@ -266,7 +234,7 @@ describe('games that draw their outcome', () => {
   });
 
   it.each(cases)('%s: a forced outcome draws an outcome that gives it', async (alias, choices, wins) => {
-    const b = backend();
+    const b = await backend();
     await b.outcomes('win', 'lose');
     const choose: string = choices[1];
     for (const expected of [true, false]) {
@@ -277,7 +245,7 @@ describe('games that draw their outcome', () => {
   });
 
   it('each invest reply carries what its game reads', async () => {
-    const b = backend();
+    const b = await backend();
     const keys = async (alias: string, choose: string) =>
       Object.keys((await b.post(`/api/play/invest/${alias}`, { invest: '1', choose })).data);
     expect(await keys('rock_paper_scissors', 'rock')).toEqual(['game_log_id', 'balance']);
@@ -289,7 +257,7 @@ describe('games that draw their outcome', () => {
   });
 
   it('card finding loads its grid names and serves their pictures', async () => {
-    const b = backend();
+    const b = await backend();
     const load = await b.get<{ cardFindingImgName: string[]; cardFindingImgPath: string }>('/api/play/card_finding');
     expect(load.data.cardFindingImgName).toHaveLength(10);
     expect(load.data.cardFindingImgPath).toBe(`${ORIGIN}/assets/templates/basic/images/play/cards`);
@@ -301,30 +269,24 @@ describe('games that draw their outcome', () => {
 
 describe('with the sign-in routes', () => {
   it('accepts only issued tokens and opens the account with the balance of the player record', async () => {
-    const dev = createDevBackend({ seed: 11 });
-    const app = withGameRoutes(dev, { player: playerOfToken });
-    const call = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`${ORIGIN}${path}`, init));
-    expect((await call('/api/user/dashboard', { headers: { authorization: 'Bearer made-up' } })).status).toBe(401);
-    const login = (await (
-      await call('/api/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ username: 'kycreview', password: 'kycreview123' }),
-      })
-    ).json()) as Envelope<{ access_token: string }>;
-    const headers = { authorization: `Bearer ${login.data.access_token}` };
-    const dash = (await (await call('/api/user/dashboard', { headers })).json()) as Envelope<{ widget: Row; user: Row }>;
-    expect([dash.data.widget['total_balance'], dash.data.user['balance'], dash.data.user['kv']]).toEqual([
-      '1250.00',
-      '1250.00',
-      '2',
-    ]);
+    const b = await backend();
+    expect((await b.call('/api/user/dashboard', { headers: { authorization: 'Bearer made-up' } })).status).toBe(401);
+    const dash = await b.get<{ widget: Row; user: Row }>('/api/user/dashboard', await b.signIn('kycreview'));
+    expect({
+      totalBalance: dash.data.widget['total_balance'],
+      balance: dash.data.user['balance'],
+      kv: dash.data.user['kv'],
+    }).toEqual({
+      totalBalance: '1250.00',
+      balance: '1250.00',
+      kv: '2',
+    });
   });
 });
 
 describe('pictures', () => {
   it('serves our game and banner pictures and nothing outside their folders', async () => {
-    const b = backend();
+    const b = await backend();
     const tile = await b.call('/assets/images/game/keno.png');
     expect(tile.status).toBe(200);
     expect(tile.headers.get('content-type')).toBe('image/png');

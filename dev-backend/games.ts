@@ -1,16 +1,17 @@
 // The lobby and game endpoints of the dev back end: the dashboard, the game log and the
 // three round requests of every game (load, invest, end; "/demo" for demo play), plus the
-// game and banner pictures. Rounds are decided here, never by what the app sends: the
-// stake is checked against the limits and the balance, the outcome is fixed when the stake
-// is taken, and an end request must name an open round of the same player, game and mode.
+// game and card pictures. Each game's rule (games/) decides its rounds from the state kept
+// here, never from what the app echoes back: the stake is checked against the limits and
+// the balance, and an end request must name an open round of the same player, game and
+// mode; a round is settled once, by the step its rule names.
 import { readFile } from 'node:fs/promises';
-import { Hono, type Context } from 'hono';
-import type { DevBackend } from './app.ts';
-import { CARD_FINDING_GRID, GAME_INPUTS, isGameAlias, type DevGame, type GameAlias } from './data/games.ts';
-import { DroppedConnection, faultInjection, requestLog } from './dev_tools.ts';
+import type { Context, Hono } from 'hono';
+import { isGameAlias, type DevGame } from './data/games.ts';
 import { failure, success } from './envelope.ts';
-import { SESSION_HEADER, type DevEnv } from './env.ts';
-import { gameStateFor, moneyText, type DevRound, type GameState } from './game_state.ts';
+import type { DevEnv } from './env.ts';
+import { moneyText, type DevRound, type GameState } from './game_state.ts';
+import { RULES } from './games/index.ts';
+import { ALREADY_SETTLED, choiceText, isPresent, type Rng } from './games/rule.ts';
 import type { DevState } from './state.ts';
 
 /** The signed-in player a request speaks for. */
@@ -27,43 +28,9 @@ export interface DevPlayer {
 export type PlayerResolver = (c: Context<DevEnv>, token: string) => DevPlayer | null;
 
 export interface GameRouteOptions {
-  /** Default: every non-empty token is the demo player. */
-  player?: PlayerResolver;
+  /** Who a bearer token speaks for: app.ts passes the sign-in routes' `playerOfToken`. */
+  player: PlayerResolver;
 }
-
-export const DEMO_PLAYER_USER: Readonly<Record<string, unknown>> = {
-  id: 1,
-  firstname: 'Demo',
-  lastname: 'Player',
-  username: 'demo',
-  email: 'demo@vexora.test',
-  dial_code: '1',
-  mobile: '5550100',
-  ref_by: 0,
-  country_name: 'United States',
-  country_code: 'US',
-  city: 'Springfield',
-  state: 'IL',
-  zip: '62701',
-  address: '1 Main Street',
-  status: 1,
-  kyc_rejection_reason: null,
-  kv: 1,
-  ev: 1,
-  sv: 1,
-  profile_complete: 1,
-  ver_code_send_at: null,
-  ts: 0,
-  tv: 1,
-  tsc: null,
-  ban_reason: null,
-  provider: null,
-  created_at: '2025-05-01T08:00:00.000000Z',
-  image: null,
-  updated_at: '2025-05-01T08:00:00.000000Z',
-};
-
-const demoPlayer: PlayerResolver = (_c, token) => (token === '' ? null : { id: 1, user: { ...DEMO_PLAYER_USER } });
 
 const PUBLIC_DIR = new URL('../public/', import.meta.url);
 const IMAGE_NAME = /^[A-Za-z0-9_-]+\.png$/;
@@ -77,19 +44,6 @@ function bearerToken(c: Context<DevEnv>): string {
 async function jsonBody(c: Context<DevEnv>): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function isPresent(v: unknown): boolean {
-  if (v === undefined || v === null) return false;
-  if (typeof v === 'string') return v.trim() !== '';
-  if (Array.isArray(v)) return v.length > 0;
-  return true;
-}
-
-function choiceText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === undefined || v === null) return '';
-  return JSON.stringify(v);
 }
 
 /** The record of the dashboard and the games tab: seventeen keys. */
@@ -121,103 +75,66 @@ function fullGame(g: DevGame): Record<string, unknown> {
   return { ...rest, short_desc: g.short_desc, demo_balance: g.demo_balance, created_at, updated_at };
 }
 
+/** What the rule keeps of a round beside the round record. */
+interface Play {
+  state: unknown;
+  steps: number;
+  /** Set when the round is settled by a rule that decides only then. */
+  outcome?: { won: boolean; result: string };
+}
+
+const plays = new WeakMap<DevRound, Play>();
+
+function outcomeOf(r: DevRound): { won: boolean; result: string } {
+  return plays.get(r)?.outcome ?? { won: r.won, result: r.result };
+}
+
 function logEntry(r: DevRound): Record<string, unknown> {
+  const play = plays.get(r);
+  const extras = play === undefined ? {} : (RULES[r.game.alias].log?.(play.state) ?? {});
+  const { won, result } = outcomeOf(r);
   return {
     id: r.id,
     user_id: r.playerId,
     game_id: r.game.id,
     demo_play: r.demo ? 1 : 0,
     user_select: choiceText(r.choose),
-    result: r.settled ? r.result : null,
-    shuffled_cards: null,
+    result: r.settled ? (extras.result ?? result) : null,
+    shuffled_cards: extras.shuffled_cards ?? null,
     status: r.settled ? 1 : 0,
     invest: moneyText(r.invest),
     win_amo: moneyText(r.winAmount),
-    try: 1,
-    win_status: r.settled && r.won ? 1 : 0,
+    try: extras.try ?? 1,
+    win_status: r.settled && won ? 1 : 0,
     game_name: r.game.alias,
-    mines: null,
-    mine_available: null,
-    gold_count: null,
+    mines: extras.mines ?? null,
+    mine_available: extras.mine_available ?? null,
+    gold_count: extras.gold_count ?? null,
     created_at: r.createdAt,
     updated_at: r.updatedAt,
     game: fullGame(r.game),
   };
 }
 
-/** What a won stake pays back: the win share, plus the stake where the game returns it. */
-function payout(game: DevGame, invest: number): number {
-  const share = Number(game.win);
-  const winCents = Math.round((invest * (Number.isFinite(share) ? share : 0)) / 100);
-  return game.invest_back === '1' ? invest + winCents : winCents;
-}
-
 function cents(limit: string): number {
   return Math.round(Number(limit) * 100);
 }
 
-/**
- * Games whose outcome is a thing drawn (a side, a hand, a face, a ball, a colour): the RNG
- * draws it from `outcomes` and `wins` tells whether the player's choice takes it. A forced
- * outcome draws among the outcomes that give it.
- */
-interface DrawRule {
-  outcomes(choice: string): readonly string[];
-  wins(outcome: string, choice: string): boolean;
-}
-
-const same: DrawRule['wins'] = (outcome, choice) => outcome === choice;
-const BEATS: Readonly<Record<string, string>> = { rock: 'SCISSORS', paper: 'ROCK', scissors: 'PAPER' };
-
-const DRAW_RULES: Partial<Record<GameAlias, DrawRule>> = {
-  head_tail: { outcomes: () => ['head', 'tail'], wins: same },
-  // The house never shows the player's own hand, so a round is always won or lost.
-  rock_paper_scissors: {
-    outcomes: (choice) => ['ROCK', 'PAPER', 'SCISSORS'].filter((h) => h !== choice.toUpperCase()),
-    wins: (house, choice) => BEATS[choice] === house,
-  },
-  dice_rolling: { outcomes: () => ['1', '2', '3', '4', '5', '6'], wins: same },
-  number_pool: { outcomes: () => ['1', '2', '3', '4', '5', '6', '7', '8'], wins: same },
-  card_finding: { outcomes: () => ['RED', 'BLACK'], wins: (colour, choice) => colour === choice.toUpperCase() },
-};
-
-function drawRound(state: GameState, rule: DrawRule, choice: string): { won: boolean; result: string } {
-  const outcomes = rule.outcomes(choice);
-  const forced = state.forcedOutcomes.shift();
-  const pool = forced === undefined ? outcomes : outcomes.filter((o) => rule.wins(o, choice) === forced);
-  const result = state.pick(pool.length > 0 ? pool : outcomes);
-  return { won: rule.wins(result, choice), result };
-}
-
-/** What each game's invest reply tells besides the id and the balance. */
-function investExtras(alias: GameAlias, round: DevRound): Record<string, unknown> {
-  switch (alias) {
-    // The house's hand shows only at the end.
-    case 'rock_paper_scissors':
-      return {};
-    case 'number_pool':
-      return { invest: moneyText(round.invest), result: round.result };
-    default:
-      return { result: round.result };
-  }
-}
-
-/** What each game's load reply carries besides the game and the balance. */
-function loadExtras(alias: GameAlias, origin: string): Record<string, unknown> {
-  if (alias !== 'card_finding') return {};
+function rngOf(state: GameState): Rng {
+  const below = (n: number) => Math.min(n - 1, Math.floor(state.random() * n));
   return {
-    cardFindingImgName: [...CARD_FINDING_GRID],
-    cardFindingImgPath: `${origin}/assets/templates/basic/images/play/cards`,
+    random: () => state.random(),
+    pick: (items) => state.pick(items),
+    below,
+    shuffle: (items) => {
+      const out = [...items];
+      for (let i = out.length - 1; i > 0; i--) {
+        const j = below(i + 1);
+        [out[i], out[j]] = [out[j] as (typeof out)[number], out[i] as (typeof out)[number]];
+      }
+      return out;
+    },
   };
-}
-
-/** The outcome text of a round: the side that came up, or a plain win/lose word. */
-function resultText(state: GameState, alias: GameAlias, choose: unknown, won: boolean): string {
-  const options = GAME_INPUTS[alias].options;
-  if (options === undefined) return won ? 'win' : 'lose';
-  const chosen = choiceText(choose);
-  if (won) return chosen;
-  return state.pick(options.filter((o) => o !== chosen));
 }
 
 function checkInvest(
@@ -230,13 +147,8 @@ function checkInvest(
   if (!isPresent(raw)) return { error: 'The invest field is required.' };
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : '';
   if (!AMOUNT.test(text)) return { error: 'The invest field must be a number.' };
-  const inputs = GAME_INPUTS[game.alias];
-  for (const key of inputs.keys) {
-    if (!isPresent(body[key])) return { error: `The ${key} field is required.` };
-  }
-  if (inputs.options !== undefined && !inputs.options.includes(choiceText(body['choose']))) {
-    return { error: 'The selected choose is invalid.' };
-  }
+  const refused = RULES[game.alias].check(body);
+  if (refused !== null) return { error: refused };
   const invest = Math.round(Number(text) * 100);
   if (invest < cents(game.min_limit)) return { error: `Minimum invest limit is ${moneyText(cents(game.min_limit))} ${currency}` };
   if (invest > cents(game.max_limit)) return { error: `Maximum invest limit is ${moneyText(cents(game.max_limit))} ${currency}` };
@@ -244,12 +156,8 @@ function checkInvest(
   return { invest };
 }
 
-export function registerGameRoutes(
-  app: Hono<DevEnv>,
-  getState: (c: Context<DevEnv>) => DevState,
-  opts: GameRouteOptions = {},
-): void {
-  const resolve = opts.player ?? demoPlayer;
+export function registerGameRoutes(app: Hono<DevEnv>, getState: (c: Context<DevEnv>) => DevState, opts: GameRouteOptions): void {
+  const resolve = opts.player;
 
   const withPlayer =
     (handler: (c: Context<DevEnv>, player: DevPlayer, dev: DevState, games: GameState) => Response | Promise<Response>) =>
@@ -257,7 +165,7 @@ export function registerGameRoutes(
       const player = resolve(c, bearerToken(c));
       if (player === null) return c.json(failure('unauthenticated', ['Unauthenticated.']), 401);
       const dev = getState(c);
-      const games = gameStateFor(dev);
+      const games = dev.games;
       // The account starts from the balance of the player's record; rounds move it from then on.
       games.account(player.id, player.user['balance']);
       return handler(c, player, dev, games);
@@ -312,11 +220,14 @@ export function registerGameRoutes(
       const game = gameOf(c, games);
       if (game === null) return c.json(failure('not_found', ['Game not found']), 404);
       const account = games.account(player.id);
+      const rule = RULES[game.alias];
+      const origin = new URL(c.req.url).origin;
+      const record = fullGame(game);
       return c.json(
         success('game_info', 'Game Information', {
-          game: fullGame(game),
+          game: rule.loadGame?.(record) ?? record,
           balance: moneyText(demo ? account.demoBalance : account.balance),
-          ...loadExtras(game.alias, new URL(c.req.url).origin),
+          ...rule.loadExtras?.(origin),
           isDemo: demo ? '1' : '0',
         }),
       );
@@ -328,39 +239,40 @@ export function registerGameRoutes(
       if (game === null) return c.json(failure('not_found', ['Game not found']), 404);
       const body = await jsonBody(c);
       const account = games.account(player.id);
-      const checked = checkInvest(game, body, demo ? account.demoBalance : account.balance, currencyOf(dev));
+      const currency = currencyOf(dev);
+      const checked = checkInvest(game, body, demo ? account.demoBalance : account.balance, currency);
       if ('error' in checked) return c.json(failure('validation_error', [checked.error]));
       if (demo) account.demoBalance -= checked.invest;
       else account.balance -= checked.invest;
-      const rule = DRAW_RULES[game.alias];
-      const chosen = choiceText(body['choose']);
-      let won: boolean;
-      let result: string;
-      if (rule === undefined) {
-        won = games.decide();
-        result = resultText(games, game.alias, body['choose'], won);
-      } else {
-        ({ won, result } = drawRound(games, rule, chosen));
-      }
+      const opened = RULES[game.alias].open({
+        game,
+        invest: checked.invest,
+        rng: rngOf(games),
+        currency,
+        body,
+        forced: games.forcedOutcomes.shift(),
+      });
       const now = new Date().toISOString();
+      // `won` and `result` stand for the outcome once settled (see outcomeOf).
       const round = games.addRound({
         playerId: player.id,
         game,
         demo,
         invest: checked.invest,
-        choose: body['choose'] ?? body['number'] ?? body['mines'] ?? null,
-        won,
-        result,
+        choose: opened.choose ?? null,
+        won: false,
+        result: '',
         settled: false,
         winAmount: 0,
         createdAt: now,
         updatedAt: now,
       });
+      plays.set(round, { state: opened.state, steps: 0 });
       return c.json(
         success('invest', 'Investment successful', {
           game_log_id: round.id,
           balance: moneyText(demo ? account.demoBalance : account.balance),
-          ...investExtras(game.alias, round),
+          ...opened.reply,
         }),
       );
     });
@@ -377,26 +289,37 @@ export function registerGameRoutes(
       const round = games.rounds.find(
         (r) => r.id === id && r.playerId === player.id && r.game.alias === game.alias && r.demo === demo,
       );
-      if (round === undefined) return c.json(failure('not_found', ['Game log not found']));
-      if (round.settled) return c.json(failure('already_finished', ['This game round is already finished']));
-      const account = games.account(player.id);
-      round.settled = true;
+      const play = round === undefined ? undefined : plays.get(round);
+      if (round === undefined || play === undefined) return c.json(failure('not_found', ['Game log not found']));
+      if (round.settled) return c.json(failure('already_finished', [ALREADY_SETTLED]));
+      const step = RULES[game.alias].step({
+        game,
+        invest: round.invest,
+        rng: rngOf(games),
+        currency: currencyOf(dev),
+        body,
+        state: play.state,
+        steps: play.steps,
+      });
+      if (step.kind === 'refuse') return c.json(failure('validation_error', [step.error]));
+      play.steps++;
       round.updatedAt = new Date().toISOString();
-      if (round.won) {
-        round.winAmount = payout(game, round.invest);
-        if (demo) account.demoBalance += round.winAmount;
-        else account.balance += round.winAmount;
+      const account = games.account(player.id);
+      if (step.kind === 'answer') {
+        return c.json(success('game_step', 'Game continues', { ...step.reply }));
       }
-      const balance = demo ? account.demoBalance : account.balance;
+      round.settled = true;
+      round.winAmount = step.pay;
+      play.outcome = { won: step.won, result: step.result };
+      if (demo) account.demoBalance += step.pay;
+      else account.balance += step.pay;
+      if (step.refusal !== undefined) return c.json(failure('game_over', [step.refusal]));
       return c.json(
-        success('game_result', round.won ? 'You won' : 'You lost', {
-          message: round.won ? `You won ${moneyText(round.winAmount)} ${currencyOf(dev)}` : 'You lost this round',
-          type: round.won ? 'success' : 'danger',
-          result: round.result,
-          user_choose: choiceText(round.choose),
-          win_status: round.won ? '1' : '0',
-          bal: moneyText(balance),
-        }),
+        success(
+          'game_result',
+          step.won ? 'You won' : 'You lost',
+          step.reply(moneyText(demo ? account.demoBalance : account.balance)),
+        ),
       );
     });
 
@@ -421,6 +344,9 @@ export function registerGameRoutes(
   app.get('/assets/images/game/:name', picture('assets/images/game/'));
   app.get('/assets/images/frontend/slider/:name', picture('assets/images/frontend/slider/'));
   app.get('/assets/templates/basic/images/play/cards/:name', picture('assets/templates/basic/images/play/cards/'));
+  app.get('/assets/templates/basic/images/cards/:name', picture('assets/templates/basic/images/cards/'));
+  app.get('/assets/templates/basic/images/poker/:name', picture('assets/templates/basic/images/poker/'));
+  app.get('/assets/templates/moravel/images/cards/:name', picture('assets/templates/moravel/images/cards/'));
 
   // ---- test hooks ----
   // {outcomes: ["win" | "lose", ...]}: the next rounds end so, in order, whatever the RNG says.
@@ -430,43 +356,18 @@ export function registerGameRoutes(
     if (!Array.isArray(list) || !list.every((o) => o === 'win' || o === 'lose')) {
       return c.json({ error: 'expected {outcomes: ["win" | "lose", ...]}' }, 400);
     }
-    gameStateFor(getState(c)).forcedOutcomes.push(...list.map((o) => o === 'win'));
+    getState(c).games.forcedOutcomes.push(...list.map((o) => o === 'win'));
     return c.body(null, 204);
   });
   app.get('/__dev/game-rounds', (c) => {
-    const games = gameStateFor(getState(c));
+    const games = getState(c).games;
     return c.json({
       accounts: [...games.accounts.values()].map((a) => ({
         player_id: a.playerId,
         balance: moneyText(a.balance),
         demo_balance: moneyText(a.demoBalance),
       })),
-      rounds: games.rounds.map((r) => ({ ...logEntry(r), won: r.won, settled: r.settled })),
+      rounds: games.rounds.map((r) => ({ ...logEntry(r), won: outcomeOf(r).won, settled: r.settled })),
     });
   });
-}
-
-const GAME_PATHS = ['/api/user/dashboard', '/api/user/game/log', '/api/play/*'];
-
-/**
- * The game routes in front of a dev back end that does not register them itself: the
- * game paths get the request log, the faults and the handlers here; everything else goes
- * on to the dev back end. For tests, until app.ts registers the routes.
- */
-export function withGameRoutes(dev: DevBackend, opts: GameRouteOptions = {}): Hono<DevEnv> {
-  const app = new Hono<DevEnv>();
-  app.onError((err, c) => {
-    // A dropped connection must reach the caller as a failed fetch, as it does in app.ts.
-    if (err instanceof DroppedConnection) throw err;
-    return c.json(failure('server_error', ['Server Error']), 500);
-  });
-  app.use('*', async (c, next) => {
-    const id = c.req.header(SESSION_HEADER);
-    c.set('dev', id === undefined || id === '' ? dev.state : dev.session(id));
-    await next();
-  });
-  for (const path of GAME_PATHS) app.use(path, requestLog(), faultInjection());
-  registerGameRoutes(app, (c) => c.get('dev'), opts);
-  app.all('*', (c) => dev.app.fetch(c.req.raw));
-  return app;
 }

@@ -3,6 +3,10 @@
 import { demoGeneralSetting, type GeneralSettingRecord } from './data/general_setting.ts';
 import { demoLanguageFiles, demoLanguages, type DemoLanguage } from './data/languages.ts';
 import { demoLinkedInMember, demoPlayers, type LinkedInMember, type Player, type PlayerFlags } from './data/players.ts';
+import { GameState } from './game_state.ts';
+import { seededRandom } from './random.ts';
+
+export { seededRandom } from './random.ts';
 
 export type FaultKind = 'status' | 'invalid-json' | 'delay' | 'drop';
 
@@ -53,58 +57,59 @@ export interface LinkedInToken {
   expiresAt: number;
 }
 
-/** Small seedable PRNG (mulberry32): the same seed gives the same rounds. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+/** Everything a DevState starts with, and goes back to on reset. */
+function fresh(seed: number) {
+  return {
+    random: seededRandom(seed),
+    requests: [] as LoggedRequest[],
+    faults: [] as Fault[],
+    generalSetting: demoGeneralSetting(),
+    languages: demoLanguages(),
+    languageFiles: demoLanguageFiles(),
+    players: demoPlayers(),
+    /** Access token → player id. */
+    tokens: new Map<string, number>(),
+    /** Lower-cased e-mail addresses that asked for a password reset code. */
+    passwordResets: new Set<string>(),
+    /** Flags given to players made by "register" and "social-login" over the usual ones. */
+    newPlayerFlags: {} as Partial<PlayerFlags>,
+    linkedinMember: demoLinkedInMember(),
+    linkedinCodes: new Map<string, LinkedInGrant>(),
+    linkedinTokens: new Map<string, LinkedInToken>(),
+    /** The catalogue, the players' game accounts and every round played. */
+    games: new GameState(seed),
+    nextSeq: 1,
   };
 }
 
-export class DevState {
+type Fresh = ReturnType<typeof fresh>;
+
+export class DevState implements Omit<Fresh, 'nextSeq'> {
   readonly seed: number;
-  random: () => number;
-  requests: LoggedRequest[] = [];
-  faults: Fault[] = [];
-  generalSetting: GeneralSettingRecord = demoGeneralSetting();
-  languages: DemoLanguage[] = demoLanguages();
-  languageFiles: Map<string, unknown> = demoLanguageFiles();
-  players: Player[] = demoPlayers();
-  /** Access token → player id. */
-  tokens = new Map<string, number>();
-  /** Lower-cased e-mail addresses that asked for a password reset code. */
-  passwordResets = new Set<string>();
-  /** Flags given to players made by "register" and "social-login" over the usual ones. */
-  newPlayerFlags: Partial<PlayerFlags> = {};
-  linkedinMember: LinkedInMember = demoLinkedInMember();
-  linkedinCodes = new Map<string, LinkedInGrant>();
-  linkedinTokens = new Map<string, LinkedInToken>();
-  private nextSeq = 1;
+  random!: () => number;
+  requests!: LoggedRequest[];
+  faults!: Fault[];
+  generalSetting!: GeneralSettingRecord;
+  languages!: DemoLanguage[];
+  languageFiles!: Map<string, unknown>;
+  players!: Player[];
+  tokens!: Map<string, number>;
+  passwordResets!: Set<string>;
+  newPlayerFlags!: Partial<PlayerFlags>;
+  linkedinMember!: LinkedInMember;
+  linkedinCodes!: Map<string, LinkedInGrant>;
+  linkedinTokens!: Map<string, LinkedInToken>;
+  games!: GameState;
+  private nextSeq!: number;
 
   constructor(seed: number) {
     this.seed = seed;
-    this.random = seededRandom(seed);
+    this.reset();
   }
 
+  /** Back to the demo data: the same object, so a test holding it keeps a live reference. */
   reset(): void {
-    this.random = seededRandom(this.seed);
-    this.requests = [];
-    this.faults = [];
-    this.generalSetting = demoGeneralSetting();
-    this.languages = demoLanguages();
-    this.languageFiles = demoLanguageFiles();
-    this.players = demoPlayers();
-    this.tokens = new Map();
-    this.passwordResets = new Set();
-    this.newPlayerFlags = {};
-    this.linkedinMember = demoLinkedInMember();
-    this.linkedinCodes = new Map();
-    this.linkedinTokens = new Map();
-    this.nextSeq = 1;
+    Object.assign(this, fresh(this.seed));
   }
 
   /** By user name or e-mail address, capitals not counting. */

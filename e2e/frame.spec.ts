@@ -1,21 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, signInToShell, test, visiblePage } from './helpers.ts';
+import { expect, openTab, signInAs, tab, test, visiblePage } from './helpers.ts';
 
 const QUESTION = 'Are you sure you want to exit the app?';
 const GOLD = 'rgb(248, 191, 39)';
 const WHITE = 'rgb(255, 255, 255)';
 
 // The lobby loads the dashboard, which needs a signed-in player. Its back guard stands
-// once its content is drawn.
-async function openShell(page: Page): Promise<void> {
-  const shell = await signInToShell(page);
-  await expect(shell.getByRole('heading', { name: 'ALL GAMES' })).toBeVisible();
-}
-
-const tab = (page: Page, label: string) => visiblePage(page).getByRole('button', { name: label, exact: true });
+// once its content is drawn, which signInAs waits for.
 
 test('the shell opens on the lobby tab, its label in gold and the others white', async ({ page }) => {
-  await openShell(page);
+  await signInAs(page);
   await expect(tab(page, 'LOBBY')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'LOBBY').getByText('LOBBY')).toHaveCSS('color', GOLD);
   for (const other of ['GAMES', 'WALLET', 'PROFILE']) {
@@ -25,7 +18,7 @@ test('the shell opens on the lobby tab, its label in gold and the others white',
 });
 
 test('back on the lobby asks before leaving; "No" keeps the app as it was', async ({ page }) => {
-  await openShell(page);
+  await signInAs(page);
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toHaveText(/Are you sure you want to exit the app\?/);
@@ -40,9 +33,8 @@ test('back on the lobby asks before leaving; "No" keeps the app as it was', asyn
 });
 
 test('back on the wallet tab leaves the app without asking', async ({ page }) => {
-  await openShell(page);
-  await tab(page, 'WALLET').click();
-  await expect(tab(page, 'WALLET')).toHaveAttribute('aria-current', 'page');
+  await signInAs(page);
+  await openTab(page, 'WALLET');
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

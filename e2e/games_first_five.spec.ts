@@ -2,10 +2,26 @@
 // signed-in player plays them from the lobby. Time is the page's fake clock: paused while a
 // round runs and moved on by hand, so each step is checked at the moment it is due.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { devRequests, expect, signInToShell, test, visiblePage } from './helpers.ts';
+import {
+  devRequests,
+  expect,
+  forceOutcomes,
+  openGame as openGameFromLobby,
+  pageRequests,
+  pageTasksRun,
+  pauseClock,
+  playRound as playGameRound,
+  replyHandled,
+  resultDialog,
+  setFault,
+  settledRounds,
+  signInAs,
+  test,
+  visiblePage,
+  watchPageRequests,
+} from './helpers.ts';
 
 type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
-
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -44,29 +60,17 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
   },
 };
 
-const resultDialog = (page: Page) => page.locator('[data-result-dialog]');
-
-/** Signs in through the login screen; the clock is the page's fake one, running for now. */
+/** Signs in through the login screen on the page's fake clock (running for now); the page records its requests. */
 async function signIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await signInToShell(page);
+  await watchPageRequests(page);
+  await signInAs(page, 'demo', { fakeClock: true });
 }
 
-/** From the lobby's game list, real or demo play; yields the game's page once it has loaded. */
-async function openGame(page: Page, name: GameName, mode: 'Play Now' | 'Demo' = 'Play Now'): Promise<Locator> {
-  const lobby = visiblePage(page);
-  const all = lobby.locator('section').filter({ has: page.getByRole('heading', { name: 'ALL GAMES' }) });
-  await all.getByRole('button', { name, exact: true }).click();
-  await page.locator('[data-overlay="dialog"]').getByRole('button', { name: mode, exact: true }).click();
-  const game = visiblePage(page);
-  await expect(game).toHaveAttribute('data-route', GAMES[name].route);
-  await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
-  return game;
-}
+const openGame = (page: Page, name: GameName, mode: 'Play Now' | 'Demo' = 'Play Now'): Promise<Locator> =>
+  openGameFromLobby(page, name, GAMES[name].route, mode);
 
-async function outcomes(request: APIRequestContext, ...list: ('win' | 'lose')[]): Promise<void> {
-  expect((await request.post('/__dev/game-outcomes', { data: { outcomes: list } })).ok()).toBe(true);
-}
+const playRound = (request: APIRequestContext, game: Locator, name: GameName): Promise<void> =>
+  playGameRound(request, game, { alias: GAMES[name].alias, choice: GAMES[name].choice });
 
 /** The round requests the back end received, as "POST /api/play/end/head_tail". */
 async function roundPaths(request: APIRequestContext): Promise<string[]> {
@@ -77,34 +81,9 @@ async function endCount(request: APIRequestContext, alias: string, demo = false)
   return (await devRequests(request, `/api/play/end/${alias}${demo ? '/demo' : ''}`)).length;
 }
 
-/** Stops the page's clock; timers then fire only when a test moves it on. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  // A little ahead: the clock runs on while this call travels.
-  await page.clock.pauseAt(now + 2_000);
-}
-
-/** Stake, choice, Play; resolves once the invest request has reached the back end. */
-async function playRound(game: Locator, name: GameName, request: APIRequestContext): Promise<void> {
-  const { alias, choice } = GAMES[name];
-  const before =
-    (await devRequests(request, `/api/play/invest/${alias}`)).length +
-    (await devRequests(request, `/api/play/invest/${alias}/demo`)).length;
-  await game.getByLabel('Enter Amount').fill('10');
-  await game.getByRole('button', { name: choice, exact: true }).click();
-  await game.getByRole('button', { name: 'Play Now' }).click();
-  await expect
-    .poll(
-      async () =>
-        (await devRequests(request, `/api/play/invest/${alias}`)).length +
-        (await devRequests(request, `/api/play/invest/${alias}/demo`)).length,
-    )
-    .toBe(before + 1);
-}
-
-/** Lets the page handle a reply that has arrived while its clock stands still. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(250);
+/** When (on the page's clock) the page sent `request`, the first time. */
+async function sentAt(page: Page, request: string): Promise<number | undefined> {
+  return (await pageRequests(page)).find((r) => r.request === request)?.sentAt;
 }
 
 /** Counts the sounds the page asks its media elements to play. */
@@ -130,15 +109,14 @@ test.describe('the first five games', () => {
     page,
     request,
   }) => {
-    await outcomes(request, 'lose', 'win');
+    await forceOutcomes(request, 'lose', 'win');
     await signIn(page);
     const game = await openGame(page, 'Head & Tail', 'Demo');
     await expect(game.getByText('Demo Balance')).toBeVisible();
     await expect(game.locator('[data-coin]')).toHaveAttribute('data-coin', 'tail');
 
     await pauseClock(page);
-    await playRound(game, 'Head & Tail', request);
-    await settle(page);
+    await playRound(request, game, 'Head & Tail');
     const coin = game.locator('[data-coin]');
     const faces: string[] = [];
     for (let i = 0; i < 4; i++) {
@@ -147,10 +125,13 @@ test.describe('the first five games', () => {
     }
     expect(new Set(faces).size).toBe(2);
     await page.clock.runFor(10_000 - 800 - 1);
-    await settle(page);
-    expect(await endCount(request, 'head_tail', true)).toBe(0);
+    await pageTasksRun(page);
+    expect(await sentAt(page, 'POST /api/play/end/head_tail/demo')).toBeUndefined();
     await page.clock.runFor(1);
     await expect.poll(() => endCount(request, 'head_tail', true)).toBe(1);
+    // Ten seconds of flipping on the page's clock, from the stake to the end request.
+    const invested = (await sentAt(page, 'POST /api/play/invest/head_tail/demo')) ?? NaN;
+    expect(((await sentAt(page, 'POST /api/play/end/head_tail/demo')) ?? NaN) - invested).toBeGreaterThanOrEqual(10_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
     const end = (await devRequests(request, '/api/play/end/head_tail/demo'))[0];
     expect(end?.body).toEqual({ game_log_id: expect.any(String) });
@@ -161,8 +142,7 @@ test.describe('the first five games', () => {
     ]);
 
     await resultDialog(page).getByRole('button', { name: 'Close' }).click();
-    await playRound(game, 'Head & Tail', request);
-    await settle(page);
+    await playRound(request, game, 'Head & Tail');
     await page.clock.runFor(10_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
     expect((await roundPaths(request)).every((p) => p.endsWith('/demo'))).toBe(true);
@@ -191,15 +171,15 @@ test.describe('the first five games', () => {
 
   test('rock paper scissors with the sound switch off plays no sound at all', async ({ page, request }) => {
     await recordSounds(page, false);
-    await outcomes(request, 'win');
+    await forceOutcomes(request, 'win');
     await signIn(page);
     const game = await openGame(page, 'Rock Paper Scissors');
     await pauseClock(page);
-    await playRound(game, 'Rock Paper Scissors', request);
+    await playRound(request, game, 'Rock Paper Scissors');
     await expect(game.getByText('VS')).toBeVisible();
     await page.clock.runFor(4_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
-    await settle(page);
+    await pageTasksRun(page);
     expect(await playedSounds(page)).toEqual([]);
   });
 
@@ -208,11 +188,11 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await recordSounds(page, true);
-    await outcomes(request, 'win');
+    await forceOutcomes(request, 'win');
     await signIn(page);
     const game = await openGame(page, 'Rock Paper Scissors');
     await pauseClock(page);
-    await playRound(game, 'Rock Paper Scissors', request);
+    await playRound(request, game, 'Rock Paper Scissors');
     await expect(game.getByText('VS')).toBeVisible();
     await expect(game.locator('[data-player-hand]')).toHaveAttribute('data-player-hand', 'assets/images/rock.png');
     await page.clock.runFor(3_999);
@@ -230,15 +210,15 @@ test.describe('the first five games', () => {
     page,
     request,
   }) => {
-    await outcomes(request, 'win');
+    await forceOutcomes(request, 'win');
     await signIn(page);
     const game = await openGame(page, 'Dice Rolling');
     const die = game.locator('[data-die-face]');
     await expect(die).toHaveAttribute('data-die-face', '1');
     await pauseClock(page);
-    await playRound(game, 'Dice Rolling', request);
+    await playRound(request, game, 'Dice Rolling');
     await expect.poll(() => endCount(request, 'dice_rolling')).toBe(1);
-    await settle(page);
+    await replyHandled(page, 'POST /api/play/end/dice_rolling');
     const faces = new Set<string>();
     for (let i = 0; i < 12; i++) {
       await page.clock.runFor(80);
@@ -246,7 +226,7 @@ test.describe('the first five games', () => {
     }
     expect(faces.size).toBeGreaterThan(1);
     await page.clock.runFor(8_000 - 12 * 80 - 1);
-    await settle(page);
+    await pageTasksRun(page);
     await expect(resultDialog(page)).toHaveCount(0);
     await page.clock.runFor(1);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
@@ -256,14 +236,14 @@ test.describe('the first five games', () => {
   });
 
   test('pool number: the drawn ball 2 s after the end reply, the dialog at 2.5 s', async ({ page, request }) => {
-    await outcomes(request, 'lose');
+    await forceOutcomes(request, 'lose');
     await signIn(page);
     const game = await openGame(page, 'Pool Number');
     await expect(game.locator('[data-pool-balls] img')).toHaveCount(8);
     await pauseClock(page);
-    await playRound(game, 'Pool Number', request);
+    await playRound(request, game, 'Pool Number');
     await expect.poll(() => endCount(request, 'number_pool')).toBe(1);
-    await settle(page);
+    await replyHandled(page, 'POST /api/play/end/number_pool');
     await page.clock.runFor(1_999);
     await expect(game.locator('[data-pool-balls]')).toBeVisible();
     await page.clock.runFor(1);
@@ -285,12 +265,12 @@ test.describe('the first five games', () => {
     page,
     request,
   }) => {
-    await outcomes(request, 'win');
+    await forceOutcomes(request, 'win');
     await signIn(page);
     const game = await openGame(page, 'Card Finding');
     const area = game.locator('[data-card-area]');
     await pauseClock(page);
-    await playRound(game, 'Card Finding', request);
+    await playRound(request, game, 'Card Finding');
     await expect(area).toHaveAttribute('data-card-area', 'shuffling');
     await expect(game.getByLabel('Enter Amount')).toHaveValue('');
     await page.clock.runFor(4_999);
@@ -311,16 +291,14 @@ test.describe('the first five games', () => {
 
     // A colour in other letters is no colour the app knows: the picture keeps the last one's.
     await resultDialog(page).getByRole('button', { name: 'Close' }).click();
-    await request.post('/__dev/fault', {
-      data: {
-        path: '/api/play/end/card_finding',
-        kind: 'status',
-        status: 200,
-        times: 1,
-        body: { status: 'success', data: { type: 'danger', result: 'Black', user_choose: 'red', bal: '490.00' } },
-      },
+    await setFault(request, {
+      path: '/api/play/end/card_finding',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: { status: 'success', data: { type: 'danger', result: 'Black', user_choose: 'red', bal: '1240.00' } },
     });
-    await playRound(game, 'Card Finding', request);
+    await playRound(request, game, 'Card Finding');
     await expect(area).toHaveAttribute('data-card-area', 'shuffling');
     await page.clock.runFor(5_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
@@ -333,17 +311,15 @@ test.describe('the first five games', () => {
       await signIn(page);
       const game = await openGame(page, name);
       await pauseClock(page);
-      await playRound(game, name, request);
-      await settle(page);
+      await playRound(request, game, name);
       await page.clock.runFor(500);
       await game.getByRole('button', { name: 'Back' }).click();
       await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
       await page.clock.runFor(20_000);
       await expect.poll(() => endCount(request, alias)).toBe(1);
-      await settle(page);
+      await replyHandled(page, `POST /api/play/end/${alias}`);
       await expect(resultDialog(page)).toHaveCount(0);
-      const rounds = (await (await request.get('/__dev/game-rounds')).json()) as { rounds: { settled: boolean }[] };
-      expect(rounds.rounds.map((r) => r.settled)).toEqual([true]);
+      expect(await settledRounds(request)).toEqual([true]);
     });
   }
 });

@@ -1,5 +1,13 @@
-// Small drivers for browser journeys. Import `test` and `expect` from here: each test
-// gets its own dev back end state (log, faults, data), so tests run in parallel safely.
+// The browser driver of the journeys: steps a player takes (open the app, sign in as a
+// demo player, a tab, a game, a round) and what a test reads back (the page on top, the
+// snack bar, a dialog, the requests the dev back end and the page saw). Import `test` and
+// `expect` from here: each test gets its own dev back end state (log, faults, data), so
+// tests run in parallel safely.
+//
+//   const lobby = await signInAs(page);                 // "demo", 1250.00
+//   const game = await openGame(page, 'Head & Tail', '/head-tail-screen');
+//   await playRound(request, game, { alias: 'head_tail', choice: 'Tail' });
+//   await expect(snackBar(page)).toHaveText('…');
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { SESSION_HEADER } from '../dev-backend/env.ts';
@@ -73,6 +81,40 @@ export function visiblePage(page: Page): Locator {
   return page.locator('[data-route]:not([hidden])').last();
 }
 
+// ---- what the player sees ----
+
+/** The page on top once it is `route`. */
+export async function onRoute(page: Page, route: string): Promise<Locator> {
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+  return visiblePage(page);
+}
+
+/** The snack bar on screen. */
+export const snackBar = (page: Page): Locator => page.getByRole('status');
+
+/** The dialog or sheet on top of the page. */
+export const dialog = (page: Page): Locator => page.locator('[data-overlay="dialog"]');
+
+/** A game's result dialog ("winner" or "lose" in `data-result-dialog`). */
+export const resultDialog = (page: Page): Locator => page.locator('[data-result-dialog]');
+
+/** A titled section of a screen ("ALL GAMES", "TRENDING GAMES"…). */
+export const section = (scope: Locator, heading: string): Locator =>
+  scope.locator('section').filter({ has: scope.page().getByRole('heading', { name: heading }) });
+
+/** A tab of the bottom bar. */
+export const tab = (page: Page, label: string): Locator =>
+  page.getByRole('navigation').getByRole('button', { name: label, exact: true });
+
+// ---- the player's steps ----
+
+/** Opens the app afresh (on the page's fake clock when asked) and waits for the login screen. */
+export async function openApp(page: Page, opts: { fakeClock?: boolean } = {}): Promise<Locator> {
+  if (opts.fakeClock === true) await page.clock.install();
+  await page.goto('/');
+  return onRoute(page, '/login_screen');
+}
+
 /** Fills the login form of the visible login screen and taps Sign In. */
 export async function submitLogin(screen: Locator, username: string, password = `${username}123`): Promise<void> {
   await screen.getByLabel('Enter your email or username').fill(username);
@@ -80,12 +122,147 @@ export async function submitLogin(screen: Locator, username: string, password = 
   await screen.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** From a fresh start, signs in through the login screen and waits for the tab shell. */
-export async function signInToShell(page: Page, username = 'demo'): Promise<Locator> {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await expect(login).toHaveAttribute('data-route', '/login_screen');
-  await submitLogin(login, username);
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+/**
+ * From a fresh start, signs a demo player in through the login screen (see
+ * dev-backend/README.md) and waits for the tab shell with the lobby drawn.
+ */
+export async function signInAs(page: Page, username = 'demo', opts: { fakeClock?: boolean } = {}): Promise<Locator> {
+  await submitLogin(await openApp(page, opts), username);
+  const shell = await onRoute(page, '/bottom_nav_bar');
+  await expect(shell.getByRole('heading', { name: 'ALL GAMES' })).toBeVisible();
+  return shell;
+}
+
+/** Taps a tab of the bottom bar; it is current afterwards. */
+export async function openTab(page: Page, label: string): Promise<Locator> {
+  await tab(page, label).click();
+  await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
   return visiblePage(page);
+}
+
+/** From the lobby's game list, real or demo play; the game's page once it has loaded. */
+export async function openGame(
+  page: Page,
+  name: string,
+  route: string,
+  mode: 'Play Now' | 'Demo' = 'Play Now',
+): Promise<Locator> {
+  await section(visiblePage(page), 'ALL GAMES').getByRole('button', { name, exact: true }).click();
+  await dialog(page).getByRole('button', { name: mode, exact: true }).click();
+  const game = await onRoute(page, route);
+  await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
+  return game;
+}
+
+/**
+ * Stake, choice, Play; resolves once the back end has taken the stake and the page shows
+ * the balance its reply carries.
+ */
+export async function playRound(
+  request: APIRequestContext,
+  game: Locator,
+  round: { alias: string; choice: string; stake?: string },
+): Promise<void> {
+  const invests = async () =>
+    (await devRequests(request, `/api/play/invest/${round.alias}`)).length +
+    (await devRequests(request, `/api/play/invest/${round.alias}/demo`)).length;
+  const before = await invests();
+  const balance = game.locator('[data-balance]');
+  const shown = await balance.textContent();
+  await game.getByLabel('Enter Amount').fill(round.stake ?? '10');
+  await game.getByRole('button', { name: round.choice, exact: true }).click();
+  await game.getByRole('button', { name: 'Play Now' }).click();
+  await expect.poll(invests).toBe(before + 1);
+  await expect(balance).not.toHaveText(shown ?? '');
+}
+
+// ---- the page's clock and its own requests ----
+
+/** Stops the page's fake clock; its timers then fire only when a test moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // A little ahead: the clock runs on while this call travels.
+  await page.clock.pauseAt(now + 2_000);
+}
+
+/** A request the page started: "POST /api/play/end/head_tail", on the page's clock. */
+export interface PageRequest {
+  request: string;
+  sentAt: number;
+  answered: boolean;
+}
+
+/** From the next page load on, the page records every request it starts and its answer. */
+export async function watchPageRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { request: string; sentAt: number; answered: boolean }[] = [];
+    (window as unknown as { pageRequests: typeof log }).pageRequests = log;
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+      const entry = { request: `${method.toUpperCase()} ${url.pathname}`, sentAt: Date.now(), answered: false };
+      log.push(entry);
+      const reply = original(input, init);
+      void reply.then(
+        () => (entry.answered = true),
+        () => (entry.answered = true),
+      );
+      return reply;
+    };
+  });
+}
+
+export const pageRequests = (page: Page): Promise<PageRequest[]> =>
+  page.evaluate(() => (window as unknown as { pageRequests: PageRequest[] }).pageRequests);
+
+/** Lets the tasks the page has queued run (replies, renders), without moving its clock. */
+export async function pageTasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/** Waits until the page has the answer to its request (`request` as in PageRequest) and has handled it. */
+export async function replyHandled(page: Page, request: string): Promise<void> {
+  await expect
+    .poll(async () => (await pageRequests(page)).filter((r) => r.request === request && r.answered).length)
+    .toBeGreaterThan(0);
+  await pageTasksRun(page);
+}
+
+// ---- the dev back end (dev-backend/README.md) ----
+
+/** The next rounds end so, in order, whatever the RNG says. */
+export async function forceOutcomes(request: APIRequestContext, ...outcomes: ('win' | 'lose')[]): Promise<void> {
+  await ok('force outcomes', await request.post('/__dev/game-outcomes', { data: { outcomes } }));
+}
+
+/** Whether each round the back end keeps is settled, oldest first. */
+export async function settledRounds(request: APIRequestContext): Promise<boolean[]> {
+  const res = await request.get('/__dev/game-rounds');
+  await ok('read the rounds', res);
+  return ((await res.json()) as { rounds: { settled: boolean }[] }).rounds.map((r) => r.settled);
+}
+
+/** Changes a demo player's record: `set` fields (texts or null). */
+export async function patchPlayer(
+  request: APIRequestContext,
+  username: string,
+  set: Record<string, string | null>,
+): Promise<void> {
+  await ok('change a player', await request.patch(`/__dev/players/${username}`, { data: { set } }));
+}
+
+/** The code an authenticator shows now for the player's two-factor key. */
+export async function totpCode(request: APIRequestContext, username: string): Promise<string> {
+  const res = await request.get(`/__dev/totp/${username}`);
+  await ok('read a two-factor code', res);
+  return ((await res.json()) as { code: string }).code;
 }

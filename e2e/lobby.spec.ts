@@ -7,17 +7,11 @@ import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
-import { devRequests, expect, signInToShell, test, visiblePage } from './helpers.ts';
+import { devRequests, dialog, expect, forceOutcomes, section, signInAs, tab, test, visiblePage } from './helpers.ts';
 
 interface DashboardGame {
   name: string;
   alias: string;
-}
-
-async function signIn(page: Page, username = 'demo'): Promise<Locator> {
-  const shell = await signInToShell(page, username);
-  await expect(shell.getByRole('heading', { name: 'ALL GAMES' })).toBeVisible();
-  return shell;
 }
 
 /** A token of the player's own, for asking the back end what the app should show. */
@@ -37,11 +31,6 @@ async function api<T>(
   return (await res.json()) as T;
 }
 
-const section = (scope: Locator, heading: string) =>
-  scope.locator('section').filter({ has: scope.page().getByRole('heading', { name: heading }) });
-const dialog = (page: Page) => page.locator('[data-overlay="dialog"]');
-const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
-
 test.describe('lobby', () => {
   test('shows the dashboard: balance, banners, trending, featured and all games in reply order', async ({ page, request }) => {
     const token = await tokenOf(request);
@@ -54,7 +43,7 @@ test.describe('lobby', () => {
         widget: { total_balance: string };
       };
     }>(request, token, 'GET', '/api/user/dashboard');
-    const lobby = await signIn(page);
+    const lobby = await signInAs(page);
 
     await expect(lobby.locator('[data-wallet-balance]')).toHaveText(`$${Number(reply.data.widget.total_balance).toFixed(2)}`);
     await expect(lobby.getByRole('region', { name: 'Banners' }).getByRole('group')).toHaveCount(
@@ -77,7 +66,7 @@ test.describe('lobby', () => {
   });
 
   test('a tile opens the real-or-demo popup; Play Now closes it and opens the game route', async ({ page }) => {
-    const lobby = await signIn(page);
+    const lobby = await signInAs(page);
     await section(lobby, 'ALL GAMES').getByRole('button', { name: 'Keno' }).click();
     await expect(dialog(page).getByRole('button')).toHaveText(['Play Now', 'Demo']);
 
@@ -97,7 +86,7 @@ test.describe('lobby', () => {
   });
 
   test('"Games" then "Lobby" loads the dashboard again; so does a pull at the top', async ({ page, request }) => {
-    await signIn(page);
+    await signInAs(page);
     const dashboards = async () => (await devRequests(request, '/api/user/dashboard')).length;
     expect(await dashboards()).toBe(1);
     await tab(page, 'GAMES').click();
@@ -118,7 +107,7 @@ test.describe('lobby', () => {
   });
 
   test('a player whose KYC is missing is told so, and the notice opens the KYC form', async ({ page }) => {
-    const lobby = await signIn(page, 'kycnew');
+    const lobby = await signInAs(page, 'kycnew');
     const notice = lobby.getByRole('button', { name: /KYC verification required/ });
     await expect(notice).toContainText(
       "Please submit the required KYC information to verify yourself. Otherwise, you couldn't make any Withdraw request.",
@@ -130,7 +119,7 @@ test.describe('lobby', () => {
 
 test.describe('games tab', () => {
   test('a search finds by name, says so when nothing matches, and is gone on the next visit', async ({ page }) => {
-    await signIn(page);
+    await signInAs(page);
     await tab(page, 'GAMES').click();
     const games = visiblePage(page);
     const search = games.getByPlaceholder('Search for a game');
@@ -152,7 +141,7 @@ test.describe('games tab', () => {
 
 test.describe('game log', () => {
   test('no rounds yet: the empty text', async ({ page }) => {
-    const lobby = await signIn(page);
+    const lobby = await signInAs(page);
     await lobby.getByRole('button', { name: 'Game Logs' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/game_log_screen');
     await expect(visiblePage(page).getByText('No game log found')).toBeVisible();
@@ -160,7 +149,7 @@ test.describe('game log', () => {
 
   test('a won and a lost round read "Win" and "Lost"; a tap opens the round in the sheet', async ({ page, request }) => {
     const token = await tokenOf(request);
-    await request.post('/__dev/game-outcomes', { data: { outcomes: ['win', 'lose'] } });
+    await forceOutcomes(request, 'win', 'lose');
     for (const invest of ['10', '4']) {
       const started = await api<{ data: { game_log_id: number } }>(request, token, 'POST', '/api/play/invest/head_tail', {
         invest,
@@ -168,7 +157,7 @@ test.describe('game log', () => {
       });
       await api(request, token, 'POST', '/api/play/end/head_tail', { game_log_id: String(started.data.game_log_id) });
     }
-    const lobby = await signIn(page);
+    const lobby = await signInAs(page);
     await lobby.getByRole('button', { name: 'Game Logs' }).click();
     const log = visiblePage(page);
     // Latest first.

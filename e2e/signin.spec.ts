@@ -1,29 +1,18 @@
 // Sign-in journeys: password sign-in, registration and password recovery, each checked on
 // screen and in what the dev back end received.
-import type { Locator, Page } from '@playwright/test';
-import { devRequests, expect, setGeneralSetting, submitLogin, test, visiblePage } from './helpers.ts';
-
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
-  return visiblePage(page);
-}
-
-const signIn = submitLogin;
-
-const snackBar = (page: Page) => page.getByRole('status');
+import { devRequests, expect, openApp, setGeneralSetting, snackBar, submitLogin, test, visiblePage } from './helpers.ts';
 
 test.describe('login', () => {
   test('empty fields: each says so, and nothing is sent', async ({ page, request }) => {
-    const screen = await openLogin(page);
+    const screen = await openApp(page);
     await screen.getByRole('button', { name: 'Sign In' }).click();
     await expect(screen.getByText('Please fill out this field')).toHaveCount(2);
     expect(await devRequests(request, '/api/login')).toEqual([]);
   });
 
   test('a refused sign-in shows the reply text, plain; the fields keep their text', async ({ page, request }) => {
-    const screen = await openLogin(page);
-    await signIn(screen, 'demo', 'not-the-password');
+    const screen = await openApp(page);
+    await submitLogin(screen, 'demo', 'not-the-password');
     await expect(snackBar(page)).toHaveText('The provided credentials do not match our records');
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
     await expect(screen.getByLabel('Enter your email or username')).toHaveValue('demo');
@@ -32,8 +21,8 @@ test.describe('login', () => {
   });
 
   test('a good sign-in lands on the tab shell; the request carries no auth headers', async ({ page, request }) => {
-    const screen = await openLogin(page);
-    await signIn(screen, 'demo', 'demo123');
+    const screen = await openApp(page);
+    await submitLogin(screen, 'demo', 'demo123');
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
     const [req] = await devRequests(request, '/api/login');
     // The browser's own default, so the app set none.
@@ -41,7 +30,7 @@ test.describe('login', () => {
   });
 
   test('the password starts hidden; the eye shows it and hides it again', async ({ page }) => {
-    const screen = await openLogin(page);
+    const screen = await openApp(page);
     const field = screen.getByLabel('Enter your password');
     await field.fill('secret');
     await expect(field).toHaveAttribute('type', 'password');
@@ -61,7 +50,7 @@ test.describe('login', () => {
         },
       },
     });
-    const screen = await openLogin(page);
+    const screen = await openApp(page);
     await expect(screen.getByRole('button', { name: 'LinkedIn' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Google' })).toHaveCount(0);
     await expect(screen.getByText('Or continue with')).toBeVisible();
@@ -70,7 +59,7 @@ test.describe('login', () => {
 
 test.describe('registration', () => {
   test('a referral link sends its code; the agreement is sent ticked; the profile step follows', async ({ page, request }) => {
-    const login = await openLogin(page);
+    const login = await openApp(page);
     await login.getByRole('button', { name: 'SIGN UP' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/registration_screen');
     const screen = visiblePage(page);
@@ -116,7 +105,7 @@ test.describe('registration', () => {
 
 test.describe('password recovery', () => {
   test('code by e-mail, five digits do nothing, six open the new password, then sign in with it', async ({ page, request }) => {
-    const login = await openLogin(page);
+    const login = await openApp(page);
     await login.getByLabel('Enter your email or username').fill('typed');
     await login.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/forgot_password_screen');
@@ -169,12 +158,12 @@ test.describe('password recovery', () => {
     });
 
     const again = visiblePage(page);
-    await signIn(again, 'demo', 'Newpass1!');
+    await submitLogin(again, 'demo', 'Newpass1!');
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
   });
 
   test('going back from the recovery screen shows the login form emptied', async ({ page }) => {
-    const login = await openLogin(page);
+    const login = await openApp(page);
     await login.getByLabel('Enter your email or username').fill('demo');
     await login.getByLabel('Enter your password').fill('x');
     await login.getByRole('button', { name: 'Forgot Password?' }).click();

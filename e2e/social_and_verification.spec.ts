@@ -1,44 +1,34 @@
 // Social sign-in, the e-mail and SMS checks and the two-factor check, as a player goes
 // through them, checked on screen and in what the dev back end received. The dev back end
 // plays LinkedIn on this origin; Google is the test build's fake (VITE_GOOGLE_SIGN_IN=fake).
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { devRequests, expect, submitLogin, test, visiblePage } from './helpers.ts';
+import type { Locator, Page } from '@playwright/test';
+import {
+  devRequests,
+  expect,
+  onRoute,
+  openApp,
+  patchPlayer,
+  snackBar,
+  submitLogin,
+  test,
+  totpCode,
+  visiblePage,
+} from './helpers.ts';
 
 const CODE = '123456';
 
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
-  return visiblePage(page);
-}
-
 async function signIn(page: Page, username: string): Promise<Locator> {
-  const screen = await openLogin(page);
+  const screen = await openApp(page);
   await submitLogin(screen, username);
   return screen;
 }
 
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-  return visiblePage(page);
-}
-
-const snackBar = (page: Page) => page.getByRole('status');
 const codeField = (screen: Locator) => screen.getByLabel('Verification code');
-
-async function totp(request: APIRequestContext, username: string): Promise<string> {
-  const res = await request.get(`/__dev/totp/${username}`);
-  return ((await res.json()) as { code: string }).code;
-}
-
-async function patchPlayer(request: APIRequestContext, username: string, set: Record<string, string>): Promise<void> {
-  expect((await request.patch(`/__dev/players/${username}`, { data: { set } })).ok()).toBe(true);
-}
 
 test.describe('LinkedIn', () => {
   /** Taps LinkedIn and waits for LinkedIn's consent page in its window. */
   async function openLinkedIn(page: Page): Promise<Page> {
-    const screen = await openLogin(page);
+    const screen = await openApp(page);
     const opened = page.waitForEvent('popup');
     await screen.getByRole('button', { name: 'LinkedIn' }).click();
     const popup = await opened;
@@ -109,7 +99,7 @@ test('Google (the test build\'s fake account): one "social-login" with its ID to
   page,
   request,
 }) => {
-  const screen = await openLogin(page);
+  const screen = await openApp(page);
   await screen.getByRole('button', { name: 'Google' }).click();
   await onRoute(page, '/bottom_nav_bar');
   const social = await devRequests(request, '/api/social-login');
@@ -183,7 +173,7 @@ test.describe('two-factor check', () => {
     await check.getByRole('button', { name: 'Verify' }).click();
     await expect(snackBar(page)).toHaveText("Otp field can't be empty");
 
-    const code = await totp(request, 'twofactor');
+    const code = await totpCode(request, 'twofactor');
     await codeField(check).fill(code);
     await check.getByRole('button', { name: 'Verify' }).click();
     await onRoute(page, '/bottom_nav_bar');

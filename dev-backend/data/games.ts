@@ -51,36 +51,6 @@ export interface DevGame {
   updated_at: string;
 }
 
-/** What an invest body must carry besides "invest", and the choices a game knows. */
-export interface GameInputs {
-  /** Required keys of the invest body other than "invest". */
-  keys: readonly string[];
-  /** The values "choose" may take; any non-empty value when absent. */
-  options?: readonly string[];
-}
-
-export const GAME_INPUTS: Record<GameAlias, GameInputs> = {
-  head_tail: { keys: ['choose'], options: ['head', 'tail'] },
-  rock_paper_scissors: { keys: ['choose'], options: ['rock', 'paper', 'scissors'] },
-  roulette: { keys: ['choose'] },
-  number_guess: { keys: ['number'] },
-  dice_rolling: { keys: ['choose'], options: ['1', '2', '3', '4', '5', '6'] },
-  spin_wheel: { keys: ['choose'], options: ['red', 'blue'] },
-  card_finding: { keys: ['choose'], options: ['black', 'red'] },
-  number_slot: { keys: ['choose'] },
-  number_pool: { keys: ['choose'], options: ['1', '2', '3', '4', '5', '6', '7', '8'] },
-  casino_dice: { keys: ['percent', 'choose'], options: ['low', 'high'] },
-  keno: { keys: ['choose'] },
-  blackjack: { keys: [] },
-  poker: { keys: [] },
-  mines: { keys: ['mines'] },
-  crazy_times: { keys: ['choose'] },
-  color_prediction: { keys: ['choose'] },
-  dream_catcher: { keys: ['choose'] },
-  andar_bahar: { keys: ['choose'], options: ['andar', 'bahar'] },
-  pai_gow_poker: { keys: [] },
-};
-
 const STAMP = '2025-05-12T09:30:00.000000Z';
 
 function rules(summary: string, steps: string[]): string {

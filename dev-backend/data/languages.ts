@@ -1,3 +1,5 @@
+import { MENU_TEXTS_ARABIC } from './account_content.ts';
+
 // Languages on offer and their translation files. English texts equal their keys, so a
 // screen shows the same words whether or not its table loaded; Arabic covers a few keys.
 export interface DemoLanguage {
@@ -74,7 +76,7 @@ export function demoLanguages(): DemoLanguage[] {
 /** Translation files by language code. A value may be any JSON, e.g. "[]" for an empty file. */
 export function demoLanguageFiles(): Map<string, unknown> {
   return new Map<string, unknown>([
-    ['en', Object.fromEntries(englishKeys.map((k) => [k, k]))],
-    ['ar', { ...arabic }],
+    ['en', Object.fromEntries([...englishKeys, ...Object.keys(MENU_TEXTS_ARABIC)].map((k) => [k, k]))],
+    ['ar', { ...arabic, ...MENU_TEXTS_ARABIC }],
   ]);
 }

@@ -38,18 +38,18 @@ describe('audio player', () => {
       ['/audio/coin.mp3', false, true],
     ]);
     p.stop();
-    expect([made[1]?.paused, p.isPlaying]).toEqual([true, false]);
+    expect({ firstPaused: made[1]?.paused, isPlaying: p.isPlaying }).toEqual({ firstPaused: true, isPlaying: false });
   });
 
   it.each([
-    ['a play the browser refuses later', () => Promise.reject(new DOMException('not allowed', 'NotAllowedError'))],
-    [
-      'a play refused at once',
-      () => {
+    { name: 'a play the browser refuses later', play: () => Promise.reject(new DOMException('not allowed', 'NotAllowedError')) },
+    {
+      name: 'a play refused at once',
+      play: () => {
         throw new DOMException('not allowed', 'NotAllowedError');
       },
-    ],
-  ])('ignores %s', async (_name, play) => {
+    },
+  ])('ignores $name', async ({ play }) => {
     fakeAudio(play);
     const onUnhandled = vi.fn();
     process.on('unhandledRejection', onUnhandled);
@@ -68,6 +68,9 @@ describe('audio player', () => {
   });
 
   it('places the asset under the app base once', () => {
-    expect([audioAssetUrl('audio/x.mp3'), audioAssetUrl('/audio/x.mp3')]).toEqual(['/audio/x.mp3', '/audio/x.mp3']);
+    expect({ relative: audioAssetUrl('audio/x.mp3'), rooted: audioAssetUrl('/audio/x.mp3') }).toEqual({
+      relative: '/audio/x.mp3',
+      rooted: '/audio/x.mp3',
+    });
   });
 });

@@ -69,10 +69,10 @@ describe('HtmlView', () => {
   });
 
   it.each([
-    ['a relative link', '<a href="/user/logout">x</a>', 'href'],
-    ['a mail link on an image', '<img src="mailto:a@b.test">', 'src'],
-    ['an http picture', '<img src="http://example.com/a.png">', null],
-  ])('addresses by tag: %s', (_what, html, removed) => {
+    { name: 'a relative link', html: '<a href="/user/logout">x</a>', removed: 'href' },
+    { name: 'a mail link on an image', html: '<img src="mailto:a@b.test">', removed: 'src' },
+    { name: 'an http picture', html: '<img src="http://example.com/a.png">', removed: null },
+  ])('addresses by tag: $name', ({ html, removed }) => {
     const el = renderHtml(html).firstElementChild!;
     if (removed === null) expect(el.getAttribute('src')).toBe('http://example.com/a.png');
     else expect(el.hasAttribute(removed)).toBe(false);

@@ -8,7 +8,6 @@ class PageController extends Controller {}
 let nav: AppNavigator;
 beforeEach(() => {
   vi.useFakeTimers();
-  registry.reset();
   nav = new AppNavigator();
 });
 afterEach(() => {

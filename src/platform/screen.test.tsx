@@ -60,8 +60,6 @@ const routes = [
 ];
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   CountingController.built = 0;
 });
 

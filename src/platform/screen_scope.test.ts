@@ -51,7 +51,7 @@ describe('screen scope', () => {
     const scope = new ScreenScope();
     scope.close();
     const fn = vi.fn();
-    expect([scope.setTimeout(fn, 10), scope.setInterval(fn, 10)]).toEqual([0, 0]);
+    expect({ timeout: scope.setTimeout(fn, 10), interval: scope.setInterval(fn, 10) }).toEqual({ timeout: 0, interval: 0 });
     vi.advanceTimersByTime(100);
     expect(fn).not.toHaveBeenCalled();
     expect(scope.isClosed).toBe(true);
@@ -64,7 +64,11 @@ describe('screen scope', () => {
     const second = scope.delay(10_000);
     await vi.advanceTimersByTimeAsync(50);
     scope.close();
-    expect([await first, await second, await scope.delay(5)]).toEqual([true, false, false]);
+    expect({ first: await first, second: await second, afterClose: await scope.delay(5) }).toEqual({
+      first: true,
+      second: false,
+      afterClose: false,
+    });
   });
 
   it('stops its players on close; a one-off sound lets go of its player when it ends', () => {
@@ -73,7 +77,11 @@ describe('screen scope', () => {
     player.play('audio/coin.mp3', { loop: true });
     scope.playOnce('audio/click.mp3');
     const [loop, tap] = FakeAudio.made;
-    expect([loop?.loop, loop?.paused, tap?.paused]).toEqual([true, false, false]);
+    expect({ loops: loop?.loop, loopPaused: loop?.paused, tapPaused: tap?.paused }).toEqual({
+      loops: true,
+      loopPaused: false,
+      tapPaused: false,
+    });
     tap?.dispatchEvent(new Event('ended'));
     scope.close();
     expect(loop?.paused).toBe(true);

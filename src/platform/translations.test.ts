@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { addTranslations, clearTranslations, resetTranslations, setTranslationLocale, tr } from './translations';
-
-beforeEach(() => resetTranslations());
+import { describe, expect, it } from 'vitest';
+import { addTranslations, clearTranslations, setTranslationLocale, tr } from './translations';
 
 describe('translation lookup', () => {
   it('shows the key before a locale is installed and for missing keys', () => {
@@ -16,14 +14,14 @@ describe('translation lookup', () => {
     addTranslations({ ar_SA: { a: 'sa', b: 'sa-b' }, ar_EG: { a: 'eg', c: 'eg-c' } });
     addTranslations({ ar_US: { a: 'us' } });
     setTranslationLocale('ar', 'US');
-    expect([tr('a'), tr('b'), tr('c'), tr('d')]).toEqual(['us', 'sa-b', 'eg-c', 'd']);
+    expect({ a: tr('a'), b: tr('b'), c: tr('c'), d: tr('d') }).toEqual({ a: 'us', b: 'sa-b', c: 'eg-c', d: 'd' });
   });
 
   it('a table under the same key replaces the old one; clearing drops every table', () => {
     setTranslationLocale('en', 'US');
     addTranslations({ en_US: { a: '1', b: '2' } });
     addTranslations({ en_US: { a: '3' } });
-    expect([tr('a'), tr('b')]).toEqual(['3', 'b']);
+    expect({ a: tr('a'), b: tr('b') }).toEqual({ a: '3', b: 'b' });
     clearTranslations();
     expect(tr('a')).toBe('a');
   });

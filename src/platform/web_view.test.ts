@@ -3,19 +3,19 @@ import { isAllowedWebViewUrl, openPopup, type PopupHost, type PopupWindow, type 
 
 describe('addresses the web view opens', () => {
   it.each([
-    ['https://www.linkedin.test/oauth/v2/authorization?x=1', true],
-    ['http://127.0.0.1:5174/linkedin/oauth/v2/authorization', true],
-    ['http://localhost:5173/pay', true],
-    ['http://[::1]:8080/', true],
-    ['http://op.test/pay', false],
-    ['http://127.0.0.1.evil.test/', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['/relative', false],
-    ['', false],
-  ])('%s: %s', (url, allowed) => {
+    { url: 'https://www.linkedin.test/oauth/v2/authorization?x=1', allowed: true },
+    { url: 'http://127.0.0.1:5174/linkedin/oauth/v2/authorization', allowed: true },
+    { url: 'http://localhost:5173/pay', allowed: true },
+    { url: 'http://[::1]:8080/', allowed: true },
+    { url: 'http://op.test/pay', allowed: false },
+    { url: 'http://127.0.0.1.evil.test/', allowed: false },
+    { url: 'javascript:alert(1)', allowed: false },
+    { url: 'data:text/html,<script>1</script>', allowed: false },
+    { url: 'file:///etc/passwd', allowed: false },
+    { url: 'intent://x#Intent;end', allowed: false },
+    { url: '/relative', allowed: false },
+    { url: '', allowed: false },
+  ])('$url: $allowed', ({ url, allowed }) => {
     expect(isAllowedWebViewUrl(url)).toBe(allowed);
   });
 });

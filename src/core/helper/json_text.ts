@@ -115,3 +115,19 @@ export function readOptObject<T>(obj: JsonObject, key: string, read: (json: Json
   if (v === null || v === undefined) return undefined;
   return read(asJsonObject(v, `"${key}"`));
 }
+
+/** A list kept item by item as decoded; absent or null is empty, anything but a list is a TypeError. */
+export function readRawList(obj: JsonObject, key: string): unknown[] {
+  const v = member(obj, key);
+  if (v === null || v === undefined) return [];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return [...(v as unknown[])];
+}
+
+/**
+ * A list of records read by `read`; absent or null is empty. Anything but a list of objects
+ * makes the whole reply unreadable (a TypeError), never a half-read record.
+ */
+export function readObjectList<T>(obj: JsonObject, key: string, read: (json: JsonObject) => T): T[] {
+  return readRawList(obj, key).map((item, i) => read(asJsonObject(item, `"${key}"[${String(i)}]`)));
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { PreferenceStore } from '../../platform/preference_store';
-import { registry } from '../../platform/registry';
 import { ApiClient, type FetchLike } from './api_client';
 
 const BASE = 'http://api.test/api/';
@@ -37,8 +36,6 @@ const json = (body: unknown, status = 200) =>
   });
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   void appNavigator.toNamed('/home_screen');
 });
 afterEach(() => {

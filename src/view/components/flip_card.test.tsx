@@ -11,10 +11,10 @@ const angle = (container: HTMLElement) => container.querySelector<HTMLElement>('
 describe('FlipCard', () => {
   it('starts on the face it is given and keeps turning the same way round at each change', () => {
     const { container, rerender } = render(card(true));
-    expect([container.querySelector('[data-face]')?.getAttribute('data-face'), angle(container)]).toEqual([
-      'back',
-      'rotateY(180deg)',
-    ]);
+    expect({ face: container.querySelector('[data-face]')?.getAttribute('data-face'), angle: angle(container) }).toEqual({
+      face: 'back',
+      angle: 'rotateY(180deg)',
+    });
     const seen: string[] = [];
     for (const flipped of [false, true, false, false]) {
       rerender(card(flipped));

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { NavigatorHost } from './navigator/navigator_host';
 import { WillPopWidget } from './will_pop_widget';
 
@@ -40,8 +39,6 @@ const back = () => act(() => appNavigator.handleBack());
 const pages = () => appNavigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   exitApp.mockClear();
 });
 

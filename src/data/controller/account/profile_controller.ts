@@ -1,12 +1,12 @@
 // The player's profile. What other screens read of it: the loading flag and whether
 // two-factor authentication is on ("ts" "1").
-import { decodeJson } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
 import { Controller } from '../../../platform/controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import type { User } from '../../model/auth/authorization_response_model';
 import { ProfileResponseModel } from '../../model/account/profile_response_model';
 import type { ProfileRepo } from '../../repo/account/profile_repo';
+import { readReply } from '../../services/reply_reader';
 
 export class ProfileController extends Controller {
   readonly profileRepo: ProfileRepo;
@@ -24,18 +24,11 @@ export class ProfileController extends Controller {
   async loadProfileInfo(opts: { forceLoad?: boolean } = {}): Promise<void> {
     this.isLoading = opts.forceLoad ?? true;
     this.update();
-    const reply = await this.profileRepo.loadProfileInfo();
-    if (reply.statusCode === 200) {
-      let model: ProfileResponseModel | null;
-      try {
-        model = ProfileResponseModel.fromJson(decodeJson(reply.responseJson));
-      } catch {
-        model = null;
-      }
-      if (model?.data && model.status?.toLowerCase() === 'success') await this.fillProfile(model.data.user, model.data.userImage);
-    } else {
-      CustomSnackBar.error([reply.message]);
-    }
+    const result = readReply(await this.profileRepo.loadProfileInfo(), ProfileResponseModel);
+    const data = result.ok ? result.reply.data : undefined;
+    if (data) await this.fillProfile(data.user, data.userImage);
+    // An unreadable or refused reply leaves the profile as it was.
+    else if (!result.ok && result.kind === 'transport') CustomSnackBar.error(result.texts);
     this.isLoading = false;
     this.update();
   }

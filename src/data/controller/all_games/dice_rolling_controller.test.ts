@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import { DiceRollingController } from './dice_rolling_controller';
-import { endDriver, gameDriver, sounds, type GameDriver } from './game_test_driver';
+import { signedInWorld, type World } from '../../../test_kit/world';
 
-let d: GameDriver;
-beforeEach(() => (d = gameDriver()));
-afterEach(endDriver);
+let w: World;
+// "demo" signed in through the dev back end's login: 1250.00 to play with.
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
+});
 
 const INVEST = '/api/play/invest/dice_rolling';
 const END = '/api/play/end/dice_rolling';
 
 async function makeGame(opts: { sound?: boolean } = {}) {
-  const game = new DiceRollingController(new DiceRollingRepo(await d.client(opts)));
+  await w.setSound(opts.sound ?? false);
+  const game = new DiceRollingController(new DiceRollingRepo(w.client));
   let i = 0;
   game.random = () => [0.05, 0.4, 0.9][i++ % 3] ?? 0;
   await game.loadData();
@@ -26,16 +29,20 @@ function play(game: DiceRollingController, amount = '10', face: number | null = 
 
 describe('dice rolling', () => {
   it.each([
-    ['win', 'winner', '540.00'],
-    ['lose', 'lose', '490.00'],
-  ] as const)('a %s: the die rolls and the dialog opens 8 s after the end reply', async (outcome, kind, bal) => {
-    await d.outcomes(outcome);
-    await d.fault({ path: END, kind: 'delay', ms: 3_000, times: 1 });
+    { outcome: 'win', kind: 'winner', bal: '1290.00' },
+    { outcome: 'lose', kind: 'lose', bal: '1240.00' },
+  ] as const)('a $outcome: the die rolls and the dialog opens 8 s after the end reply', async ({ outcome, kind, bal }) => {
+    await w.outcomes(outcome);
+    await w.fault({ path: END, kind: 'delay', ms: 3_000, times: 1 });
     const game = await makeGame({ sound: true });
-    expect([game.isSoundOn, game.winPercent, game.shownFace]).toEqual([false, '500.0', 0]);
+    expect({ isSoundOn: game.isSoundOn, winPercent: game.winPercent, shownFace: game.shownFace }).toEqual({
+      isSoundOn: false,
+      winPercent: '500.0',
+      shownFace: 0,
+    });
     void play(game, '10', 2);
     await vi.advanceTimersByTimeAsync(0);
-    expect(d.body(INVEST)).toEqual({ choose: '3', invest: '10' });
+    expect(w.body(INVEST)).toEqual({ choose: '3', invest: '10' });
     const faces = new Set<number>();
     for (let t = 0; t < 800; t += 80) {
       await vi.advanceTimersByTimeAsync(80);
@@ -45,47 +52,58 @@ describe('dice rolling', () => {
     expect(game.angle).toBeGreaterThan(0);
     // The end reply comes at 3 s; the dialog 8 s after that, not 8 s after Play.
     await vi.advanceTimersByTimeAsync(3_000 + 8_000 - 800 - 1);
-    expect([d.dialogs(), game.isSubmitting]).toEqual([[], true]);
+    expect({ dialogs: w.dialogs(), isSubmitting: game.isSubmitting }).toEqual({ dialogs: [], isSubmitting: true });
     await vi.advanceTimersByTimeAsync(1);
     const result = outcome === 'win' ? '3' : String(game.resultFace);
-    expect(d.dialogs()).toMatchObject([{ kind, resultText: result, isSoundOn: false, dismissible: true }]);
+    expect(w.dialogs()).toMatchObject([{ kind, resultText: result, isSoundOn: false, dismissible: true }]);
     expect(game.shownFace).toBe((game.resultFace ?? 0) - 1);
     // A loss keeps the invest reply's balance.
-    expect([game.balance, game.isSubmitting, game.selectedFace, game.amountController.text]).toEqual([bal, false, -1, '']);
+    expect({
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      selectedFace: game.selectedFace,
+      amount: game.amountController.text,
+    }).toEqual({ balance: bal, isSubmitting: false, selectedFace: -1, amount: '' });
     const before = game.shownFace;
     await vi.advanceTimersByTimeAsync(1_000);
     expect(game.shownFace).toBe(before);
-    expect(sounds).toEqual([]);
+    expect(w.sounds).toEqual([]);
   });
 
   it.each([
-    ['an empty stake', '', 1, 'Please enter an investment amount'],
-    ['an empty stake and no face', '', null, 'Please enter an investment amount'],
-    ['no face', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, face, text) => {
+    { name: 'an empty stake', amount: '', face: 1, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no face', amount: '', face: null, text: 'Please enter an investment amount' },
+    { name: 'no face', amount: '10', face: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, face, text }) => {
     const game = await makeGame();
     await play(game, amount, face);
-    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/dice_rolling']]);
+    expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/dice_rolling'] });
   });
 
   it.each([
-    ['a decimal', '3.0'],
-    ['a word', 'six'],
-    ['nothing', null],
-  ])('an invest reply whose face is %s still ends the staked round and frees Play', async (_name, result) => {
+    { name: 'a decimal', result: '3.0' },
+    { name: 'a word', result: 'six' },
+    { name: 'nothing', result: null },
+  ])('an invest reply whose face is $name still ends the staked round and frees Play', async ({ result }) => {
     const game = await makeGame();
     // The faked reply skips the back end's invest: open round 1 there first.
     expect((await game.repo.invest(false, { invest: '10', choose: '3' })).statusCode).toBe(200);
-    await d.fault({
+    await w.fault({
       path: INVEST,
       kind: 'status',
       status: 200,
-      body: { status: 'success', data: { game_log_id: 1, balance: '490.00', result } },
+      body: { status: 'success', data: { game_log_id: 1, balance: '1240.00', result } },
       times: 1,
     });
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
-    expect([game.isSubmitting, d.count(END), d.dialogs(), d.snack(), d.settled()]).toEqual([false, 1, [], null, [true]]);
+    expect({
+      isSubmitting: game.isSubmitting,
+      ends: w.count(END),
+      dialogs: w.dialogs(),
+      snack: w.snackText(),
+      settled: w.settled(),
+    }).toEqual({ isSubmitting: false, ends: 1, dialogs: [], snack: null, settled: [true] });
   });
 
   it('a tile tapped during the roll freezes the die; the round goes on', async () => {
@@ -95,31 +113,40 @@ describe('dice rolling', () => {
     game.updateIndex(5);
     const frozen = game.shownFace;
     await vi.advanceTimersByTimeAsync(800);
-    expect([game.shownFace, game.selectedFace, game.isSubmitting]).toEqual([frozen, 5, true]);
+    expect({ shownFace: game.shownFace, selectedFace: game.selectedFace, isSubmitting: game.isSubmitting }).toEqual({
+      shownFace: frozen,
+      selectedFace: 5,
+      isSubmitting: true,
+    });
     await vi.advanceTimersByTimeAsync(8_000);
-    expect([d.dialogs().length, game.selectedFace]).toEqual([1, -1]);
+    expect({ dialogCount: w.dialogs().length, selectedFace: game.selectedFace }).toEqual({ dialogCount: 1, selectedFace: -1 });
   });
 
   it.each([
-    ['a refusal stays silent', { kind: 'status', status: 200, body: { status: 'error' } }, null],
-    ['no connection shows the client message', { kind: 'drop' }, 'No internet connection'],
-  ])('at the end, %s; Play is free and the die stops', async (_name, f, text) => {
-    await d.fault({ path: END, times: 1, ...f });
+    { name: 'a refusal stays silent', f: { kind: 'status', status: 200, body: { status: 'error' } }, text: null },
+    { name: 'no connection shows the client message', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('at the end, $name; Play is free and the die stops', async ({ f, text }) => {
+    await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
     const face = game.shownFace;
     await vi.advanceTimersByTimeAsync(400);
-    expect([d.snack(), game.isSubmitting, game.shownFace, d.dialogs()]).toEqual([text, false, face, []]);
+    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting, shownFace: game.shownFace, dialogs: w.dialogs() }).toEqual({
+      snack: text,
+      isSubmitting: false,
+      shownFace: face,
+      dialogs: [],
+    });
   });
 
   it('leaving mid-roll opens no dialog later, yet the end request settles the round', async () => {
-    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    await w.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(300);
     game.close();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+    expect({ dialogs: w.dialogs(), ends: w.count(END), settled: w.settled() }).toEqual({ dialogs: [], ends: 1, settled: [true] });
   });
 });

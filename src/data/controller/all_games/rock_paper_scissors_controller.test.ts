@@ -1,16 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
-import { endDriver, gameDriver, sounds, type GameDriver } from './game_test_driver';
+import { signedInWorld, type World } from '../../../test_kit/world';
 import { housePickIndex, RockPaperScissorsController, type Choice } from './rock_paper_scissors_controller';
 
-let d: GameDriver;
-beforeEach(() => (d = gameDriver()));
-afterEach(endDriver);
+let w: World;
+// "demo" signed in through the dev back end's login: 1250.00 to play with.
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
+});
 
 const END = '/api/play/end/rock_paper_scissors';
 
 async function makeGame(opts: { sound?: boolean } = {}) {
-  const game = new RockPaperScissorsController(new RockPaperScissorsRepo(await d.client(opts)));
+  await w.setSound(opts.sound ?? false);
+  const game = new RockPaperScissorsController(new RockPaperScissorsRepo(w.client));
   game.startUpdatingImage();
   await game.loadData();
   return game;
@@ -40,35 +43,46 @@ describe('rock paper scissors', () => {
   });
 
   it.each([
-    ['win', 'rock', 'SCISSORS', 'winner', 'sscissors'],
-    ['lose', 'paper', 'SCISSORS', 'lose', 'sscissors'],
+    { outcome: 'win', pick: 'rock', house: 'SCISSORS', kind: 'winner', image: 'sscissors' },
+    { outcome: 'lose', pick: 'paper', house: 'SCISSORS', kind: 'lose', image: 'sscissors' },
   ] as const)(
-    'a %s: fast cycle, VS at the end reply, the stop and the dialog four seconds later',
-    async (outcome, pick, house, kind, image) => {
-      await d.outcomes(outcome);
+    'a $outcome: fast cycle, VS at the end reply, the stop and the dialog four seconds later',
+    async ({ outcome, pick, house, kind, image }) => {
+      await w.outcomes(outcome);
       const game = await makeGame({ sound: true });
-      sounds.length = 0;
+      w.sounds.length = 0;
       void play(game, '10', pick);
       await vi.advanceTimersByTimeAsync(0);
-      expect(d.body('/api/play/invest/rock_paper_scissors')).toEqual({ choose: pick, invest: '10' });
-      expect([d.count(END), game.isResultShown, game.imageInterval, game.balance]).toEqual([1, true, 71, '490.00']);
+      expect(w.body('/api/play/invest/rock_paper_scissors')).toEqual({ choose: pick, invest: '10' });
+      expect({
+        ends: w.count(END),
+        isResultShown: game.isResultShown,
+        imageInterval: game.imageInterval,
+        balance: game.balance,
+      }).toEqual({ ends: 1, isResultShown: true, imageInterval: 71, balance: '1240.00' });
       expect(game.playedImage).toBe(`assets/images/${pick}.png`);
-      expect(sounds).toEqual(['play audio/click.mp3', 'play audio/rock-paper.mp3']);
+      expect(w.sounds).toEqual(['play audio/click.mp3', 'play audio/rock-paper.mp3']);
       const changes = new Set(await stage(game, 6, 71));
       expect(changes.size).toBe(3);
       await vi.advanceTimersByTimeAsync(4_000 - 6 * 71 - 1);
-      expect(d.dialogs()).toEqual([]);
+      expect(w.dialogs()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(d.dialogs()).toMatchObject([{ kind, resultText: house, isSoundOn: true, dismissible: true }]);
-      expect([game.cyclingImage, game.imageInterval, game.isSubmitting, game.userChoice, game.amountController.text]).toEqual([
-        `assets/images/${image}.png`,
-        500,
-        false,
-        null,
-        '',
-      ]);
-      expect(sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
-      expect(game.balance).toBe(outcome === 'win' ? '509.00' : '490.00');
+      expect(w.dialogs()).toMatchObject([{ kind, resultText: house, isSoundOn: true, dismissible: true }]);
+      expect({
+        cyclingImage: game.cyclingImage,
+        imageInterval: game.imageInterval,
+        isSubmitting: game.isSubmitting,
+        userChoice: game.userChoice,
+        amount: game.amountController.text,
+      }).toEqual({
+        cyclingImage: `assets/images/${image}.png`,
+        imageInterval: 500,
+        isSubmitting: false,
+        userChoice: null,
+        amount: '',
+      });
+      expect(w.sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
+      expect(game.balance).toBe(outcome === 'win' ? '1259.00' : '1240.00');
       // The result stays on the stage behind the dialog; then the idle cycle starts again.
       expect(await stage(game, 6, 500)).toEqual(Array<string>(6).fill(image));
       expect(game.isResultShown).toBe(false);
@@ -77,46 +91,53 @@ describe('rock paper scissors', () => {
   );
 
   it.each([
-    ['SCISSORS', 2],
-    ['PAPER', 1],
-    ['ROCK', 0],
-    ['scissors', 0],
-    ['', 0],
-  ])('the house pick %j stops on image %i', (result, index) => {
+    { result: 'SCISSORS', index: 2 },
+    { result: 'PAPER', index: 1 },
+    { result: 'ROCK', index: 0 },
+    { result: 'scissors', index: 0 },
+    { result: '', index: 0 },
+  ])('the house pick $result stops on image $index', ({ result, index }) => {
     expect(housePickIndex(result)).toBe(index);
   });
 
   it.each([
-    ['an empty stake', '', 'rock', 'Investment amount is required'],
-    ['an empty stake and no pick', '', null, 'Investment amount is required'],
-    ['no pick', '10', null, 'Select Your Choice'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, choice, text) => {
+    { name: 'an empty stake', amount: '', choice: 'rock', text: 'Investment amount is required' },
+    { name: 'an empty stake and no pick', amount: '', choice: null, text: 'Investment amount is required' },
+    { name: 'no pick', amount: '10', choice: null, text: 'Select Your Choice' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, choice, text }) => {
     const game = await makeGame();
     await play(game, amount, choice);
-    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/rock_paper_scissors']]);
+    expect({ snack: w.snackText(), requests: w.paths() }).toEqual({
+      snack: text,
+      requests: ['GET /api/play/rock_paper_scissors'],
+    });
   });
 
   it.each([
-    [
-      'a refusal',
-      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
-      'Round closed',
-    ],
-    ['a refusal without texts', { kind: 'status', status: 200, body: { status: 'error' } }, 'Something went wrong'],
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-  ])('%s at the end frees Play, stops the sound and slows the cycle again', async (_name, f, text) => {
-    await d.fault({ path: END, times: 1, ...f });
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
+      text: 'Round closed',
+    },
+    {
+      name: 'a refusal without texts',
+      f: { kind: 'status', status: 200, body: { status: 'error' } },
+      text: 'Something went wrong',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('$name at the end frees Play, stops the sound and slows the cycle again', async ({ f, text }) => {
+    await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
-    expect([d.snack(), game.isSubmitting, game.imageInterval, game.isResultShown, d.dialogs()]).toEqual([
-      text,
-      false,
-      500,
-      false,
-      [],
-    ]);
-    expect(sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
+    expect({
+      snack: w.snackText(),
+      isSubmitting: game.isSubmitting,
+      imageInterval: game.imageInterval,
+      isResultShown: game.isResultShown,
+      dialogs: w.dialogs(),
+    }).toEqual({ snack: text, isSubmitting: false, imageInterval: 500, isResultShown: false, dialogs: [] });
+    expect(w.sounds.at(-1)).toBe('stop audio/rock-paper.mp3');
     expect(new Set(await stage(game, 3, 500)).size).toBe(3);
     // The next round speeds up from 500 again, not from 71.
     void game.playNow();
@@ -125,11 +146,11 @@ describe('rock paper scissors', () => {
   });
 
   it('with the sound switch off nothing plays, the dialog included', async () => {
-    await d.outcomes('win');
+    await w.outcomes('win');
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(4_000);
-    expect([sounds, d.dialogs()[0]?.['isSoundOn']]).toEqual([[], false]);
+    expect({ sounds: w.sounds, isSoundOn: w.dialogs()[0]?.['isSoundOn'] }).toEqual({ sounds: [], isSoundOn: false });
   });
 
   it('a round started before the idle restart keeps its fast cycle', async () => {
@@ -138,17 +159,20 @@ describe('rock paper scissors', () => {
     await vi.advanceTimersByTimeAsync(4_000);
     void play(game, '5', 'paper');
     await vi.advanceTimersByTimeAsync(3_100);
-    expect([game.imageInterval, game.isResultShown]).toEqual([71, true]);
+    expect({ imageInterval: game.imageInterval, isResultShown: game.isResultShown }).toEqual({
+      imageInterval: 71,
+      isResultShown: true,
+    });
     expect(new Set(await stage(game, 3, 71)).size).toBe(3);
   });
 
   it('leaving mid-round opens no dialog later, yet the end request settles the round', async () => {
-    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    await w.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(500);
     game.close();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+    expect({ dialogs: w.dialogs(), ends: w.count(END), settled: w.settled() }).toEqual({ dialogs: [], ends: 1, settled: [true] });
   });
 });

@@ -3,9 +3,9 @@
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { User } from '../../model/auth/authorization_response_model';
+import { AuthorizationResponseModel, type User } from '../../model/auth/authorization_response_model';
 import type { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { readAuthorizationReply } from './verification_reply';
+import { exactSuccessStatus, failureTexts, notErrorStatus, readReply } from '../../services/reply_reader';
 
 export const OTP_EMPTY = "Otp field can't be empty";
 
@@ -37,13 +37,11 @@ export abstract class CodeVerificationController extends Controller {
   protected async sendAuthorization(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const reply = await this.repo.sendAuthorizationRequest();
-    if (reply.statusCode === 200) {
-      const model = readAuthorizationReply(reply);
-      if (model.status === 'error') CustomSnackBar.error(model.message?.error ?? ['Something went wrong']);
-    } else {
-      CustomSnackBar.error([reply.message]);
-    }
+    // Only a refusal ("error") or a failed request is shown; an unreadable reply passes silently.
+    const result = readReply(await this.repo.sendAuthorizationRequest(), AuthorizationResponseModel, {
+      accepted: notErrorStatus,
+    });
+    if (!result.ok && result.kind !== 'format') CustomSnackBar.error(failureTexts(result, ['Something went wrong']));
     this.isLoading = false;
     this.update();
   }
@@ -63,17 +61,14 @@ export abstract class CodeVerificationController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const reply = await this.repo.verify(code, { isEmail: this.isEmail });
-    if (reply.statusCode === 200) {
-      const model = readAuthorizationReply(reply);
-      if (model.status === 'success') {
-        CustomSnackBar.success(model.message?.success ?? [this.successText()]);
-        void appNavigator.offNamed(this.nextRoute(model.data?.user));
-      } else {
-        CustomSnackBar.error(model.message?.error ?? [this.failureText()]);
-      }
+    const result = readReply(await this.repo.verify(code, { isEmail: this.isEmail }), AuthorizationResponseModel, {
+      accepted: exactSuccessStatus,
+    });
+    if (result.ok) {
+      CustomSnackBar.success(result.reply.message?.success ?? [this.successText()]);
+      void appNavigator.offNamed(this.nextRoute(result.reply.data?.user));
     } else {
-      CustomSnackBar.error([reply.message]);
+      CustomSnackBar.error(failureTexts(result, [this.failureText()]));
     }
     this.submitLoading = false;
     this.update();

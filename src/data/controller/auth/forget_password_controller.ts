@@ -25,10 +25,10 @@ export class ForgetPasswordController extends Controller {
     this.submitLoading = true;
     this.update();
     const type = value.includes('@') ? 'email' : 'username';
-    const email = await this.loginRepo.forgetPassword(type, value);
-    if (email !== '') {
+    const result = await this.loginRepo.forgetPassword(type, value);
+    if (result.ok) {
       this.emailOrUsernameController.text = '';
-      void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, email);
+      void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, result.reply.data?.email ?? '');
     }
     this.submitLoading = false;
     this.update();

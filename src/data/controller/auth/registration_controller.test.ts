@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegistrationRepo } from '../../repo/auth/signup_repo';
 import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { fault, received, recordWrites, routes, setSettings, snackKind, snackText, startKit, type Kit } from './auth_test_kit';
+import { recordWrites, world, type World } from '../../../test_kit/world';
 import { RegistrationController } from './registration_controller';
 
-let kit: Kit;
+let w: World;
 
 function makeController(): RegistrationController {
-  return new RegistrationController(new RegistrationRepo(kit.client), new GeneralSettingRepo(kit.client));
+  return new RegistrationController(new RegistrationRepo(w.client), new GeneralSettingRepo(w.client));
 }
 
 function fill(c: RegistrationController, fields: { referral?: string; password?: string } = {}): void {
@@ -31,53 +31,66 @@ async function signUp(c: RegistrationController): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  kit = startKit('/registration_screen');
+  w = world({ fakeTimers: true, route: '/registration_screen' });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('opening the registration screen', () => {
   it('reads the countries, then the fresh settings, which it stores; neither request sets headers', async () => {
     const c = makeController();
-    expect([c.needAgree, c.checkPasswordStrength]).toEqual([true, false]);
+    expect({ needAgree: c.needAgree, checkPasswordStrength: c.checkPasswordStrength }).toEqual({
+      needAgree: true,
+      checkPasswordStrength: false,
+    });
     await c.initData();
     expect(c.countryList.length).toBeGreaterThan(0);
     expect(c.countryList[0]?.dialCode).toMatch(/^\d+$/);
-    expect([c.needAgree, c.checkPasswordStrength]).toEqual([true, true]);
-    expect(kit.client.getSocialCredentialsConfigData().google?.status).toBe('1');
-    expect([c.checkSocialAuthActiveOrNot('google'), c.checkSocialAuthActiveOrNot('linkedin')]).toEqual([true, true]);
+    expect({ needAgree: c.needAgree, checkPasswordStrength: c.checkPasswordStrength }).toEqual({
+      needAgree: true,
+      checkPasswordStrength: true,
+    });
+    expect(w.client.getSocialCredentialsConfigData().google?.status).toBe('1');
+    expect({ google: c.checkSocialAuthActiveOrNot('google'), linkedin: c.checkSocialAuthActiveOrNot('linkedin') }).toEqual({
+      google: true,
+      linkedin: true,
+    });
     // "facebook" is off, so asking for all three is false.
     expect(c.checkSocialAuthActiveOrNot('any')).toBe(false);
-    const countries = await received(kit, '/api/get-countries');
-    const settings = await received(kit, '/api/general-setting');
+    const countries = w.requests('/api/get-countries');
+    const settings = w.requests('/api/general-setting');
     expect(countries[0]?.seq ?? Infinity).toBeLessThan(settings[0]?.seq ?? 0);
-    expect([countries[0]?.headers, settings[0]?.headers]).toEqual([{}, {}]);
+    expect({ countries: countries[0]?.headers, settings: settings[0]?.headers }).toEqual({ countries: {}, settings: {} });
   });
 
   it.each([
-    [{ agree: '0', secure_password: '0' }, false, false],
-    [{ agree: '1', secure_password: '1' }, true, true],
-    [{ agree: null, secure_password: 'x' }, true, true],
-  ])('settings %j: agreement required %s, rules on %s', async (set, agree, rules) => {
-    await setSettings(kit, set);
+    { set: { agree: '0', secure_password: '0' }, agree: false, rules: false },
+    { set: { agree: '1', secure_password: '1' }, agree: true, rules: true },
+    { set: { agree: null, secure_password: 'x' }, agree: true, rules: true },
+  ])('settings $set: agreement required $agree, rules on $rules', async ({ set, agree, rules }) => {
+    await w.setSettings(set);
     const c = await opened();
-    expect([c.needAgree, c.checkPasswordStrength]).toEqual([agree, rules]);
+    expect({ needAgree: c.needAgree, checkPasswordStrength: c.checkPasswordStrength }).toEqual({
+      needAgree: agree,
+      checkPasswordStrength: rules,
+    });
   });
 
   it('a failed country list shows its message and the settings still load', async () => {
-    await fault(kit, { path: '/api/get-countries', kind: 'status', status: 500, body: {} });
+    await w.fault({ path: '/api/get-countries', kind: 'status', status: 500, body: {} });
     const c = await opened();
     expect(c.countryList).toEqual([]);
     expect(c.checkPasswordStrength).toBe(true);
-    expect(snackText()).toBe('Server Error');
+    expect(w.snackText()).toBe('Server Error');
   });
 
   it('a refused settings reply shows its error and leaves rules off', async () => {
-    await fault(kit, { path: '/api/general-setting', kind: 'status', status: 200, body: { status: 'error' } });
+    await w.fault({ path: '/api/general-setting', kind: 'status', status: 200, body: { status: 'error' } });
     const c = await opened();
-    expect(snackText()).toBe('Something went wrong');
-    expect([c.needAgree, c.checkPasswordStrength]).toEqual([true, false]);
-    expect(kit.prefs.containsKey('general-setting-key')).toBe(false);
+    expect(w.snackText()).toBe('Something went wrong');
+    expect({ needAgree: c.needAgree, checkPasswordStrength: c.checkPasswordStrength }).toEqual({
+      needAgree: true,
+      checkPasswordStrength: false,
+    });
+    expect(w.prefs.containsKey('general-setting-key')).toBe(false);
   });
 });
 
@@ -92,7 +105,7 @@ describe('password rules on the form', () => {
   });
 
   it('with "secure_password" "0" any non-empty password passes', async () => {
-    await setSettings(kit, { secure_password: '0' });
+    await w.setSettings({ secure_password: '0' });
     const c = await opened();
     expect(c.validatePassword('a')).toBeNull();
   });
@@ -104,7 +117,7 @@ describe('signing up against the dev back end', () => {
     fill(c, { referral: 'https://x/register?reference=bob' });
     c.updateAgreeTC();
     await signUp(c);
-    const [req] = await received(kit, '/api/register');
+    const [req] = w.requests('/api/register');
     expect(req?.body).toEqual({
       firstname: 'Ada',
       lastname: 'Byron',
@@ -115,18 +128,18 @@ describe('signing up against the dev back end', () => {
       agree: 'true',
     });
     expect(req?.headers).toEqual({ accept: 'application/json', 'content-type': 'application/json' });
-    expect([snackKind(), snackText()]).toEqual(['success', 'Registration successful']);
+    expect(w.snack()).toEqual({ kind: 'success', text: 'Registration successful' });
     // A new player has no mobile number yet: profile completion comes first.
-    expect(routes()).toEqual(['/profile_complete_screen']);
+    expect(w.routes()).toEqual(['/profile_complete_screen']);
     expect(c.submitLoading).toBe(false);
   });
 
   it.each([
-    ['a=b=c', 'c'],
-    ['plain', 'plain'],
-    ['ends=', ''],
-    ['', ''],
-  ])('referral %j sends %j', (text, reference) => {
+    { text: 'a=b=c', reference: 'c' },
+    { text: 'plain', reference: 'plain' },
+    { text: 'ends=', reference: '' },
+    { text: '', reference: '' },
+  ])('referral $text sends $reference', ({ text, reference }) => {
     const c = makeController();
     c.referNameController.text = text;
     expect(c.getUserData().reference).toBe(reference);
@@ -136,25 +149,25 @@ describe('signing up against the dev back end', () => {
     const c = await opened();
     fill(c);
     await signUp(c);
-    expect(snackText()).toBe('You must agree with our privacy & policies');
-    expect(await received(kit, '/api/register')).toEqual([]);
+    expect(w.snackText()).toBe('You must agree with our privacy & policies');
+    expect(w.requests('/api/register')).toEqual([]);
   });
 
   it('with "agree" "0" the request carries "agree" as the empty text', async () => {
-    await setSettings(kit, { agree: '0' });
+    await w.setSettings({ agree: '0' });
     const c = await opened();
     fill(c);
     await signUp(c);
-    const [req] = await received(kit, '/api/register');
+    const [req] = w.requests('/api/register');
     expect((req?.body as Record<string, string>)['agree']).toBe('');
-    expect(routes()).toEqual(['/profile_complete_screen']);
+    expect(w.routes()).toEqual(['/profile_complete_screen']);
   });
 
   it('stores the user fields in its own order, "last_name" last, each write finished first', async () => {
     const c = await opened();
     fill(c);
     c.updateAgreeTC();
-    const writes = recordWrites(kit.prefs);
+    const writes = recordWrites(w.prefs);
     await signUp(c);
     expect(writes.keys).toEqual([
       'first_name',
@@ -169,13 +182,13 @@ describe('signing up against the dev back end', () => {
       'last_name',
     ]);
     expect(writes.overlapped()).toBe(false);
-    const p = kit.prefs;
-    expect([
-      p.getString('first_name'),
-      p.getString('last_name'),
-      p.getString('user_name'),
-      p.getString('user_phone_number'),
-    ]).toEqual(['Ada Byron', 'Byron', 'ada', '']);
+    const p = w.prefs;
+    expect({
+      firstName: p.getString('first_name'),
+      lastName: p.getString('last_name'),
+      userName: p.getString('user_name'),
+      userPhoneNumber: p.getString('user_phone_number'),
+    }).toEqual({ firstName: 'Ada Byron', lastName: 'Byron', userName: 'ada', userPhoneNumber: '' });
   });
 
   it('the back end refusing shows its texts; the fields keep theirs', async () => {
@@ -184,41 +197,46 @@ describe('signing up against the dev back end', () => {
     c.emailController.text = 'demo@vexora.test';
     c.updateAgreeTC();
     await signUp(c);
-    expect(snackText()).toBe('The email has already been taken.');
-    expect(routes()).toEqual(['/registration_screen']);
+    expect(w.snackText()).toBe('The email has already been taken.');
+    expect(w.routes()).toEqual(['/registration_screen']);
     expect(c.emailController.text).toBe('demo@vexora.test');
   });
 
   it.each([
-    [
-      'no success texts',
-      { status: 'success', data: { user: { ev: '0', profile_complete: '1' } } },
-      'success',
-      '/verify_email_screen',
-    ],
-    ['no data at all', { status: 'Success' }, 'success', '/verify_email_screen'],
-    ['an unreadable reply', { status: 'success', data: { user: { id: '9' } } }, 'Something went wrong', '/registration_screen'],
-  ] as const)('%s', async (_name, body, text, route) => {
-    await setSettings(kit, { agree: '0' });
-    await fault(kit, { path: '/api/register', kind: 'status', status: 200, body });
+    {
+      name: 'no success texts',
+      body: { status: 'success', data: { user: { ev: '0', profile_complete: '1' } } },
+      text: 'success',
+      route: '/verify_email_screen',
+    },
+    { name: 'no data at all', body: { status: 'Success' }, text: 'success', route: '/verify_email_screen' },
+    {
+      name: 'an unreadable reply',
+      body: { status: 'success', data: { user: { id: '9' } } },
+      text: 'Something went wrong',
+      route: '/registration_screen',
+    },
+  ] as const)('$name', async ({ body, text, route }) => {
+    await w.setSettings({ agree: '0' });
+    await w.fault({ path: '/api/register', kind: 'status', status: 200, body });
     const c = await opened();
     fill(c);
     await signUp(c);
-    expect(snackText()).toBe(text);
-    expect(routes()).toEqual([route]);
+    expect(w.snackText()).toBe(text);
+    expect(w.routes()).toEqual([route]);
     expect(c.submitLoading).toBe(false);
   });
 
   it('a reply without data stores "-1" and empty token texts', async () => {
-    await setSettings(kit, { agree: '0' });
-    await fault(kit, { path: '/api/register', kind: 'status', status: 200, body: { status: 'success' } });
+    await w.setSettings({ agree: '0' });
+    await w.fault({ path: '/api/register', kind: 'status', status: 200, body: { status: 'success' } });
     const c = await opened();
     fill(c);
     await signUp(c);
-    expect([kit.prefs.getString('user_id'), kit.prefs.getString('access_token'), kit.prefs.getString('access_type')]).toEqual([
-      '-1',
-      '',
-      '',
-    ]);
+    expect({
+      userId: w.prefs.getString('user_id'),
+      accessToken: w.prefs.getString('access_token'),
+      accessType: w.prefs.getString('access_type'),
+    }).toEqual({ userId: '-1', accessToken: '', accessType: '' });
   });
 });

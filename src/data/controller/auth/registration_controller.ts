@@ -1,9 +1,6 @@
 // Registration: the country list and fresh settings on opening, the form's checks, the
 // request, and the registration twin of the login hand-over.
-import { decodeJson, textForm } from '../../../core/helper/json_text';
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
 import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
 import { FocusNode, TextEditingController } from '../../../platform/text_controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { CountryModel, type Countries } from '../../model/auth/country_model';
@@ -22,7 +19,8 @@ import {
 } from '../../model/general_setting/general_setting_response_model';
 import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
 import type { RegistrationRepo } from '../../repo/auth/signup_repo';
-import { nextStepRoute } from './next_step';
+import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
+import { startSession } from '../../services/session';
 import { signInWithGoogleFlow, signInWithLinkedinFlow, socialLoginRequestFlow } from './social_login';
 
 export class RegistrationController extends Controller {
@@ -68,36 +66,20 @@ export class RegistrationController extends Controller {
   }
 
   async getCountryData(): Promise<void> {
-    const reply = await this.registrationRepo.getCountryList();
-    if (reply.statusCode === 200) {
-      try {
-        const countries = CountryModel.fromJson(decodeJson(reply.responseJson)).data?.countries ?? [];
-        this.countryList.push(...countries);
-      } catch {
-        // No view here shows the list; an unreadable one is left out.
-      }
-    } else {
-      CustomSnackBar.error([reply.message]);
-    }
+    // No view here shows the list: an unreadable one is left out, and no status is checked.
+    const result = readReply(await this.registrationRepo.getCountryList(), CountryModel, { accepted: anyStatus });
+    if (result.ok) this.countryList.push(...(result.reply.data?.countries ?? []));
+    else if (result.kind === 'transport') CustomSnackBar.error(result.texts);
     this.update();
   }
 
   private async loadGeneralSettings(): Promise<void> {
-    const reply = await this.generalSettingRepo.getGeneralSetting();
-    if (reply.statusCode !== 200) {
-      CustomSnackBar.error([reply.message]);
+    const result = readReply(await this.generalSettingRepo.getGeneralSetting(), GeneralSettingResponseModel);
+    if (!result.ok) {
+      CustomSnackBar.error(failureTexts(result, ['Something went wrong']));
       return;
     }
-    let model: GeneralSettingResponseModel | null;
-    try {
-      model = GeneralSettingResponseModel.fromJson(decodeJson(reply.responseJson));
-    } catch {
-      model = null;
-    }
-    if (model?.status?.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      return;
-    }
+    const model = result.reply;
     this.generalSettingMainModel = model;
     this.registrationRepo.apiClient.storeGeneralSetting(model);
     const gs = model.data?.generalSetting;
@@ -163,43 +145,20 @@ export class RegistrationController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const reply = await this.registrationRepo.registerUser(this.getUserData());
-    if (reply.statusCode === 200) {
-      let model: RegistrationResponseModel | null;
-      try {
-        model = RegistrationResponseModel.fromJson(decodeJson(reply.responseJson));
-      } catch {
-        model = null;
-      }
-      if (model?.status.toLowerCase() === 'success') {
-        CustomSnackBar.success(model.message?.success ?? ['success']);
-        void this.checkAndGotoNextStep(model);
-      } else {
-        CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      }
+    const result = readReply(await this.registrationRepo.registerUser(this.getUserData()), RegistrationResponseModel);
+    if (result.ok) {
+      CustomSnackBar.success(result.reply.message?.success ?? ['success']);
+      void this.checkAndGotoNextStep(result.reply);
     } else {
-      CustomSnackBar.error([reply.message]);
+      CustomSnackBar.error(failureTexts(result, ['Something went wrong']));
     }
     this.submitLoading = false;
     this.update();
   }
 
   /** The login hand-over's twin: its own write order, and "last_name" too. */
-  async checkAndGotoNextStep(model: RegistrationResponseModel, opts: { isSocialLogin?: boolean } = {}): Promise<void> {
-    const data = model.data;
-    const user = data?.user;
-    const p = this.registrationRepo.apiClient.preferences;
-    await p.setString(K.firstNameKey, `${user?.firstname ?? ''} ${user?.lastname ?? ''}`);
-    await p.setBool(K.rememberMeKey, true);
-    await p.setBool(K.isSocialLogin, opts.isSocialLogin ?? false);
-    await p.setString(K.userIdKey, user ? textForm(user.id) : '-1');
-    await p.setString(K.accessTokenKey, data?.accessToken ?? '');
-    await p.setString(K.accessTokenType, data?.tokenType ?? '');
-    await p.setString(K.userEmailKey, user?.email ?? '');
-    await p.setString(K.userPhoneNumberKey, user?.mobile ?? '');
-    await p.setString(K.userNameKey, user?.username ?? '');
-    await p.setString(K.lastNameKey, user?.lastname ?? '');
-    void appNavigator.offNamed(nextStepRoute(user));
+  checkAndGotoNextStep(model: RegistrationResponseModel, opts: { isSocialLogin?: boolean } = {}): Promise<void> {
+    return startSession(this.registrationRepo.apiClient.preferences, 'registration', model.data, opts);
   }
 
   // social sign-in
@@ -220,8 +179,7 @@ export class RegistrationController extends Controller {
     return socialLoginRequestFlow({
       setRequesting: (on) => (this.isSocialSubmitting = on),
       update: () => this.update(),
-      send: () => this.registrationRepo.socialLoginUser(token, provider),
-      read: (json) => RegistrationResponseModel.fromJson(json),
+      send: async () => readReply(await this.registrationRepo.socialLoginUser(token, provider), RegistrationResponseModel),
       handOver: (model) => void this.checkAndGotoNextStep(model, { isSocialLogin: true }),
       atEnd: () => (this.isGoogle = false),
     });

@@ -6,6 +6,7 @@ import { FocusNode, TextEditingController } from '../../../platform/text_control
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { applyPasswordRules, isStrongPassword, passwordRuleList, type ErrorModel } from '../../model/auth/error_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { failureTexts } from '../../services/reply_reader';
 
 export class ResetPasswordController extends Controller {
   readonly loginRepo: LoginRepo;
@@ -59,11 +60,8 @@ export class ResetPasswordController extends Controller {
     const result = await this.loginRepo.resetPassword(this.email, password, this.token);
     this.submitLoading = false;
     this.update();
-    if (!result.ok) {
-      CustomSnackBar.error([result.error]);
-      return;
-    }
-    if (result.model.status === 'success') void appNavigator.offNamed(RouteHelper.loginScreen);
+    if (result.ok) void appNavigator.offNamed(RouteHelper.loginScreen);
+    else CustomSnackBar.error(failureTexts(result, []));
   }
 
   protected override onClose(): void {

@@ -10,27 +10,25 @@ import type { ReactElement } from 'react';
 import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
 import { LoginRepo } from '../../repo/auth/login_repo';
 import { RegistrationRepo } from '../../repo/auth/signup_repo';
-import { authDriver, type AuthDriver } from './auth_test_driver';
+import { world, type World } from '../../../test_kit/world';
 import { LoginController } from './login_controller';
 import { RegistrationController } from './registration_controller';
 
-let d: AuthDriver;
+let w: World;
 let debugLog: MockInstance<typeof console.debug>;
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  d = authDriver();
-  await d.loadSettings();
-  LinkedInApi.instance.http = d.fetch;
+  w = world({ fakeTimers: true });
+  await w.loadSettings();
+  LinkedInApi.instance.http = w.fetch;
   debugLog = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  vi.useRealTimers();
   GoogleSignIn.setProvider(null);
   debugLog.mockRestore();
 });
 
-const login = () => new LoginController(new LoginRepo(d.client));
-const registration = () => new RegistrationController(new RegistrationRepo(d.client), new GeneralSettingRepo(d.client));
+const login = () => new LoginController(new LoginRepo(w.client));
+const registration = () => new RegistrationController(new RegistrationRepo(w.client), new GeneralSettingRepo(w.client));
 const settle = () => vi.advanceTimersByTimeAsync(10);
 
 /** A Google sign-in that records its steps and signs `email` in (or fails with `failure`). */
@@ -61,14 +59,14 @@ describe('Google', () => {
     await c.signInWithGoogle();
     await settle();
     expect(steps).toEqual(['signOut', 'signIn']);
-    const sent = d.requests('/api/social-login');
+    const sent = w.requests('/api/social-login');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({ token: 'fake-google:demo@vexora.test', provider: 'google' });
     expect(sent[0]?.headers).toEqual({ 'content-type': 'application/json' });
-    expect(d.routes()).toEqual(['/bottom_nav_bar']);
-    expect(d.prefs.getBool('isSocialLogin')).toBe(true);
-    expect(d.prefs.getBool('remember me')).toBe(true);
-    expect(d.snacks()).toEqual([]);
+    expect(w.routes()).toEqual(['/bottom_nav_bar']);
+    expect(w.prefs.getBool('isSocialLogin')).toBe(true);
+    expect(w.prefs.getBool('remember me')).toBe(true);
+    expect(w.snacks()).toEqual([]);
     expect(updates.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
@@ -81,40 +79,50 @@ describe('Google', () => {
     await settle();
     expect(steps).toEqual(['signIn']);
     expect(seen).toContainEqual([true, true]);
-    expect([c.isGoogle, c.isSocialSubmitting]).toEqual([false, false]);
-    expect(d.routes()).toEqual(['/profile_complete_screen']);
+    expect({ isGoogle: c.isGoogle, isSocialSubmitting: c.isSocialSubmitting }).toEqual({
+      isGoogle: false,
+      isSocialSubmitting: false,
+    });
+    expect(w.routes()).toEqual(['/profile_complete_screen']);
   });
 
   it('a cancelled sign-in shows its text, sends nothing and logs only the message', async () => {
     fakeGoogle({ failure: 'The user canceled the sign-in flow.' });
     const c = login();
     await c.signInWithGoogle();
-    expect(d.snack()).toEqual({ kind: 'error', text: 'The user canceled the sign-in flow.' });
-    expect(d.requests('/api/social-login')).toHaveLength(0);
+    expect(w.snack()).toEqual({ kind: 'error', text: 'The user canceled the sign-in flow.' });
+    expect(w.requests('/api/social-login')).toHaveLength(0);
     expect(debugLog.mock.calls).toEqual([['sign-in failed: The user canceled the sign-in flow.']]);
   });
 
   it.each([
-    [
-      'a refused token shows the reply text',
-      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Invalid Google token'] } } },
-      'Invalid Google token',
-    ],
-    ['a refusal without texts', { kind: 'status', status: 200, body: { status: 'error' } }, 'Login failed,please try again'],
-    [
-      'an unreadable reply',
-      { kind: 'status', status: 200, body: { status: 'success', data: { access_token: 5 } } },
-      'Login failed,please try again',
-    ],
-    ['a server error', { kind: 'status', status: 500, body: {} }, 'Server Error'],
-  ])('%s; the screen stays and the flags clear', async (_n, f, text) => {
+    {
+      name: 'a refused token shows the reply text',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Invalid Google token'] } } },
+      text: 'Invalid Google token',
+    },
+    {
+      name: 'a refusal without texts',
+      f: { kind: 'status', status: 200, body: { status: 'error' } },
+      text: 'Login failed,please try again',
+    },
+    {
+      name: 'an unreadable reply',
+      f: { kind: 'status', status: 200, body: { status: 'success', data: { access_token: 5 } } },
+      text: 'Login failed,please try again',
+    },
+    { name: 'a server error', f: { kind: 'status', status: 500, body: {} }, text: 'Server Error' },
+  ])('$name; the screen stays and the flags clear', async ({ f, text }) => {
     fakeGoogle();
-    await d.fault({ path: '/api/social-login', ...f });
+    await w.fault({ path: '/api/social-login', ...f });
     const c = registration();
     await c.signInWithGoogle();
-    expect(d.snack()).toEqual({ kind: 'error', text });
-    expect([c.isGoogle, c.isSocialSubmitting]).toEqual([false, false]);
-    expect(d.routes()).toEqual([]);
+    expect(w.snack()).toEqual({ kind: 'error', text });
+    expect({ isGoogle: c.isGoogle, isSocialSubmitting: c.isSocialSubmitting }).toEqual({
+      isGoogle: false,
+      isSocialSubmitting: false,
+    });
+    expect(w.routes()).toEqual([]);
   });
 });
 
@@ -123,7 +131,7 @@ function linkedInBrowser(opts: { tap?: 'allow' | 'cancel'; changeRedirect?: (url
   const seen = { opened: [] as string[], decisions: [] as string[], closed: 0 };
   LinkedinMobile.webViewOpener = async (o: WebViewOptions): Promise<WebViewSession> => {
     seen.opened.push(o.url);
-    const page = await (await d.fetch(o.url, { method: 'GET' })).text();
+    const page = await (await w.fetch(o.url, { method: 'GET' })).text();
     o.onPageFinished?.(o.url);
     const href = new RegExp(`id="${opts.tap ?? 'allow'}"[^>]*href="([^"]+)"`).exec(page)?.[1] ?? '';
     const target = href.replace(/&#(\d+);/g, (_m, n: string) => String.fromCharCode(Number(n)));
@@ -153,12 +161,12 @@ describe('LinkedIn', () => {
     const exchange: string[] = [];
     LinkedInApi.instance.http = async (input, init) => {
       if (input.endsWith('/accessToken')) exchange.push(init.body as string);
-      return d.fetch(input, init);
+      return w.fetch(input, init);
     };
     const c = login();
     await c.signInWithLinkedin();
     await pageDrawn();
-    await vi.waitFor(() => expect(d.routes()).toEqual(['/profile_complete_screen']));
+    await vi.waitFor(() => expect(w.routes()).toEqual(['/profile_complete_screen']));
 
     const auth = new URL(browser.opened[0] ?? '');
     expect(auth.pathname).toBe('/linkedin/oauth/v2/authorization');
@@ -175,28 +183,28 @@ describe('LinkedIn', () => {
         `^grant_type=authorization_code&code=[\\w-]+&client_id=vexora-demo-linkedin-client&client_secret=demo-linkedin-secret&redirect_uri=${encodeURIComponent(REDIRECT).replace(/[.%]/g, '\\$&')}$`,
       ),
     );
-    const userInfo = d.requests('/linkedin/v2/userinfo');
+    const userInfo = w.requests('/linkedin/v2/userinfo');
     expect(userInfo[0]?.headers['authorization']).toMatch(/^Bearer \S+$/);
-    const sent = d.requests('/api/social-login');
+    const sent = w.requests('/api/social-login');
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toEqual({ token: userInfo[0]?.headers['authorization']?.slice(7), provider: 'linkedin' });
-    expect(d.prefs.getBool('isSocialLogin')).toBe(true);
+    expect(w.prefs.getBool('isSocialLogin')).toBe(true);
     // The secret reached the token request and nothing else.
     const logged = JSON.stringify(debugLog.mock.calls);
     expect(logged).not.toContain('demo-linkedin-secret');
   });
 
   it.each([
-    ['a wrong state', (u: string) => u.replace(/state=[^&]+/, 'state=forged')],
-    ['no state', (u: string) => u.replace(/&state=[^&]+/, '')],
-  ])('%s: "Something went wrong", no code exchanged, no "social-login"', async (_n, changeRedirect) => {
+    { name: 'a wrong state', changeRedirect: (u: string) => u.replace(/state=[^&]+/, 'state=forged') },
+    { name: 'no state', changeRedirect: (u: string) => u.replace(/&state=[^&]+/, '') },
+  ])('$name: "Something went wrong", no code exchanged, no "social-login"', async ({ changeRedirect }) => {
     const browser = linkedInBrowser({ changeRedirect });
     await login().signInWithLinkedin();
     await pageDrawn();
-    await vi.waitFor(() => expect(d.snack()).toEqual({ kind: 'error', text: 'Something went wrong' }));
+    await vi.waitFor(() => expect(w.snack()).toEqual({ kind: 'error', text: 'Something went wrong' }));
     expect(browser.decisions).toEqual(['prevent']);
-    expect(d.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(0);
-    expect(d.requests('/api/social-login')).toHaveLength(0);
+    expect(w.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(0);
+    expect(w.requests('/api/social-login')).toHaveLength(0);
     expect(appNavigator.entries).toHaveLength(0);
   });
 
@@ -205,34 +213,34 @@ describe('LinkedIn', () => {
     await registration().signInWithLinkedin();
     await pageDrawn();
     await vi.waitFor(() =>
-      expect(d.snack()).toEqual({ kind: 'error', text: 'The authorization code is invalid, expired or already used' }),
+      expect(w.snack()).toEqual({ kind: 'error', text: 'The authorization code is invalid, expired or already used' }),
     );
-    expect(d.requests('/linkedin/oauth/v2/accessToken')[0]?.body).toMatchObject({ code: 'user_cancelled_authorize' });
-    expect(d.requests('/api/social-login')).toHaveLength(0);
+    expect(w.requests('/linkedin/oauth/v2/accessToken')[0]?.body).toMatchObject({ code: 'user_cancelled_authorize' });
+    expect(w.requests('/api/social-login')).toHaveLength(0);
   });
 
   it('a token reply without the token leaves the page open; back closes it and nothing follows', async () => {
     linkedInBrowser();
-    await d.fault({ path: '/linkedin/oauth/v2/accessToken', kind: 'status', status: 200, body: { token_type: 'Bearer' } });
+    await w.fault({ path: '/linkedin/oauth/v2/accessToken', kind: 'status', status: 200, body: { token_type: 'Bearer' } });
     void appNavigator.toNamed('/login_screen');
     await login().signInWithLinkedin();
     await pageDrawn();
-    await vi.waitFor(() => expect(d.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(1));
+    await vi.waitFor(() => expect(w.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(1));
     await settle();
     expect(appNavigator.top()?.kind).toBe('dialog');
     appNavigator.handleBack();
     await settle();
-    expect(d.routes()).toEqual(['/login_screen']);
-    expect(d.snacks()).toEqual([]);
-    expect(d.requests('/api/social-login')).toHaveLength(0);
+    expect(w.routes()).toEqual(['/login_screen']);
+    expect(w.snacks()).toEqual([]);
+    expect(w.requests('/api/social-login')).toHaveLength(0);
   });
 
   it('a failed user-info request shows "Something went wrong" when LinkedIn gives no description', async () => {
     linkedInBrowser();
-    await d.fault({ path: '/linkedin/v2/userinfo', kind: 'status', status: 401, body: { message: 'Invalid access token' } });
+    await w.fault({ path: '/linkedin/v2/userinfo', kind: 'status', status: 401, body: { message: 'Invalid access token' } });
     await login().signInWithLinkedin();
     await pageDrawn();
-    await vi.waitFor(() => expect(d.snack()).toEqual({ kind: 'error', text: 'Something went wrong' }));
+    await vi.waitFor(() => expect(w.snack()).toEqual({ kind: 'error', text: 'Something went wrong' }));
     expect(debugLog.mock.calls).toEqual([['sign-in failed: Invalid access token']]);
   });
 });

@@ -1,13 +1,11 @@
 // The Google and LinkedIn flows and the "social-login" request, shared by the login and the
 // registration controllers; each controller keeps its own flags and hand-over.
-import { decodeJson } from '../../../core/helper/json_text';
 import { GoogleSignIn } from '../../../platform/google_sign_in';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { LinkedInConfig } from '../../../view/packages/signin_with_linkdin/linkedin_config';
 import { SignInWithLinkedIn } from '../../../view/packages/signin_with_linkdin/signin_with_linkedin';
-import type { Message } from '../../model/global/message';
-import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { failureTexts, type ReplyResult } from '../../services/reply_reader';
 import { failureMessage, logSignInFailure } from './sign_in_log';
 
 export { logSignInFailure } from './sign_in_log';
@@ -73,44 +71,27 @@ export function signInWithLinkedinFlow(host: SocialSignInHost, apiClient: ApiCli
   });
 }
 
-interface SignInReply {
-  readonly status: string;
-  readonly message?: Message | undefined;
-}
-
 /** The "social-login" request and its handling, by the controller's own flags and reader. */
-export async function socialLoginRequestFlow<M extends SignInReply>(c: {
+export async function socialLoginRequestFlow<M>(c: {
   setRequesting(on: boolean): void;
   update(): void;
-  send(): Promise<ResponseModel>;
-  read(json: unknown): M;
+  /** The request, read with the controller's own record. */
+  send(): Promise<ReplyResult<M>>;
   handOver(model: M): void;
   /** Clears the controller's other flags at the end (the registration's Google flag). */
   atEnd?: () => void;
 }): Promise<void> {
   c.setRequesting(true);
   c.update();
-  const reply = await c.send();
-  if (reply.statusCode === 200) {
-    let model: M | null;
-    try {
-      model = c.read(decodeJson(reply.responseJson));
-    } catch (e) {
-      logSignInFailure(e);
-      model = null;
-    }
-    if (model?.status.toLowerCase() === 'success') {
-      c.update();
-      c.handOver(model);
-    } else {
-      c.setRequesting(false);
-      c.update();
-      CustomSnackBar.error(model?.message?.error ?? [LOGIN_FAILED]);
-    }
+  const result = await c.send();
+  if (result.ok) {
+    c.update();
+    c.handOver(result.reply);
   } else {
+    if (result.kind === 'format') logSignInFailure(result.cause);
     c.setRequesting(false);
     c.update();
-    CustomSnackBar.error([reply.message]);
+    CustomSnackBar.error(failureTexts(result, [LOGIN_FAILED]));
   }
   c.atEnd?.();
   c.setRequesting(false);

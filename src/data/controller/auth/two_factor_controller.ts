@@ -3,11 +3,12 @@ import { RouteHelper } from '../../../core/route/route_helper';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { TwoFactorCodeModel, twoFactorCodeModelFromJson } from '../../model/auth/two_factor_code_model';
+import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
+import { TwoFactorCodeModel } from '../../model/auth/two_factor_code_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
 import { OTP_EMPTY } from './email_verification_controller';
-import { readAuthorizationReply } from './verification_reply';
+import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
 
 export class TwoFactorController extends Controller {
   readonly repo: TwoFactorRepo;
@@ -30,19 +31,9 @@ export class TwoFactorController extends Controller {
   async get2FaCode(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const reply = await this.repo.get2FaData();
-    if (reply.statusCode === 200) {
-      let model: TwoFactorCodeModel;
-      try {
-        model = twoFactorCodeModelFromJson(reply.responseJson);
-      } catch {
-        model = new TwoFactorCodeModel();
-      }
-      if (model.status === 'success') this.twoFactorCodeModel = model;
-      else CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-    } else {
-      CustomSnackBar.error([reply.message]);
-    }
+    const result = readReply(await this.repo.get2FaData(), TwoFactorCodeModel, { accepted: exactSuccessStatus });
+    if (result.ok) this.twoFactorCodeModel = result.reply;
+    else CustomSnackBar.error(failureTexts(result, ['Request Failed']));
     this.isLoading = false;
     this.update();
   }
@@ -66,18 +57,13 @@ export class TwoFactorController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const reply = await send();
-    if (reply.statusCode === 200) {
-      const model = readAuthorizationReply(reply);
-      if (model.status === 'success') {
-        // Enable and disable leave the screen as it is; the new state shows next time.
-        if (isCheck) void appNavigator.offNamed(RouteHelper.bottomNavBar);
-        CustomSnackBar.success(model.message?.success ?? ['Request success']);
-      } else {
-        CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-      }
+    const result = readReply(await send(), AuthorizationResponseModel, { accepted: exactSuccessStatus });
+    if (result.ok) {
+      // Enable and disable leave the screen as it is; the new state shows next time.
+      if (isCheck) void appNavigator.offNamed(RouteHelper.bottomNavBar);
+      CustomSnackBar.success(result.reply.message?.success ?? ['Request success']);
     } else {
-      CustomSnackBar.error([reply.message]);
+      CustomSnackBar.error(failureTexts(result, ['Request Failed']));
     }
     this.submitLoading = false;
     this.update();

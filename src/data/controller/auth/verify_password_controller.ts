@@ -3,8 +3,8 @@ import { RouteHelper } from '../../../core/route/route_helper';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { ResponseModel } from '../../model/global/response_model';
 import type { LoginRepo } from '../../repo/auth/login_repo';
+import { failureTexts } from '../../services/reply_reader';
 
 const CODE_LENGTH = 6;
 
@@ -55,18 +55,12 @@ export class VerifyPasswordController extends Controller {
     this.verifyLoading = true;
     this.update();
     const result = await this.loginRepo.verifyForgetPassCode(code);
-    if (result instanceof ResponseModel) {
-      this.verifyLoading = false;
-      this.update();
-      CustomSnackBar.error([result.message]);
-      return;
-    }
     this.verifyLoading = false;
-    if (result.code === 200) {
+    if (result.ok) {
       void appNavigator.offNamed(RouteHelper.resetPasswordScreen, [this.email, code]);
       return;
     }
     this.update();
-    CustomSnackBar.error(result.message?.error ?? ['Verification failed']);
+    CustomSnackBar.error(failureTexts(result, [result.kind === 'format' ? 'Something went wrong' : 'Verification failed']));
   }
 }

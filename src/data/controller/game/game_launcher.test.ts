@@ -17,8 +17,6 @@ function showRequests(): ChooseGameModeRequest[] {
 const stack = () => appNavigator.entries.map((e) => (e.kind === 'page' ? [e.name, e.args] : [e.kind]));
 
 beforeEach(() => {
-  appNavigator.reset();
-  dialogRequests.reset();
   void appNavigator.toNamed('/bottom_nav_bar');
 });
 
@@ -38,9 +36,9 @@ describe('game launcher', () => {
   });
 
   it.each([
-    ['Play Now', 'onPlayNow', [false]],
-    ['Demo', 'onDemo', [true]],
-  ] as const)('%s closes the popup, then opens the game with %j', (_label, button, args) => {
+    { name: 'Play Now', button: 'onPlayNow', args: [false] },
+    { name: 'Demo', button: 'onDemo', args: [true] },
+  ] as const)('$name closes the popup, then opens the game with $button', ({ button, args }) => {
     launchGameScreenByAlias('keno');
     const [popup] = showRequests();
     expect(dialogRequests.pending).toEqual([]);

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend } from '../../../../dev-backend/app.ts';
-import { gameStateFor } from '../../../../dev-backend/game_state.ts';
-import { withGameRoutes } from '../../../../dev-backend/games.ts';
-import { decodeJson } from '../../../core/helper/json_text';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { dialogRequests } from '../../../platform/dialog_requests';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { registry } from '../../../platform/registry';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { resetTranslations, setTranslationLocale } from '../../../platform/translations';
-import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
+import { dialogRequests } from '../../../platform/dialog_requests';
+import { signedInWorld, type World } from '../../../test_kit/world';
 import type { GameInvestReply } from '../../model/game/game_round_models';
 import { GameRepo } from '../../repo/game/game_repo';
-import { ApiClient, type Params } from '../../services/api_client';
+import type { ApiClient, Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
 import { GameRoundController, type GameRoundSettings } from './game_round_controller';
 
@@ -67,36 +58,14 @@ class TestGame extends GameRoundController<TestGameRepo> {
   }
 }
 
-let backend: ReturnType<typeof createDevBackend>;
-let app: ReturnType<typeof withGameRoutes>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Response> {
-  return app.fetch(new Request(`http://dev${path}`, init));
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await call('/__dev/fault', { method: 'POST', body: JSON.stringify(body) });
-}
-
-async function outcomes(...list: ('win' | 'lose')[]): Promise<void> {
-  await call('/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: list }) });
-}
+let w: World;
 
 async function makeGame(opts: { demo?: boolean; sound?: boolean; settings?: Partial<GameRoundSettings> } = {}) {
-  const prefs = PreferenceStore.memory({ access_token: 'demo-token', access_type: 'Bearer', 'sound-key': opts.sound ?? false });
-  const client = new ApiClient(prefs, async (url, init) => app.fetch(new Request(url, init)));
-  const settings = await client.request(`${apiBaseUrl}general-setting`, 'get', null);
-  client.storeGeneralSetting(GeneralSettingResponseModel.fromJson(decodeJson(settings.responseJson)));
-  const game = new TestGame(new TestGameRepo(client), opts.settings);
+  await w.setSound(opts.sound ?? false);
+  const game = new TestGame(new TestGameRepo(w.client), opts.settings);
   game.isDemo = opts.demo ?? false;
   return game;
 }
-
-const paths = () => backend.state.requests.map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('/play/'));
-const count = (path: string) => backend.state.requests.filter((r) => r.path === path).length;
-const snack = () => snackBarQueue.getState().current?.text ?? null;
-const dialogs = () => dialogRequests.pending.map((e) => ({ ...e.request, dismissible: e.barrierDismissible }));
-const rounds = () => gameStateFor(backend.state).rounds;
 
 /** Stake and side set, Play pressed; the round runs on the fake clock. */
 function play(game: TestGame, amount = '10', side = 'head'): Promise<void> {
@@ -105,18 +74,10 @@ function play(game: TestGame, amount = '10', side = 'head'): Promise<void> {
   return game.playNow();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  backend = createDevBackend({ seed: 3 });
-  app = withGameRoutes(backend);
-  registry.reset();
-  appNavigator.reset();
-  snackBarQueue.reset();
-  dialogRequests.reset();
-  resetTranslations();
-  setTranslationLocale('en', 'US');
+// "demo" signed in through the dev back end's login: 1250.00, and 1000.00 to play demo rounds.
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('loading a game', () => {
   it('takes name, rules, limits, win percentage and balance; reads the sound switch and the currency', async () => {
@@ -137,7 +98,7 @@ describe('loading a game', () => {
       minLimit: '1.00000000',
       maxLimit: '100.00000000',
       winPercent: '195.0',
-      balance: '500.00',
+      balance: '1250.00',
       currency: 'USD',
       currencySymbol: '$',
       isSoundOn: true,
@@ -149,80 +110,151 @@ describe('loading a game', () => {
   });
 
   it('a refused load keeps the defaults without a word; a failed one shows the client message', async () => {
-    await fault({ path: '/api/play/head_tail', kind: 'status', status: 200, body: { status: 'error', data: {} }, times: 1 });
+    await w.fault({ path: '/api/play/head_tail', kind: 'status', status: 200, body: { status: 'error', data: {} }, times: 1 });
     const game = await makeGame();
     await game.loadData();
-    expect([game.gameName, game.balance, game.minLimit, snack()]).toEqual(['', '0.00', '0.00', null]);
-    await fault({ path: '/api/play/head_tail', kind: 'status', status: 500 });
+    expect({ gameName: game.gameName, balance: game.balance, minLimit: game.minLimit, snack: w.snackText() }).toEqual({
+      gameName: '',
+      balance: '0.00',
+      minLimit: '0.00',
+      snack: null,
+    });
+    await w.fault({ path: '/api/play/head_tail', kind: 'status', status: 500 });
     await game.loadData();
-    expect([snack(), game.isLoading]).toEqual(['Server Error', false]);
+    expect({ snack: w.snackText(), isLoading: game.isLoading }).toEqual({ snack: 'Server Error', isLoading: false });
+  });
+});
+
+describe('a token the back end does not know', () => {
+  it('gets the app\'s 401 handling: the login screen alone, "remember me" off, no round opened', async () => {
+    void appNavigator.toNamed('/head-tail-screen', [false]);
+    await w.useToken('not-issued-by-the-dev-back-end');
+    const game = await makeGame();
+    await game.loadData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ routes: w.routes(), rememberMe: w.prefs.getBool('remember me'), balance: game.balance }).toEqual({
+      routes: ['/login_screen'],
+      rememberMe: false,
+      balance: '0.00',
+    });
+    await play(game);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect({ requests: w.paths(), isSubmitting: game.isSubmitting, rounds: w.rounds(), dialogs: w.dialogs() }).toEqual({
+      requests: ['GET /api/play/head_tail', 'POST /api/play/invest/head_tail'],
+      isSubmitting: false,
+      rounds: [],
+      dialogs: [],
+    });
+    expect(w.requests('/api/play/invest/head_tail')[0]?.headers).toMatchObject({
+      authorization: 'Bearer not-issued-by-the-dev-back-end',
+    });
   });
 });
 
 describe('a round', () => {
   it.each([
-    ['win', 'winner', '509.50'],
-    ['lose', 'lose', '490.00'],
-  ] as const)('%s: stake taken, animation, end request, then after the delay the %s dialog', async (outcome, kind, after) => {
-    await outcomes(outcome);
-    const game = await makeGame({ sound: true });
-    await game.loadData();
-    void play(game, '10', 'tail');
-    await vi.advanceTimersByTimeAsync(0);
-    expect([game.isSubmitting, game.balance, count('/api/play/end/head_tail')]).toEqual([true, '490.00', 0]);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(count('/api/play/end/head_tail')).toBe(1);
-    expect(dialogs()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(dialogs()).toMatchObject([
-      { kind, resultText: outcome === 'win' ? 'tail' : 'head', isSoundOn: true, dismissible: true },
-    ]);
-    expect([game.balance, game.amountController.text, game.side, game.isSubmitting]).toEqual([after, '', '', false]);
-    expect(backend.state.requests.find((r) => r.path === '/api/play/invest/head_tail')?.body).toEqual({
-      choose: 'tail',
-      invest: '10',
-    });
-    expect(backend.state.requests.find((r) => r.path === '/api/play/end/head_tail')?.body).toEqual({ game_log_id: '1' });
-  });
+    { name: 'win', outcome: 'win', kind: 'winner', after: '1259.50' },
+    { name: 'lose', outcome: 'lose', kind: 'lose', after: '1240.00' },
+  ] as const)(
+    '$name: stake taken, animation, end request, then after the delay the $kind dialog',
+    async ({ outcome, kind, after }) => {
+      await w.outcomes(outcome);
+      const game = await makeGame({ sound: true });
+      await game.loadData();
+      void play(game, '10', 'tail');
+      await vi.advanceTimersByTimeAsync(0);
+      expect({ isSubmitting: game.isSubmitting, balance: game.balance, ends: w.count('/api/play/end/head_tail') }).toEqual({
+        isSubmitting: true,
+        balance: '1240.00',
+        ends: 0,
+      });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(w.count('/api/play/end/head_tail')).toBe(1);
+      expect(w.dialogs()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(w.dialogs()).toMatchObject([
+        { kind, resultText: outcome === 'win' ? 'tail' : 'head', isSoundOn: true, dismissible: true },
+      ]);
+      expect({
+        balance: game.balance,
+        amount: game.amountController.text,
+        side: game.side,
+        isSubmitting: game.isSubmitting,
+      }).toEqual({
+        balance: after,
+        amount: '',
+        side: '',
+        isSubmitting: false,
+      });
+      expect(w.body('/api/play/invest/head_tail')).toEqual({
+        choose: 'tail',
+        invest: '10',
+      });
+      expect(w.body('/api/play/end/head_tail')).toEqual({ game_log_id: '1' });
+    },
+  );
 
   it.each([
-    ['an empty amount', '', 'head', 'Investment amount is required'],
-    ['no choice', '10', '', 'Select Your Choice'],
-  ])('%s shows the game text and sends nothing', async (_name, amount, side, text) => {
+    { name: 'an empty amount', amount: '', side: 'head', text: 'Investment amount is required' },
+    { name: 'no choice', amount: '10', side: '', text: 'Select Your Choice' },
+  ])('$name shows the game text and sends nothing', async ({ amount, side, text }) => {
     const game = await makeGame();
     await play(game, amount, side);
-    expect([snack(), game.isSubmitting, paths()]).toEqual([text, false, []]);
+    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting, requests: w.paths() }).toEqual({
+      snack: text,
+      isSubmitting: false,
+      requests: [],
+    });
   });
 
   it.each([
-    ['a stake the back end refuses', null, 'Minimum invest limit is 1.00 USD', '0.5'],
-    ['a refusal without texts', { kind: 'status', status: 200, body: { status: 'error' } }, 'Something went wrong', '10'],
-    [
-      'a refusal with texts',
-      { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Game is closed'] } } },
-      'Game is closed',
-      '10',
-    ],
-    ['no connection', { kind: 'drop' }, 'No internet connection', '10'],
-    ['a server error', { kind: 'status', status: 500 }, 'Server Error', '10'],
-  ])('%s at invest shows its text, frees Play and keeps the stake', async (_name, f, text, amount) => {
-    if (f !== null) await fault({ path: '/api/play/invest/head_tail', ...f });
+    { name: 'a stake the back end refuses', f: null, text: 'Minimum invest limit is 1.00 USD', amount: '0.5' },
+    {
+      name: 'a refusal without texts',
+      f: { kind: 'status', status: 200, body: { status: 'error' } },
+      text: 'Something went wrong',
+      amount: '10',
+    },
+    {
+      name: 'a refusal with texts',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Game is closed'] } } },
+      text: 'Game is closed',
+      amount: '10',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection', amount: '10' },
+    { name: 'a server error', f: { kind: 'status', status: 500 }, text: 'Server Error', amount: '10' },
+  ])('$name at invest shows its text, frees Play and keeps the stake', async ({ f, text, amount }) => {
+    if (f !== null) await w.fault({ path: '/api/play/invest/head_tail', ...f });
     const game = await makeGame();
     await play(game, amount);
-    expect([snack(), game.isSubmitting, game.amountController.text, game.side]).toEqual([text, false, amount, 'head']);
-    expect(count('/api/play/end/head_tail')).toBe(0);
+    expect({
+      snack: w.snackText(),
+      isSubmitting: game.isSubmitting,
+      amount: game.amountController.text,
+      side: game.side,
+    }).toEqual({
+      snack: text,
+      isSubmitting: false,
+      amount,
+      side: 'head',
+    });
+    expect(w.count('/api/play/end/head_tail')).toBe(0);
   });
 
   it('a lost connection during the end request ends the round and Play works again', async () => {
-    await fault({ path: '/api/play/end/head_tail', kind: 'drop', times: 1 });
+    await w.fault({ path: '/api/play/end/head_tail', kind: 'drop', times: 1 });
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(12_000);
-    expect([game.isSubmitting, snack(), dialogs()]).toEqual([false, 'No internet connection', []]);
+    expect({ isSubmitting: game.isSubmitting, snack: w.snackText(), dialogs: w.dialogs() }).toEqual({
+      isSubmitting: false,
+      snack: 'No internet connection',
+      dialogs: [],
+    });
     void game.playNow();
     await vi.advanceTimersByTimeAsync(12_000);
-    expect(count('/api/play/invest/head_tail')).toBe(2);
-    expect(dialogs()).toHaveLength(1);
+    expect(w.count('/api/play/invest/head_tail')).toBe(2);
+    expect(w.dialogs()).toHaveLength(1);
   });
 
   it('taps during a round send nothing: one invest and one end per round', async () => {
@@ -234,25 +266,29 @@ describe('a round', () => {
     await vi.advanceTimersByTimeAsync(6_000);
     void game.playNow();
     await vi.advanceTimersByTimeAsync(2_000);
-    expect([count('/api/play/invest/head_tail'), count('/api/play/end/head_tail'), rounds().length]).toEqual([1, 1, 1]);
+    expect({
+      invests: w.count('/api/play/invest/head_tail'),
+      ends: w.count('/api/play/end/head_tail'),
+      rounds: w.rounds().length,
+    }).toEqual({ invests: 1, ends: 1, rounds: 1 });
   });
 
   it.each([
-    ['while the invest request is on its way', 0],
-    ['during the animation', 5_000],
-    ['during the delay before the result', 11_000],
-  ])('closing the screen %s opens no dialog but still settles the round', async (_name, at) => {
-    await outcomes('win');
+    { name: 'while the invest request is on its way', at: 0 },
+    { name: 'during the animation', at: 5_000 },
+    { name: 'during the delay before the result', at: 11_000 },
+  ])('closing the screen $name opens no dialog but still settles the round', async ({ at }) => {
+    await w.outcomes('win');
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(at);
     game.close();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(dialogs()).toEqual([]);
-    expect(snack()).toBeNull();
-    expect(count('/api/play/end/head_tail')).toBe(1);
-    expect(rounds().map((r) => r.settled)).toEqual([true]);
-    expect(gameStateFor(backend.state).account(1).balance).toBe(50_950);
+    expect(w.dialogs()).toEqual([]);
+    expect(w.snackText()).toBeNull();
+    expect(w.count('/api/play/end/head_tail')).toBe(1);
+    expect(w.rounds().map((r) => r.settled)).toEqual([true]);
+    expect(w.account().balance).toBe(125_950);
   });
 
   it.each(['animate', 'invest-accepted'] as const)(
@@ -262,7 +298,15 @@ describe('a round', () => {
       game.failStep = step;
       void play(game);
       await vi.advanceTimersByTimeAsync(3_000);
-      expect([count('/api/play/end/head_tail'), game.isSubmitting, rounds()[0]?.settled]).toEqual([1, false, true]);
+      expect({
+        ends: w.count('/api/play/end/head_tail'),
+        isSubmitting: game.isSubmitting,
+        settled: w.rounds()[0]?.settled,
+      }).toEqual({
+        ends: 1,
+        isSubmitting: false,
+        settled: true,
+      });
     },
   );
 
@@ -271,14 +315,14 @@ describe('a round', () => {
     await game.loadData();
     void play(game);
     await vi.advanceTimersByTimeAsync(12_000);
-    expect(paths()).toEqual([
+    expect(w.paths()).toEqual([
       'GET /api/play/head_tail/demo',
       'POST /api/play/invest/head_tail/demo',
       'POST /api/play/end/head_tail/demo',
     ]);
     expect(balanceLabel(game.isDemo)).toBe('Demo Balance');
-    expect(game.balance).not.toBe('500.00');
-    expect(gameStateFor(backend.state).account(1).balance).toBe(50_000);
+    expect(game.balance).not.toBe('1250.00');
+    expect(w.account().balance).toBe(125_000);
   });
 
   it('a dialog closed by its own button resets the game when the game says so', async () => {
@@ -287,28 +331,60 @@ describe('a round', () => {
     void play(game);
     await vi.advanceTimersByTimeAsync(12_000);
     const [entry] = dialogRequests.take();
-    expect([entry?.barrierDismissible, game.amountController.text, game.isSubmitting]).toEqual([false, '10', false]);
+    expect({
+      dismissible: entry?.barrierDismissible,
+      amount: game.amountController.text,
+      isSubmitting: game.isSubmitting,
+    }).toEqual({
+      dismissible: false,
+      amount: '10',
+      isSubmitting: false,
+    });
     void appNavigator.dialog(entry?.request);
     const onClose = (entry?.request as { onClose: (() => void) | null } | undefined)?.onClose;
     onClose?.();
-    expect([game.amountController.text, game.side, appNavigator.entries.map((e) => e.kind)]).toEqual(['', '', ['page']]);
+    expect({ amount: game.amountController.text, side: game.side, stack: appNavigator.entries.map((e) => e.kind) }).toEqual({
+      amount: '',
+      side: '',
+      stack: ['page'],
+    });
   });
 });
 
 describe('a round that cannot finish', () => {
   it.each([
-    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed', null],
-    ['a success without data', { kind: 'status', status: 200, body: { status: 'success' } }, null, null],
-    ['a lost connection', { kind: 'drop' }, 'No internet connection', 'No internet connection'],
-    ['a reply that is no JSON', { kind: 'invalid-json' }, 'Bad Response Format!', 'Bad Response Format!'],
-  ])('%s at the end: the game stops its animation and Play is free', async (_n, f, all, transport) => {
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
+      all: 'Closed',
+      transport: null,
+    },
+    {
+      name: 'a success without data',
+      f: { kind: 'status', status: 200, body: { status: 'success' } },
+      all: null,
+      transport: null,
+    },
+    { name: 'a lost connection', f: { kind: 'drop' }, all: 'No internet connection', transport: 'No internet connection' },
+    {
+      name: 'a reply that is no JSON',
+      f: { kind: 'invalid-json' },
+      all: 'Bad Response Format!',
+      transport: 'Bad Response Format!',
+    },
+  ])('$name at the end: the game stops its animation and Play is free', async ({ f, all, transport }) => {
     for (const show of [true, 'transport'] as const) {
-      await fault({ path: '/api/play/end/head_tail', times: 1, ...f });
-      snackBarQueue.reset();
+      await w.fault({ path: '/api/play/end/head_tail', times: 1, ...f });
+      w.clearSnacks();
       const game = await makeGame({ settings: { showEndFailure: show } });
       void play(game);
       await vi.advanceTimersByTimeAsync(12_000);
-      expect([game.aborted, game.isSubmitting, dialogs(), snack()]).toEqual([1, false, [], show === true ? all : transport]);
+      expect({ aborted: game.aborted, isSubmitting: game.isSubmitting, dialogs: w.dialogs(), snack: w.snackText() }).toEqual({
+        aborted: 1,
+        isSubmitting: false,
+        dialogs: [],
+        snack: show === true ? all : transport,
+      });
     }
   });
 
@@ -332,20 +408,20 @@ describe('a round that cannot finish', () => {
     void play(game);
     await vi.advanceTimersByTimeAsync(12_000);
     expect(game.isSoundOn).toBe(false);
-    expect(dialogs()).toMatchObject([{ isSoundOn: false }]);
+    expect(w.dialogs()).toMatchObject([{ isSoundOn: false }]);
   });
 });
 
 describe('the lines under the limits', () => {
   it.each([
-    ['1', '95', '195.0', 'Win Amount 195.00%'],
-    ['1', 'x', '100.0', 'Win Amount 100.00%'],
-    ['1', '62.5', '162.5', 'Win Amount 162.50%'],
-    ['0', '95', '95', 'Win Amount 95.00%'],
-    ['', '', '', 'Win Amount %'],
-  ])('invest_back %j and win %j give %j', (investBack, win, percent, line) => {
+    { investBack: '1', win: '95', percent: '195.0', line: 'Win Amount 195.00%' },
+    { investBack: '1', win: 'x', percent: '100.0', line: 'Win Amount 100.00%' },
+    { investBack: '1', win: '62.5', percent: '162.5', line: 'Win Amount 162.50%' },
+    { investBack: '0', win: '95', percent: '95', line: 'Win Amount 95.00%' },
+    { investBack: '', win: '', percent: '', line: 'Win Amount %' },
+  ])('invest_back $investBack and win $win give $percent', ({ investBack, win, percent, line }) => {
     const text = winPercentText(win, investBack);
-    expect([text, winAmountLine(text)]).toEqual([percent, line]);
+    expect({ percent: text, line: winAmountLine(text) }).toEqual({ percent, line });
   });
 
   it('limits format both figures; an empty one leaves its place empty', () => {
@@ -354,11 +430,11 @@ describe('the lines under the limits', () => {
   });
 
   it.each([
-    [{ showWin: true, bonusText: '36.00', showBonus: true }, 'Win Amount 150.00%'],
-    [{ showWin: false, bonusText: '36.00', showBonus: true }, 'Get Bonus:36.00 USD'],
-    [{ showWin: false, bonusText: '36.00', showBonus: false }, ''],
-    [{ showWin: false, bonusText: '', showBonus: true }, ''],
-  ])('second line %j reads %j', (o, line) => {
+    { o: { showWin: true, bonusText: '36.00', showBonus: true }, line: 'Win Amount 150.00%' },
+    { o: { showWin: false, bonusText: '36.00', showBonus: true }, line: 'Get Bonus:36.00 USD' },
+    { o: { showWin: false, bonusText: '36.00', showBonus: false }, line: '' },
+    { o: { showWin: false, bonusText: '', showBonus: true }, line: '' },
+  ])('second line $o reads $line', ({ o, line }) => {
     expect(secondLine({ ...o, winPercent: '150.0', currency: 'USD' })).toBe(line);
   });
 });

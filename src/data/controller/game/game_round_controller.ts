@@ -11,7 +11,7 @@
 // - one end request at a time, so repeated taps never send a second one;
 // - a screen closed mid-round drops its dialog, animation and sound (the scope), but a round
 //   whose stake was taken always gets the end request that settles it.
-import { decodeJson, type JsonObject } from '../../../core/helper/json_text';
+import type { JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
 import type { AudioPlayer } from '../../../platform/audio';
@@ -22,8 +22,8 @@ import { ScreenScope } from '../../../platform/screen_scope';
 import { FocusNode, TextEditingController } from '../../../platform/text_controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
+import { readReplyEnvelope, type ReplyEnvelope } from '../../model/global/reply_envelope';
 import {
-  GameReply,
   readGameEndReply,
   readGameInvestReply,
   readGameLoadReply,
@@ -36,6 +36,7 @@ import {
 } from '../../model/game/game_round_models';
 import type { GameRepo } from '../../repo/game/game_repo';
 import type { Params } from '../../services/api_client';
+import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
 
 /** How a game reads a lost round from the end reply. */
@@ -128,11 +129,11 @@ export function roundReply<D, K extends { toJson(): JsonObject }>(
   json: unknown,
   read: (data: JsonObject) => D,
   toKit: (record: D, data: JsonObject) => K,
-): GameReply<K> {
-  return GameReply.read(json, (data) => toKit(read(data), data));
+): ReplyEnvelope<K> {
+  return readReplyEnvelope(json, (data) => toKit(read(data), data));
 }
 
-function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: RoundDataReader<K>): GameReply<K> {
+function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: RoundDataReader<K>): ReplyEnvelope<K> {
   return roundReply(
     json,
     (j) => record.fromJson(j),
@@ -279,17 +280,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.currency = client.getCurrencyOrUsername();
     this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
     this.update();
-    const r = await this.repo.load(this.isDemo);
-    if (r.statusCode === 200) {
-      try {
-        const reply = this.readLoadReply(decodeJson(r.responseJson));
-        if (reply.isAccepted) this.takeLoad(reply);
-      } catch {
-        // a reply of another shape leaves the defaults on screen, like a refused one
-      }
-    } else {
-      this.showError([r.message]);
-    }
+    const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
+    if (result.ok) this.takeLoad(result.reply);
+    // A reply of another shape, or a refused one, leaves the defaults on screen.
+    else if (result.kind === 'transport') this.showError(result.texts);
     this.isLoading = false;
     this.update();
   }
@@ -342,21 +336,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     try {
       // The id is the kit's own; extra keys cannot replace it.
       const r = await this.repo.end(this.isDemo, { ...extra, game_log_id: this.gameLogId });
-      if (r.statusCode !== 200) {
-        say([r.message], true);
-        return null;
-      }
-      let reply: GameEndReply;
-      try {
-        reply = this.readEndReply(decodeJson(r.responseJson));
-      } catch {
-        return null;
-      }
-      if (!reply.isAccepted) {
-        say(reply.errors, false);
-        return null;
-      }
-      return reply;
+      const result = readReply(r, { fromJson: (json) => this.readEndReply(json) });
+      if (result.ok) return result.reply;
+      // An unreadable reply is not shown; the round ends as a failed one.
+      if (result.kind !== 'format') say(failureTexts(result, []), result.kind === 'transport');
+      return null;
     } finally {
       this.endInFlight = false;
     }
@@ -423,21 +407,12 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   private async sendInvest(): Promise<GameInvestReply | null> {
     const r = await this.repo.invest(this.isDemo, { ...this.investExtras(), invest: this.amountController.text });
-    if (r.statusCode !== 200) {
-      this.showError([r.message]);
+    const result = readReply(r, { fromJson: (json) => this.readInvestReply(json) });
+    if (!result.ok) {
+      this.showError(failureTexts(result, []));
       return null;
     }
-    let reply: GameInvestReply;
-    try {
-      reply = this.readInvestReply(decodeJson(r.responseJson));
-    } catch {
-      this.showError([]);
-      return null;
-    }
-    if (!reply.isAccepted) {
-      this.showError(reply.errors);
-      return null;
-    }
+    const reply = result.reply;
     this.gameLogId = reply.data?.gameLogId ?? '';
     const balance = reply.data?.balance ?? '0';
     this.balance = this.settings.investBalance === 'formatted' ? Converter.formatNumber(balance) : balance;

@@ -1,94 +1,77 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend } from '../../../../dev-backend/app.ts';
-import { withGameRoutes } from '../../../../dev-backend/games.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/helper/json_text';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { resetTranslations, setTranslationLocale } from '../../../platform/translations';
-import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
+import { signedInWorld, type World } from '../../../test_kit/world';
 import { GameLog, GameLogModel } from '../../model/game_log/game_log_model';
 import { GameLogRepo } from '../../repo/game_log/game_log_repo';
-import { ApiClient } from '../../services/api_client';
 import { GameLogController } from './game_log_controller';
 
-let app: ReturnType<typeof withGameRoutes>;
-const AUTH = { authorization: 'Bearer demo-token', 'content-type': 'application/json' };
+let w: World;
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await app.fetch(new Request(`http://dev${path}`, { method: 'POST', headers: AUTH, body: JSON.stringify(body) }));
-  return res.status === 204 ? {} : ((await res.json()) as Record<string, unknown>);
-}
+const reply = (body: unknown, status = 200) => w.fault({ path: '/api/user/game/log', kind: 'status', status, body, times: 1 });
 
-const reply = (body: unknown, status = 200) =>
-  post('/__dev/fault', { path: '/api/user/game/log', kind: 'status', status, body, times: 1 });
+const makeLog = () => new GameLogController(new GameLogRepo(w.client));
 
-async function makeLog() {
-  const prefs = PreferenceStore.memory({ access_token: 'demo-token', access_type: 'Bearer' });
-  const client = new ApiClient(prefs, async (url, init) => app.fetch(new Request(url, init)));
-  const gs = await client.request(`${apiBaseUrl}general-setting`, 'get', null);
-  client.storeGeneralSetting(GeneralSettingResponseModel.fromJson(decodeJson(gs.responseJson)));
-  return new GameLogController(new GameLogRepo(client));
-}
-
-const snack = () => snackBarQueue.getState().current?.text ?? null;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  app = withGameRoutes(createDevBackend({ seed: 3 }));
-  snackBarQueue.reset();
-  resetTranslations();
-  setTranslationLocale('en', 'US');
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
 });
-afterEach(() => vi.useRealTimers());
 
 describe('game log', () => {
   it('lists the rounds played, newest first, with game name, stake and outcome', async () => {
-    await post('/__dev/game-outcomes', { outcomes: ['win', 'lose'] });
+    await w.outcomes('win', 'lose');
     for (const invest of ['10', '2.5']) {
-      const inv = (await post('/api/play/invest/keno', { invest, choose: ['1', '2'] })) as { data: { game_log_id: number } };
-      await post('/api/play/end/keno', { game_log_id: inv.data.game_log_id });
+      const inv = (await w.asPlayer('/api/play/invest/head_tail', 'POST', { invest, choose: 'head' })) as {
+        data: { game_log_id: number };
+      };
+      await w.asPlayer('/api/play/end/head_tail', 'POST', { game_log_id: inv.data.game_log_id });
     }
-    const log = await makeLog();
+    const log = makeLog();
     await log.gameLogData();
     expect(log.list.map((e) => [e.gameName, e.invest, e.winAmo, e.isWin])).toEqual([
-      ['Keno', '2.50', '0.00', false],
-      ['Keno', '10.00', '0.00', true],
+      ['Head & Tail', '2.50', '0.00', false],
+      ['Head & Tail', '10.00', '19.50', true],
     ]);
-    expect([log.currencySymbol, log.isLoading, snack()]).toEqual(['$', false, null]);
+    expect({ currencySymbol: log.currencySymbol, isLoading: log.isLoading, snack: w.snackText() }).toEqual({
+      currencySymbol: '$',
+      isLoading: false,
+      snack: null,
+    });
   });
 
   it.each([
-    ['an empty list', { status: 'success', data: [] }, null],
-    ['a null list', { status: 'success', data: null }, null],
-    ['no list', { status: 'Success' }, null],
-    ['a refusal with texts', { status: 'error', message: { error: ['Log closed'] } }, 'Log closed'],
-    ['a refusal without texts', { status: 'error' }, 'Something went wrong'],
-    ['a list of another shape', { status: 'success', data: { id: 1 } }, 'Something went wrong'],
-  ])('%s leaves the list empty', async (_name, body, text) => {
+    { name: 'an empty list', body: { status: 'success', data: [] }, text: null },
+    { name: 'a null list', body: { status: 'success', data: null }, text: null },
+    { name: 'no list', body: { status: 'Success' }, text: null },
+    { name: 'a refusal with texts', body: { status: 'error', message: { error: ['Log closed'] } }, text: 'Log closed' },
+    { name: 'a refusal without texts', body: { status: 'error' }, text: 'Something went wrong' },
+    { name: 'a list of another shape', body: { status: 'success', data: { id: 1 } }, text: 'Something went wrong' },
+  ])('$name leaves the list empty', async ({ body, text }) => {
     await reply(body);
-    const log = await makeLog();
+    const log = makeLog();
     await log.gameLogData();
-    expect([log.list, log.isLoading, snack()]).toEqual([[], false, text]);
+    expect({ list: log.list, isLoading: log.isLoading, snack: w.snackText() }).toEqual({
+      list: [],
+      isLoading: false,
+      snack: text,
+    });
   });
 
   it('a failed request shows the client message', async () => {
     await reply({}, 500);
-    const log = await makeLog();
+    const log = makeLog();
     await log.gameLogData();
-    expect([log.list, snack()]).toEqual([[], 'Server Error']);
+    expect({ list: log.list, snack: w.snackText() }).toEqual({ list: [], snack: 'Server Error' });
   });
 });
 
 describe('game log records', () => {
   it.each([
-    [1, true],
-    ['1', true],
-    ['0', false],
-    ['2', false],
-    ['', false],
-    [undefined, false],
-  ])('"win_status" %j is a win: %j', (winStatus, win) => {
+    { winStatus: 1, win: true },
+    { winStatus: '1', win: true },
+    { winStatus: '0', win: false },
+    { winStatus: '2', win: false },
+    { winStatus: '', win: false },
+    { winStatus: undefined, win: false },
+  ])('"win_status" $winStatus is a win: $win', ({ winStatus, win }) => {
     const entry = GameLog.fromJson(winStatus === undefined ? {} : { win_status: winStatus });
     expect(entry.isWin).toBe(win);
   });
@@ -100,14 +83,14 @@ describe('game log records', () => {
       ),
     );
     const [first, second] = model.data;
-    expect([first?.fields.id, first?.invest, first?.winAmo, first?.gameName, first?.fields.mines]).toEqual([
-      '7',
-      'abc',
-      '1.5',
-      '',
-      '',
-    ]);
-    expect([second?.gameName, second?.game?.level]).toEqual(['Keno', '{a: 1}']);
+    expect({
+      id: first?.fields.id,
+      invest: first?.invest,
+      winAmo: first?.winAmo,
+      gameName: first?.gameName,
+      mines: first?.fields.mines,
+    }).toEqual({ id: '7', invest: 'abc', winAmo: '1.5', gameName: '', mines: '' });
+    expect({ gameName: second?.gameName, level: second?.game?.level }).toEqual({ gameName: 'Keno', level: '{a: 1}' });
     const written = second?.toJson() ?? {};
     expect(Object.keys(written)).toHaveLength(19);
     expect(Object.keys(written['game'] as object)).toEqual([

@@ -1,9 +1,9 @@
 // The game log screen's state: the rounds, loaded once per opening.
-import { decodeJson } from '../../../core/helper/json_text';
 import { Controller } from '../../../platform/controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { GameLogModel, type GameLog } from '../../model/game_log/game_log_model';
 import type { GameLogRepo } from '../../repo/game_log/game_log_repo';
+import { failureTexts, readReply } from '../../services/reply_reader';
 
 export class GameLogController extends Controller {
   readonly repo: GameLogRepo;
@@ -21,18 +21,10 @@ export class GameLogController extends Controller {
     this.update();
     this.currencySymbol = this.repo.apiClient.getCurrencyOrUsername({ isSymbol: true });
     const r = await this.repo.gameLog();
-    if (r.statusCode === 200) {
-      try {
-        const model = GameLogModel.fromJson(decodeJson(r.responseJson));
-        if (model.status?.toLowerCase() === 'success') this.list.push(...model.data);
-        else CustomSnackBar.error(model.message?.error ?? []);
-      } catch {
-        // a reply of another shape: the loading ends with the fallback text
-        CustomSnackBar.error([]);
-      }
-    } else {
-      CustomSnackBar.error([r.message]);
-    }
+    const result = readReply(r, GameLogModel);
+    if (result.ok) this.list.push(...result.reply.data);
+    // A reply of another shape, or a refusal without texts, shows the fallback text.
+    else CustomSnackBar.error(failureTexts(result, []));
     this.isLoading = false;
     this.update();
   }

@@ -1,54 +1,39 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend } from '../../../../dev-backend/app.ts';
-import { withGameRoutes } from '../../../../dev-backend/games.ts';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { resetTranslations, setTranslationLocale } from '../../../platform/translations';
+import { signedInWorld, type World } from '../../../test_kit/world';
 import { AllGanmesRepo } from '../../repo/games/all_ganmes_repo';
-import { ApiClient } from '../../services/api_client';
 import { AllGamesNavScreenController } from './all_games_nav_screen_controller';
 
-let app: ReturnType<typeof withGameRoutes>;
+let w: World;
 
-async function reply(body: unknown, status = 200): Promise<void> {
-  await app.fetch(
-    new Request('http://dev/__dev/fault', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/api/user/dashboard', kind: 'status', status, body, times: 1 }),
-    }),
-  );
-}
+const reply = (body: unknown, status = 200) => w.fault({ path: '/api/user/dashboard', kind: 'status', status, body, times: 1 });
 
-function makeTab() {
-  const prefs = PreferenceStore.memory({ access_token: 'demo-token', access_type: 'Bearer' });
-  const client = new ApiClient(prefs, async (url, init) => app.fetch(new Request(url, init)));
-  return new AllGamesNavScreenController(new AllGanmesRepo(client));
-}
+const makeTab = () => new AllGamesNavScreenController(new AllGanmesRepo(w.client));
 
 const names = (tab: AllGamesNavScreenController) => tab.shownGames.map((g) => g.name);
-const snack = () => snackBarQueue.getState().current?.text ?? null;
 
-beforeEach(() => {
-  app = withGameRoutes(createDevBackend({ seed: 3 }));
-  snackBarQueue.reset();
-  resetTranslations();
-  setTranslationLocale('en', 'US');
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3 });
 });
 
 describe('games tab', () => {
   it('loads the whole catalogue and the featured games', async () => {
     const tab = makeTab();
     await tab.allGamesInfo();
-    expect([tab.gameList.length, tab.featuredGameList.length, tab.shownGames.length, tab.isLoading]).toEqual([19, 7, 19, false]);
+    expect({
+      gameListCount: tab.gameList.length,
+      featuredGameListCount: tab.featuredGameList.length,
+      shownGamesCount: tab.shownGames.length,
+      isLoading: tab.isLoading,
+    }).toEqual({ gameListCount: 19, featuredGameListCount: 7, shownGamesCount: 19, isLoading: false });
   });
 
   it.each([
-    ['KEN', ['Keno']],
-    ['eno', ['Keno']],
-    [' keno', []],
-    ['poker', ['Poker', 'Pai Gow Poker']],
-    ['no such game', []],
-  ])('a search for %j shows %j', async (text, shown) => {
+    { text: 'KEN', shown: ['Keno'] },
+    { text: 'eno', shown: ['Keno'] },
+    { text: ' keno', shown: [] },
+    { text: 'poker', shown: ['Poker', 'Pai Gow Poker'] },
+    { text: 'no such game', shown: [] },
+  ])('a search for $text shows $shown', async ({ text, shown }) => {
     const tab = makeTab();
     await tab.allGamesInfo();
     tab.filterGames(text);
@@ -86,14 +71,31 @@ describe('games tab', () => {
   });
 
   it.each([
-    ['a reply whose status is not looked at', { status: 'error', data: { games: [{ id: 1, name: 'Keno' }] } }, 200, 1, null],
-    ['a reply without data', { status: 'success' }, 200, 0, null],
-    ['a reply that cannot be read', { data: { games: [{ id: '1' }] } }, 200, 0, 'Something went wrong'],
-    ['no connection', { message: 'x' }, 500, 0, 'Server Error'],
-  ])('%s', async (_name, body, status, count, text) => {
+    {
+      name: 'a reply whose status is not looked at',
+      body: { status: 'error', data: { games: [{ id: 1, name: 'Keno' }] } },
+      status: 200,
+      count: 1,
+      text: null,
+    },
+    { name: 'a reply without data', body: { status: 'success' }, status: 200, count: 0, text: null },
+    {
+      name: 'a reply that cannot be read',
+      body: { data: { games: [{ id: '1' }] } },
+      status: 200,
+      count: 0,
+      text: 'Something went wrong',
+    },
+    { name: 'no connection', body: { message: 'x' }, status: 500, count: 0, text: 'Server Error' },
+  ])('$name', async ({ body, status, count, text }) => {
     await reply(body, status);
     const tab = makeTab();
     await tab.allGamesInfo();
-    expect([tab.gameList.length, tab.featuredGameList.length, tab.isLoading, snack()]).toEqual([count, 0, false, text]);
+    expect({
+      gameListCount: tab.gameList.length,
+      featuredGameListCount: tab.featuredGameList.length,
+      isLoading: tab.isLoading,
+      snack: w.snackText(),
+    }).toEqual({ gameListCount: count, featuredGameListCount: 0, isLoading: false, snack: text });
   });
 });

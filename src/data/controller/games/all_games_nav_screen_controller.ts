@@ -1,9 +1,9 @@
 // The games tab: the whole catalogue, the featured games and a search by name.
-import { decodeJson } from '../../../core/helper/json_text';
 import { Controller } from '../../../platform/controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { GameScreenModel, type Game, type Games } from '../../model/games/game_screen_model';
 import type { AllGanmesRepo } from '../../repo/games/all_ganmes_repo';
+import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
 
 export class AllGamesNavScreenController extends Controller {
   readonly repo: AllGanmesRepo;
@@ -45,18 +45,13 @@ export class AllGamesNavScreenController extends Controller {
     this.update();
     const r = await this.repo.loadData();
     if (seq !== this.loadSeq) return;
-    if (r.statusCode === 200) {
-      try {
-        const data = GameScreenModel.fromJson(decodeJson(r.responseJson)).data;
-        if (data) {
-          this.gameList.push(...data.games);
-          this.featuredGameList.push(...data.gamesFeatured);
-        }
-      } catch {
-        CustomSnackBar.error([]);
-      }
+    // The tab checks no status: whatever the reply lists is shown.
+    const result = readReply(r, GameScreenModel, { accepted: anyStatus });
+    if (result.ok) {
+      this.gameList.push(...(result.reply.data?.games ?? []));
+      this.featuredGameList.push(...(result.reply.data?.gamesFeatured ?? []));
     } else {
-      CustomSnackBar.error([r.message]);
+      CustomSnackBar.error(failureTexts(result, []));
     }
     // A search typed before the reload applies to the catalogue it brought.
     this.filteredGameList = this.matches(this.searchText);

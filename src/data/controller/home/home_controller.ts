@@ -1,12 +1,12 @@
 // The lobby's state: balance, banners, the trending, featured and full game lists, the KYC
 // flag and the player's picture, from "user/dashboard"; first name and currency symbol
 // from the store. The account menu uses it too (its header and its refresh).
-import { decodeJson } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
 import { Controller } from '../../../platform/controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home_screen/home_screen_model';
 import type { HomeRepo } from '../../repo/home/home_repo';
+import { failureTexts, readReply } from '../../services/reply_reader';
 
 export class HomeController extends Controller {
   readonly homeRepo: HomeRepo;
@@ -54,8 +54,10 @@ export class HomeController extends Controller {
     // Loads may overlap (a pull over the placeholder, the menu's refresh): the last one
     // started owns the lists, so they always hold the games of a single reply.
     if (seq !== this.loadSeq) return;
-    if (r.statusCode === 200) this.takeReply(r.responseJson);
-    else CustomSnackBar.error([r.message]);
+    const result = readReply(r, HomeScreenModel);
+    if (result.ok) this.takeReply(result.reply);
+    // A refused reply changes nothing shown: it must not tell a verified player to verify.
+    else if (result.kind !== 'refused') CustomSnackBar.error(failureTexts(result, []));
     this.isLoading = false;
     this.update();
   }
@@ -74,16 +76,7 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  private takeReply(text: string): void {
-    let model: HomeScreenModel;
-    try {
-      model = HomeScreenModel.fromJson(decodeJson(text));
-    } catch {
-      CustomSnackBar.error([]);
-      return;
-    }
-    // A refused reply changes nothing shown: it must not tell a verified player to verify.
-    if (model.status?.toLowerCase() !== 'success') return;
+  private takeReply(model: HomeScreenModel): void {
     const data = model.data;
     if (data) {
       this.gameList.push(...data.games);

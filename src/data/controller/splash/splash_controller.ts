@@ -9,6 +9,7 @@ import { addTranslations, localeKey } from '../../../platform/translations';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
 import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
+import { failureTexts, readReply } from '../../services/reply_reader';
 import type { LocalizationController } from '../localization/localization_controller';
 
 export class SplashController extends Controller {
@@ -77,28 +78,18 @@ export class SplashController extends Controller {
   }
 
   async getGSData(remember: boolean): Promise<void> {
-    const reply = await this.repo.getGeneralSetting();
-    if (reply.statusCode === 200) {
-      let model: GeneralSettingResponseModel | null = null;
-      try {
-        model = GeneralSettingResponseModel.fromJson(decodeJson(reply.responseJson));
-      } catch {
-        model = null;
-      }
-      if (model && model.status?.toLowerCase() === 'success') {
-        this.repo.apiClient.storeGeneralSetting(model);
-        const gs = model.data?.generalSetting;
-        const p = this.prefs;
-        void p.setString(K.minBalanceKey, gs?.minBalance ?? '');
-        void p.setString(K.gameplayBonusKey, gs?.gameplayNumberForBonus ?? '');
-        void p.setString(K.balanceTransferKey, gs?.balanceTransfer ?? '');
-        void p.setString(K.percentChargeKey, gs?.balanceTransferPercentCharge ?? '');
-        void p.setString(K.fixedChargeKey, gs?.balanceTransferFixedCharge ?? '');
-      } else {
-        CustomSnackBar.error(model?.message?.error ?? ['Something went wrong']);
-      }
+    const result = readReply(await this.repo.getGeneralSetting(), GeneralSettingResponseModel);
+    if (result.ok) {
+      this.repo.apiClient.storeGeneralSetting(result.reply);
+      const gs = result.reply.data?.generalSetting;
+      const p = this.prefs;
+      void p.setString(K.minBalanceKey, gs?.minBalance ?? '');
+      void p.setString(K.gameplayBonusKey, gs?.gameplayNumberForBonus ?? '');
+      void p.setString(K.balanceTransferKey, gs?.balanceTransfer ?? '');
+      void p.setString(K.percentChargeKey, gs?.balanceTransferPercentCharge ?? '');
+      void p.setString(K.fixedChargeKey, gs?.balanceTransferFixedCharge ?? '');
     } else {
-      CustomSnackBar.error([reply.message]);
+      CustomSnackBar.error(failureTexts(result, ['Something went wrong']));
     }
     this.update();
     if (this.isClosed) return;

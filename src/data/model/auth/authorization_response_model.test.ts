@@ -5,37 +5,12 @@ import { AuthorizationResponseModel, User } from './authorization_response_model
 const read = (json: string) => AuthorizationResponseModel.fromJson(decodeJson(json));
 const readUser = (json: string) => User.fromJson(decodeJson(json));
 
-const USER_KEYS = [
-  'id',
-  'firstname',
-  'lastname',
-  'username',
-  'email',
-  'dial_code',
-  'mobile',
-  'ref_by',
-  'country_name',
-  'country_code',
-  'city',
-  'state',
-  'zip',
-  'address',
-  'status',
-  'kyc_rejection_reason',
-  'kv',
-  'ev',
-  'sv',
-  'profile_complete',
-  'ver_code_send_at',
-  'ts',
-  'tv',
-  'tsc',
-  'ban_reason',
-  'provider',
-  'created_at',
-  'image',
-  'updated_at',
-];
+// The player record's keys, in the order they are written.
+const USER_KEYS = (
+  'id firstname lastname username email dial_code mobile ref_by country_name country_code city state zip ' +
+  'address status kyc_rejection_reason kv ev sv profile_complete ver_code_send_at ts tv tsc ban_reason ' +
+  'provider created_at image updated_at'
+).split(' ');
 
 describe('AuthorizationResponseModel', () => {
   it('reads the remark, the message and the user of a reply', () => {

@@ -1,9 +1,9 @@
 // The reply of "user/game/log": the player's rounds, newest as the back end orders them.
 // Every member of a round is a text ("" when absent or null); "game" is the round's game.
-import { asJsonObject, readOptObject, readOptString, readText, type JsonObject } from '../../../core/helper/json_text';
-import { Message } from '../global/message';
+import { readOptObject, readText, type JsonObject } from '../../../core/helper/json_text';
+import { list } from '../../../core/helper/record';
 import { GameRecord } from '../game/game_round_models';
-import { readObjectList } from '../game/json_lists';
+import { Envelope, envelopeWith } from '../global/reply_envelope';
 
 const LOG_KEYS = [
   'id',
@@ -77,35 +77,4 @@ export class GameLog {
   }
 }
 
-export class GameLogModel {
-  readonly remark: string | undefined;
-  readonly status: string | undefined;
-  readonly message: Message | undefined;
-  readonly data: GameLog[];
-
-  constructor(f: { remark?: string | undefined; status?: string | undefined; message?: Message | undefined; data: GameLog[] }) {
-    this.remark = f.remark;
-    this.status = f.status;
-    this.message = f.message;
-    this.data = f.data;
-  }
-
-  static fromJson(json: unknown): GameLogModel {
-    const o = asJsonObject(json, 'game log reply');
-    return new GameLogModel({
-      remark: readOptString(o, 'remark'),
-      status: readOptString(o, 'status'),
-      message: readOptObject(o, 'message', (j) => Message.fromJson(j)),
-      data: readObjectList(o, 'data', (j) => GameLog.fromJson(j)),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      remark: this.remark ?? null,
-      status: this.status ?? null,
-      message: this.message?.toJson() ?? null,
-      data: this.data.map((d) => d.toJson()),
-    };
-  }
-}
+export class GameLogModel extends envelopeWith('game log reply', list('data', GameLog), Envelope.plain) {}

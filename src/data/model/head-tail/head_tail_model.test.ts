@@ -2,27 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/helper/json_text';
 import { HeadTailModel } from './head_tail_model';
 
-const GAME_KEYS = [
-  'id',
-  'name',
-  'alias',
-  'image',
-  'status',
-  'trending',
-  'featured',
-  'win',
-  'max_limit',
-  'min_limit',
-  'invest_back',
-  'probable_win',
-  'type',
-  'level',
-  'instruction',
-  'short_desc',
-  'demo_balance',
-  'created_at',
-  'updated_at',
-];
+// The nineteen keys of the kit's game record, in the order they are written.
+const GAME_KEYS = (
+  'id name alias image status trending featured win max_limit min_limit invest_back probable_win ' +
+  'type level instruction short_desc demo_balance created_at updated_at'
+).split(' ');
 
 const read = (text: string) => HeadTailModel.fromJson(decodeJson(text));
 
@@ -34,24 +18,12 @@ describe('HeadTailModel', () => {
         '"cardFindingImgName":["a"],"isDemo":1}}',
     );
     const d = m.data;
-    expect([m.isAccepted, d?.balance, d?.isDemo, d?.imagePath, d?.winPercent.length, d?.gesBon]).toEqual([
-      true,
-      '500.5',
-      '1',
-      '',
-      3,
-      [],
-    ]);
+    expect(m.isAccepted).toBe(true);
+    expect(d).toMatchObject({ balance: '500.5', isDemo: '1', imagePath: '', gesBon: [] });
+    expect(d?.winPercent).toHaveLength(3);
     const game = d?.game?.toJson() ?? {};
     expect(Object.keys(game)).toEqual(GAME_KEYS);
-    expect([game['id'], game['win'], game['level'], game['short_desc'], game['demo_balance'], game['alias']]).toEqual([
-      '7',
-      '95.0',
-      '',
-      'Call it',
-      '1000',
-      '',
-    ]);
+    expect(game).toMatchObject({ id: '7', win: '95.0', level: '', short_desc: 'Call it', demo_balance: '1000', alias: '' });
     expect(Object.keys(m.toJson()['data'] as object)).toEqual([
       'game',
       'balance',

@@ -6,13 +6,12 @@ import { apiBaseUrl } from '../../../core/utils/url_container';
 import { tr } from '../../../platform/translations';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { EmailVerificationModel } from '../../model/auth/email_verification_model';
-import { ResponseModel } from '../../model/global/response_model';
+import { LoginResponseModel } from '../../model/auth/login_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient, FetchLike } from '../../services/api_client';
+import { exactSuccessStatus, failureTexts, readReply, transportFailure, type ReplyResult } from '../../services/reply_reader';
 
 const ACCEPT_ONLY = { passHeader: true, isOnlyAcceptType: true } as const;
-
-/** The password reset either has a read reply, or failed with this text. */
-export type ResetPasswordResult = { ok: true; model: EmailVerificationModel } | { ok: false; error: string };
 
 export const resetPasswordFailed = 'Failed to reset password';
 
@@ -36,63 +35,54 @@ export class LoginRepo {
     this.http = http ?? ((input, init) => fetch(input, init));
   }
 
-  loginUser(username: string, password: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${apiBaseUrl}login`, 'post', { username, password });
+  async loginUser(username: string, password: string): Promise<ReplyResult<LoginResponseModel>> {
+    return readReply(await this.apiClient.request(`${apiBaseUrl}login`, 'post', { username, password }), LoginResponseModel);
   }
 
-  socialLoginUser(token: string, provider: string): Promise<ResponseModel> {
-    return socialLoginRequest(this.apiClient, token, provider);
+  async socialLoginUser(token: string, provider: string): Promise<ReplyResult<LoginResponseModel>> {
+    return readReply(await socialLoginRequest(this.apiClient, token, provider), LoginResponseModel);
   }
 
   modelToMap(value: string, type: string): Record<string, string> {
     return { type, value };
   }
 
-  /** Asks for a recovery code; yields the account's e-mail address, or "" when none is coming. */
-  async forgetPassword(type: string, value: string): Promise<string> {
+  /**
+   * Asks for a recovery code and says so in a snack bar; on success the account's e-mail
+   * address is stored. A "sent" without an address counts as unreadable: the code screen needs it.
+   */
+  async forgetPassword(type: string, value: string): Promise<ReplyResult<EmailVerificationModel>> {
     const reply = await this.apiClient.request(`${apiBaseUrl}password/email`, 'post', this.modelToMap(value, type), ACCEPT_ONLY);
-    if (reply.statusCode !== 200) {
-      CustomSnackBar.error([reply.message]);
-      return '';
+    let result = readReply(reply, EmailVerificationModel);
+    if (result.ok && (result.reply.data?.email ?? '') === '') {
+      result = { ok: false, kind: 'format', texts: undefined, cause: new TypeError('no address') };
     }
-    let model: EmailVerificationModel;
-    try {
-      model = EmailVerificationModel.fromJson(decodeJson(reply.responseJson));
-    } catch {
-      CustomSnackBar.error(['Something went wrong']);
-      return '';
+    if (!result.ok) {
+      CustomSnackBar.error(failureTexts(result, [result.kind === 'format' ? 'Something went wrong' : 'Request Failed']));
+      return result;
     }
-    if (model.status.toLowerCase() !== 'success') {
-      CustomSnackBar.error(model.message?.error ?? ['Request Failed']);
-      return '';
-    }
-    const email = model.data?.email ?? '';
-    // A "sent" without an address would leave the player nowhere: the code screen needs it.
-    if (email === '') {
-      CustomSnackBar.error(['Something went wrong']);
-      return '';
-    }
+    const email = result.reply.data?.email ?? '';
     void this.apiClient.preferences.setString(K.userEmailKey, email);
     CustomSnackBar.success([`${tr('Password reset email sent to')} ${email}`]);
-    return email;
+    return result;
   }
 
-  /** Checks a recovery code against the stored address; a non-200 result comes back as is. */
-  async verifyForgetPassCode(code: string): Promise<EmailVerificationModel | ResponseModel> {
+  /** Checks a recovery code against the stored address; only "success" exactly passes. */
+  async verifyForgetPassCode(code: string): Promise<ReplyResult<EmailVerificationModel>> {
     const email = this.apiClient.preferences.getString(K.userEmailKey) ?? '';
     const reply = await this.apiClient.request(`${apiBaseUrl}password/verify-code`, 'post', { code, email }, ACCEPT_ONLY);
-    if (reply.statusCode !== 200) return reply;
-    let model: EmailVerificationModel;
-    try {
-      model = EmailVerificationModel.fromJson(decodeJson(reply.responseJson));
-    } catch {
-      return new ResponseModel(400, 'Something went wrong', '');
-    }
-    model.code = model.status === 'success' ? 200 : 400;
-    return model;
+    const result = readReply(reply, EmailVerificationModel, { accepted: exactSuccessStatus });
+    if (result.ok) result.reply.code = 200;
+    else if (result.kind === 'refused') result.reply.code = 400;
+    return result;
   }
 
-  async resetPassword(email: string, password: string, token: string): Promise<ResetPasswordResult> {
+  /**
+   * Sets the new password; a success says so in a snack bar. A refusal's texts are the
+   * reply's errors (none when its message has none); without a message, and on any other
+   * failure, the texts are "Failed to reset password".
+   */
+  async resetPassword(email: string, password: string, token: string): Promise<ReplyResult<EmailVerificationModel>> {
     let model: EmailVerificationModel;
     try {
       const res = await this.http(`${apiBaseUrl}password/reset`, {
@@ -101,20 +91,19 @@ export class LoginRepo {
         body: encodeJson({ token, email, password, password_confirmation: password }),
         signal: AbortSignal.timeout(RESET_DEADLINE_MS),
       });
-      if (res.status < 200 || res.status > 299) return { ok: false, error: resetPasswordFailed };
+      if (res.status < 200 || res.status > 299) return transportFailure(res.status, [resetPasswordFailed]);
       model = EmailVerificationModel.fromJson(decodeJson(await res.text()));
     } catch {
-      return { ok: false, error: resetPasswordFailed };
+      return transportFailure(0, [resetPasswordFailed]);
     }
     if (model.status === 'success') {
       const success = model.message?.success;
       CustomSnackBar.success([success ? textForm(success) : '']);
       model.code = 200;
-      return { ok: true, model };
+      return { ok: true, reply: model };
     }
-    if (!model.message) return { ok: false, error: resetPasswordFailed };
-    CustomSnackBar.error(model.message.error ?? []);
     model.code = 400;
-    return { ok: true, model };
+    const texts = model.message ? (model.message.error ?? []) : [resetPasswordFailed];
+    return { ok: false, kind: 'refused', texts, reply: model };
   }
 }

@@ -1,11 +1,11 @@
 // The e-mail and SMS checks: the opening request, a new code, and the check itself. Every
 // call carries the full authentication headers.
-import { decodeJson } from '../../../core/helper/json_text';
 import { apiBaseUrl } from '../../../core/utils/url_container';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+import { failureTexts, notErrorStatus, readReply } from '../../services/reply_reader';
 
 const AUTHENTICATED = { passHeader: true } as const;
 
@@ -28,22 +28,12 @@ export class SmsEmailVerificationRepo {
       null,
       AUTHENTICATED,
     );
-    if (reply.statusCode !== 200) {
-      CustomSnackBar.error([reply.message]);
+    const result = readReply(reply, AuthorizationResponseModel, { accepted: notErrorStatus });
+    if (!result.ok) {
+      CustomSnackBar.error(failureTexts(result, ['Failed to resend code']));
       return false;
     }
-    let model: AuthorizationResponseModel;
-    try {
-      model = AuthorizationResponseModel.fromJson(decodeJson(reply.responseJson));
-    } catch {
-      CustomSnackBar.error(['Failed to resend code']);
-      return false;
-    }
-    if (model.status === 'error') {
-      CustomSnackBar.error(model.message?.error ?? ['Failed to resend code']);
-      return false;
-    }
-    CustomSnackBar.success(model.message?.success ?? ['Resend the code successfully']);
+    CustomSnackBar.success(result.reply.message?.success ?? ['Resend the code successfully']);
     return true;
   }
 

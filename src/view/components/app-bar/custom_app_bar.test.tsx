@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar';
 
@@ -14,11 +13,6 @@ const routes = [
 ];
 
 const stack = () => appNavigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
-
-beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
-});
 
 describe('CustomAppBar back arrow', () => {
   it.each([

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
-import { find, put, registry } from '../../../platform/registry';
+import { find, put } from '../../../platform/registry';
 import { useScreenSetup } from '../../../platform/screen';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { WillPopWidget } from '../will_pop_widget';
@@ -37,8 +37,6 @@ const QUESTION = 'Are you sure you want to exit the app?';
 
 let exits = 0;
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   exits = 0;
   appNavigator.onExit = () => exits++;
 });

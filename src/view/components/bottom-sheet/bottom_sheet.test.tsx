@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
-import { put, registry } from '../../../platform/registry';
+import { put } from '../../../platform/registry';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { BottomSheetCloseButton } from './bottom_sheet_close_button';
 import { BottomSheetColumn } from './bottom_sheet_column';
@@ -20,8 +20,6 @@ const routes = [
 ];
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   render(<NavigatorHost routes={routes} locale="en_US" />);
   act(() => {
     void appNavigator.toNamed('/below');

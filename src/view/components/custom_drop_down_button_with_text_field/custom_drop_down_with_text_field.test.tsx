@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addTranslations, resetTranslations, setTranslationLocale } from '../../../platform/translations';
+import { describe, expect, it, vi } from 'vitest';
+import { addTranslations, setTranslationLocale } from '../../../platform/translations';
 import { CustomDropDownWithTextField, removeEmptyOptions } from './custom_drop_down_with_text_field';
-
-afterEach(() => resetTranslations());
 
 function visibleOptions(): string[] {
   return screen

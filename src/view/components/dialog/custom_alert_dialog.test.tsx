@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { CustomAlertDialog } from './custom_alert_dialog';
 
 const routes = [{ name: '/game', page: () => <p>game page</p> }];
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   render(<NavigatorHost routes={routes} locale="en_US" />);
   act(() => void appNavigator.toNamed('/game'));
 });

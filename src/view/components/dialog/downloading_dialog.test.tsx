@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { snackBarQueue } from '../../../platform/snack_bar';
 import { NavigatorHost } from '../navigator/navigator_host';
 import {
@@ -37,10 +36,6 @@ function controlledBody() {
   };
 }
 
-beforeEach(() => {
-  snackBarQueue.reset();
-});
-
 describe('file naming', () => {
   it.each<[string, boolean, string]>([
     ['https://site.test/verify/photo.JPG', true, '_1700000000000.JPG'],
@@ -64,12 +59,12 @@ describe('file naming', () => {
   });
 
   it.each([
-    [-1, 0],
-    [0, 0],
-    [1023, 0],
-    [1024, 1],
-    [5119, 4],
-  ])('%i bytes show as %i KB', (bytes, kb) => {
+    { bytes: -1, kb: 0 },
+    { bytes: 0, kb: 0 },
+    { bytes: 1023, kb: 0 },
+    { bytes: 1024, kb: 1 },
+    { bytes: 5119, kb: 4 },
+  ])('$bytes bytes show as $kb KB', ({ bytes, kb }) => {
     expect(kilobytes(bytes)).toBe(kb);
   });
 });
@@ -199,10 +194,6 @@ describe('other downloads', () => {
 describe('DownloadingDialog', () => {
   const routes = [{ name: '/withdraw', page: () => <p>withdraw details</p> }];
 
-  beforeEach(() => {
-    registry.reset();
-    appNavigator.reset();
-  });
   afterEach(() => {
     vi.unstubAllGlobals();
   });

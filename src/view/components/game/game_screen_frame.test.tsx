@@ -5,7 +5,8 @@ import { GameRepo } from '../../../data/repo/game/game_repo';
 import type { ApiClient, Params } from '../../../data/services/api_client';
 import { appNavigator } from '../../../platform/navigator';
 import { find, isRegistered } from '../../../platform/registry';
-import { openKit, settle, showRoutes, type Kit } from '../../screens/lobby_test_kit';
+import { openRoute, screenWorld, settle, showRoutes, visiblePage } from '../../../test_kit/render';
+import type { World } from '../../../test_kit/world';
 import { GameScreenFrame, useGameScreen } from './game_screen_frame';
 import { MinimumMaximumBonusSection } from './minimum_maximum_bonus_section';
 
@@ -43,22 +44,19 @@ const routes = [
   { name: '/late-screen', page: LateCoinScreen },
 ];
 
-let kit: Kit;
+let w: World;
 
 beforeEach(async () => {
-  kit = await openKit();
+  w = await screenWorld();
   showRoutes(routes);
 });
 
-const open = (name: string, args: unknown) => act(() => void appNavigator.toNamed(name, args));
-const page = () => within(document.querySelector<HTMLElement>('[data-route]:not([hidden])')!);
-
 describe('GameScreenFrame with useGameScreen', () => {
   it('loads as it opens (the first frame is the loader), demo play from the route, then the shared page', async () => {
-    open('/head-tail-screen', [true]);
+    openRoute('/head-tail-screen', [true]);
     expect(document.querySelector('[data-loader]')).not.toBeNull();
     await settle();
-    const p = page();
+    const p = visiblePage();
     expect(p.getByText('Head & Tail')).toBeVisible();
     expect(p.getByText('Demo Balance')).toBeVisible();
     expect(p.getByText('Minimum: 1.00 USD | Maximum: 100.00 USD')).toBeVisible();
@@ -70,17 +68,17 @@ describe('GameScreenFrame with useGameScreen', () => {
       .map((e) => e.textContent || e.getAttribute('placeholder') || e.getAttribute('aria-label'))
       .filter((t) => t !== null && ['coin', 'Enter Amount', 'sides', 'Play Now', 'how to win'].includes(t));
     expect(order).toEqual(['coin', 'Enter Amount', 'sides', 'Play Now', 'how to win']);
-    expect(kit.paths()).toEqual(['GET /api/play/head_tail/demo']);
+    expect(w.paths()).toEqual(['GET /api/play/head_tail/demo']);
   });
 
   it('loads after the first frame when asked; slots can drop the limits, the field and Play', async () => {
-    open('/late-screen', [false]);
+    openRoute('/late-screen', [false]);
     // The first frame shows the page with its defaults, not the loader.
     expect(document.querySelector('[data-loader]')).toBeNull();
-    expect(page().getByText('0.00')).toBeVisible();
+    expect(visiblePage().getByText('0.00')).toBeVisible();
     await settle();
-    expect(kit.paths()).toEqual(['GET /api/play/head_tail']);
-    const p = page();
+    expect(w.paths()).toEqual(['GET /api/play/head_tail']);
+    const p = visiblePage();
     expect(p.getByText('Available Balance')).toBeVisible();
     expect(p.getByText('low or high')).toBeVisible();
     expect(p.queryByText(/Minimum:/)).toBeNull();
@@ -89,44 +87,44 @@ describe('GameScreenFrame with useGameScreen', () => {
   });
 
   it('Play is the spinner from the invest request to the result, and sends one invest', async () => {
-    open('/head-tail-screen', [false]);
+    openRoute('/head-tail-screen', [false]);
     await settle();
-    await kit.fault({ path: '/api/play/invest/head_tail', kind: 'delay', ms: 40, times: 1 });
-    fireEvent.change(page().getByPlaceholderText('Enter Amount'), { target: { value: '10' } });
-    fireEvent.click(page().getByRole('button', { name: 'Play Now' }));
+    await w.fault({ path: '/api/play/invest/head_tail', kind: 'delay', ms: 40, times: 1 });
+    fireEvent.change(visiblePage().getByPlaceholderText('Enter Amount'), { target: { value: '10' } });
+    fireEvent.click(visiblePage().getByRole('button', { name: 'Play Now' }));
     const busy = document.querySelector<HTMLButtonElement>('button[aria-busy]');
     expect(busy).not.toBeNull();
-    expect(page().queryByRole('button', { name: 'Play Now' })).toBeNull();
+    expect(visiblePage().queryByRole('button', { name: 'Play Now' })).toBeNull();
     fireEvent.click(busy!);
     await act(() => new Promise((r) => setTimeout(r, 120)));
     expect(await screen.findByRole('dialog')).toHaveAttribute('data-result-dialog');
-    expect(page().getByRole('button', { name: 'Play Now' })).toBeVisible();
-    expect(kit.paths().filter((p) => p.includes('invest'))).toHaveLength(1);
+    expect(visiblePage().getByRole('button', { name: 'Play Now' })).toBeVisible();
+    expect(w.paths().filter((p) => p.includes('invest'))).toHaveLength(1);
   });
 
   it('the back arrow leaves the game, and the registry lets its controller go', async () => {
-    open('/head-tail-screen', [false]);
+    openRoute('/head-tail-screen', [false]);
     await settle();
     const game = find(CoinGame);
-    fireEvent.click(page().getByRole('button', { name: 'Back' }));
+    fireEvent.click(visiblePage().getByRole('button', { name: 'Back' }));
     await settle();
-    expect(page().getByText('lobby')).toBeVisible();
+    expect(visiblePage().getByText('lobby')).toBeVisible();
     expect(isRegistered(CoinGame)).toBe(false);
     expect(game.isClosed).toBe(true);
   });
 
   it('the rules open in a dialog that its close button or a tap outside closes, leaving the game', async () => {
-    await kit.fault({
+    await w.fault({
       path: '/api/play/head_tail',
       kind: 'status',
       status: 200,
       times: 1,
       body: { status: 'success', data: { game: { name: 'Coin', instruction: '<p><b>Call</b> the side</p>' }, balance: '5' } },
     });
-    open('/head-tail-screen', [false]);
+    openRoute('/head-tail-screen', [false]);
     await settle();
     for (const close of ['button', 'barrier'] as const) {
-      fireEvent.click(page().getByRole('button', { name: 'Game Rule' }));
+      fireEvent.click(visiblePage().getByRole('button', { name: 'Game Rule' }));
       const rules = screen.getByRole('dialog', { name: 'Game Rule' });
       expect(rules.querySelector('b')).toHaveTextContent('Call');
       if (close === 'button') fireEvent.click(within(rules).getByRole('button', { name: 'Close' }));

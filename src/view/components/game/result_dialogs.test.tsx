@@ -5,8 +5,7 @@ import { launchGameScreenByAlias } from '../../../data/controller/game/game_laun
 import { loseDialog, winnerDialog } from '../../../data/model/game/game_dialog_request';
 import { dialogRequests } from '../../../platform/dialog_requests';
 import { appNavigator } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { addTranslations, resetTranslations, setTranslationLocale } from '../../../platform/translations';
+import { addTranslations, setTranslationLocale } from '../../../platform/translations';
 import { GameDialogHost } from '../dialog/game_dialog_host';
 import { NavigatorHost } from '../navigator/navigator_host';
 
@@ -29,10 +28,6 @@ const routes = [
 ];
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
-  dialogRequests.reset();
-  resetTranslations();
   played.length = 0;
   render(
     <StrictMode>

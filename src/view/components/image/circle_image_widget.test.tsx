@@ -16,9 +16,9 @@ describe('CircleImageWidget', () => {
   });
 
   it.each([
-    [true, 'assets/images/profile.png'],
-    [false, 'assets/images/place_holder.png'],
-  ])('with the profile flag %s, a picture that fails leaves %s in its place', (isProfile, placeholder) => {
+    { isProfile: true, placeholder: 'assets/images/profile.png' },
+    { isProfile: false, placeholder: 'assets/images/place_holder.png' },
+  ])('with the profile flag $isProfile, a picture that fails leaves $placeholder in its place', ({ isProfile, placeholder }) => {
     const { container } = render(
       <CircleImageWidget width={40} height={40} imagePath="https://site.test/gone.png" isProfile={isProfile} />,
     );

@@ -24,9 +24,9 @@ beforeEach(() => {
 });
 
 describe.each([
-  ['CustomNetworkImage', (url: string) => <CustomNetworkImage imageUrl={url} isFixedSize height={120} />],
-  ['ImageWidgetWithFallback', (url: string) => <ImageWidgetWithFallback imageUrl={url} />],
-])('%s', (_, view) => {
+  { name: 'CustomNetworkImage', view: (url: string) => <CustomNetworkImage imageUrl={url} isFixedSize height={120} /> },
+  { name: 'ImageWidgetWithFallback', view: (url: string) => <ImageWidgetWithFallback imageUrl={url} /> },
+])('$name', ({ view }) => {
   it('shows a spinner until the picture has loaded, then only the picture', async () => {
     const p = pending();
     load.mockReturnValue(p.promise);
@@ -101,10 +101,10 @@ describe('CustomNetworkImage', () => {
     );
     await flush();
     const box = container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['200px', '90px']);
+    expect({ width: box.style.width, height: box.style.height }).toEqual({ width: '200px', height: '90px' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('cover');
     rerender(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    expect([box.style.width, box.style.height]).toEqual(['', '']);
+    expect({ width: box.style.width, height: box.style.height }).toEqual({ width: '', height: '' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('contain');
   });
 });

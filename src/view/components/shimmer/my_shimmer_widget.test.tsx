@@ -4,7 +4,7 @@ import { MyShimmerWidget, SHIMMER_BASE, SHIMMER_HIGHLIGHT, paintMatrix } from '.
 
 describe('MyShimmerWidget', () => {
   it('uses a faint grey and a faint gold', () => {
-    expect([SHIMMER_BASE, SHIMMER_HIGHLIGHT]).toEqual(['#2626261A', '#F8BF2712']);
+    expect({ SHIMMER_BASE, SHIMMER_HIGHLIGHT }).toEqual({ SHIMMER_BASE: '#2626261A', SHIMMER_HIGHLIGHT: '#F8BF2712' });
   });
 
   it('paints whatever the content is in one colour, keeping only its coverage', () => {

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { addTranslations, resetTranslations, setTranslationLocale } from '../../../platform/translations';
+import { addTranslations, setTranslationLocale } from '../../../platform/translations';
 import { CustomTextField, Form, type CustomTextFieldProps, limitLength } from './custom_text_field';
 import { FormState } from './form_validation';
-
-afterEach(() => resetTranslations());
 
 function field(props: Partial<CustomTextFieldProps> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
@@ -152,11 +150,11 @@ describe('CustomTextField text', () => {
   });
 
   it.each([
-    ['abc', 5, 'abc'],
-    ['abcdef', 3, 'abc'],
-    ['👍🏽👍🏽👍🏽', 2, '👍🏽👍🏽'],
-    ['e\u0301e\u0301', 1, 'e\u0301'],
-  ])('limitLength(%j, %i) counts visible characters', (text, max, expected) => {
+    { text: 'abc', max: 5, expected: 'abc' },
+    { text: 'abcdef', max: 3, expected: 'abc' },
+    { text: '👍🏽👍🏽👍🏽', max: 2, expected: '👍🏽👍🏽' },
+    { text: 'e\u0301e\u0301', max: 1, expected: 'e\u0301' },
+  ])('limitLength($text, $max) counts visible characters', ({ text, max, expected }) => {
     expect(limitLength(text, max)).toBe(expected);
   });
 

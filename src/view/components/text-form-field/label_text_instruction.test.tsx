@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { addTranslations, resetTranslations, setTranslationLocale } from '../../../platform/translations';
+import { describe, expect, it } from 'vitest';
+import { addTranslations, setTranslationLocale } from '../../../platform/translations';
 import { LabelText } from './label_text';
 import { LabelTextInstruction } from './label_text_instruction';
-
-afterEach(() => resetTranslations());
 
 /** The row's parts in order: label text, "icon", "*". */
 function parts(container: HTMLElement): string[] {

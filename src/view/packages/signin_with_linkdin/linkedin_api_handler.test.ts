@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authDriver, type AuthDriver } from '../../../data/controller/auth/auth_test_driver';
+import { world, type World } from '../../../test_kit/world';
 import { LinkedInApi } from './linkedin_api_handler';
 import { LinkedInConfig } from './linkedin_config';
 import { LinkedInError } from './linkedin_error';
 
-let d: AuthDriver;
+let w: World;
 beforeEach(() => {
-  d = authDriver();
-  LinkedInApi.instance.http = d.fetch;
+  w = world();
+  LinkedInApi.instance.http = w.fetch;
 });
 
 const useConfig = (clientSecret = 'demo-linkedin-secret') =>
@@ -28,24 +28,39 @@ async function failureOf(p: Promise<unknown>): Promise<LinkedInError> {
 
 describe('LinkedIn requests', () => {
   it.each([
-    ['a refused client', 'bad-secret', null, [401, 'invalid_client', 'Client authentication failed']],
-    ['an unknown code', undefined, null, [400, 'invalid_grant', 'The authorization code is invalid, expired or already used']],
-    ['no connection', undefined, { kind: 'drop' }, [500, 'connection dropped by fault', undefined]],
-    [
-      'a 200 reply of the wrong type',
-      undefined,
-      { kind: 'status', status: 200, body: { expires_in: 'soon' } },
-      [500, '"expires_in" is not a whole number', undefined],
-    ],
-    [
-      'a refusal that is no JSON',
-      undefined,
-      { kind: 'status', status: 503, raw: 'down', contentType: 'text/plain' },
-      [503, undefined, undefined],
-    ],
-  ])('token request, %s: a LinkedInError with status, error and description', async (_n, secret, fault, expected) => {
+    {
+      name: 'a refused client',
+      secret: 'bad-secret',
+      fault: null,
+      expected: [401, 'invalid_client', 'Client authentication failed'],
+    },
+    {
+      name: 'an unknown code',
+      secret: undefined,
+      fault: null,
+      expected: [400, 'invalid_grant', 'The authorization code is invalid, expired or already used'],
+    },
+    {
+      name: 'no connection',
+      secret: undefined,
+      fault: { kind: 'drop' },
+      expected: [500, 'connection dropped by fault', undefined],
+    },
+    {
+      name: 'a 200 reply of the wrong type',
+      secret: undefined,
+      fault: { kind: 'status', status: 200, body: { expires_in: 'soon' } },
+      expected: [500, '"expires_in" is not a whole number', undefined],
+    },
+    {
+      name: 'a refusal that is no JSON',
+      secret: undefined,
+      fault: { kind: 'status', status: 503, raw: 'down', contentType: 'text/plain' },
+      expected: [503, undefined, undefined],
+    },
+  ])('token request, $name: a LinkedInError with status, error and description', async ({ secret, fault, expected }) => {
     useConfig(secret);
-    if (fault) await d.fault({ path: '/linkedin/oauth/v2/accessToken', ...fault });
+    if (fault) await w.fault({ path: '/linkedin/oauth/v2/accessToken', ...fault });
     const e = await failureOf(LinkedInApi.instance.getAccessToken('nope'));
     expect(e).toBeInstanceOf(LinkedInError);
     expect([e.statusCode, e.error, e.description]).toEqual(expected);
@@ -53,7 +68,11 @@ describe('LinkedIn requests', () => {
 
   it("user info sends the token type and token; a refusal carries the reply's message", async () => {
     const e = await failureOf(LinkedInApi.instance.getUserInfo('not-a-token', 'Bearer'));
-    expect([e.statusCode, e.error, e.description]).toEqual([401, 'Invalid access token', undefined]);
-    expect(d.requests('/linkedin/v2/userinfo')[0]?.headers['authorization']).toBe('Bearer not-a-token');
+    expect({ statusCode: e.statusCode, error: e.error, description: e.description }).toEqual({
+      statusCode: 401,
+      error: 'Invalid access token',
+      description: undefined,
+    });
+    expect(w.requests('/linkedin/v2/userinfo')[0]?.headers['authorization']).toBe('Bearer not-a-token');
   });
 });

@@ -48,23 +48,26 @@ describe('authorization address', () => {
 
 describe('redirect reading', () => {
   it.each([
-    ['https://op.test/cb/linkedin?code=C1&state=S', 'C1'],
-    ['https://op.test/cb/linkedin?state=S&code=C1', 'S'],
-    ['https://op.test/cb/linkedin?error=user_cancelled_login&error_description=x&state=S', 'user_cancelled_login'],
-    ['https://op.test/a?b/linkedin?code=C2', 'C2'],
-    ['https://op.test/cb/linkedin?code=a=b&state=S', 'b'],
-    ['https://op.test/cb/linkedin', 'https://op.test/cb/linkedin'],
-  ])('the code of %s is %s', (address, code) => {
+    { address: 'https://op.test/cb/linkedin?code=C1&state=S', code: 'C1' },
+    { address: 'https://op.test/cb/linkedin?state=S&code=C1', code: 'S' },
+    {
+      address: 'https://op.test/cb/linkedin?error=user_cancelled_login&error_description=x&state=S',
+      code: 'user_cancelled_login',
+    },
+    { address: 'https://op.test/a?b/linkedin?code=C2', code: 'C2' },
+    { address: 'https://op.test/cb/linkedin?code=a=b&state=S', code: 'b' },
+    { address: 'https://op.test/cb/linkedin', code: 'https://op.test/cb/linkedin' },
+  ])('the code of $address is $code', ({ address, code }) => {
     expect(StringUtils.authCode(address)).toBe(code);
   });
 
   it.each([
-    ['https://op.test/cb/linkedin?code=C&state=S1', 'S1'],
-    ['https://op.test/cb/linkedin?state=S2&code=C', 'S2'],
-    ['https://op.test/cb/linkedin?code=C&state=a%26b', 'a&b'],
-    ['https://op.test/cb/linkedin?code=C', null],
-    ['not an address', null],
-  ])('the state of %s is %s, wherever it stands', (address, state) => {
+    { address: 'https://op.test/cb/linkedin?code=C&state=S1', state: 'S1' },
+    { address: 'https://op.test/cb/linkedin?state=S2&code=C', state: 'S2' },
+    { address: 'https://op.test/cb/linkedin?code=C&state=a%26b', state: 'a&b' },
+    { address: 'https://op.test/cb/linkedin?code=C', state: null },
+    { address: 'not an address', state: null },
+  ])('the state of $address is $state, wherever it stands', ({ address, state }) => {
     expect(stateOf(address)).toBe(state);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authDriver, type AuthDriver } from '../../../data/controller/auth/auth_test_driver';
+import { world, type World } from '../../../test_kit/world';
 import { appNavigator } from '../../../platform/navigator';
 import type { WebViewOptions } from '../../../platform/web_view';
 import { LinkedInApi } from './linkedin_api_handler';
@@ -7,11 +7,11 @@ import { LinkedInConfig } from './linkedin_config';
 import { LinkedInError } from './linkedin_error';
 import { LinkedInWebViewPageState } from './linkedin_web_view_page_state';
 
-let d: AuthDriver;
+let w: World;
 beforeEach(() => {
-  d = authDriver();
+  w = world();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  LinkedInApi.instance.http = d.fetch;
+  LinkedInApi.instance.http = w.fetch;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,12 +46,15 @@ describe('the LinkedIn page', () => {
   it('exchanges the code of repeated redirects once', async () => {
     const { state, options, result } = await openPage(REDIRECT);
     const authState = new URL(options().url).searchParams.get('state') ?? '';
-    const page = await (await d.fetch(options().url, { method: 'GET' })).text();
+    const page = await (await w.fetch(options().url, { method: 'GET' })).text();
     const code = /code=([\w-]+)/.exec(page)?.[1] ?? '';
     const redirect = `${REDIRECT}?code=${code}&state=${authState}`;
-    expect([state.onNavigation(redirect), state.onNavigation(redirect)]).toEqual(['prevent', 'prevent']);
+    expect({ first: state.onNavigation(redirect), again: state.onNavigation(redirect) }).toEqual({
+      first: 'prevent',
+      again: 'prevent',
+    });
     await result;
-    expect(d.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(1);
+    expect(w.requests('/linkedin/oauth/v2/accessToken')).toHaveLength(1);
   });
 
   it("the loading flag goes when LinkedIn's page has loaded", async () => {
@@ -65,7 +68,10 @@ describe('the LinkedIn page', () => {
     const { result } = await openPage(REDIRECT, () => Promise.reject(new Error('The page could not be opened')));
     const error = (await result) as LinkedInError;
     expect(error).toBeInstanceOf(LinkedInError);
-    expect([error.error, error.description]).toEqual(['The page could not be opened', undefined]);
+    expect({ error: error.error, description: error.description }).toEqual({
+      error: 'The page could not be opened',
+      description: undefined,
+    });
   });
 
   it("LinkedIn's window closed by the player closes the page with nothing", async () => {

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openKit, settle, showRoutes, type Kit } from '../lobby_test_kit';
+import { screenWorld, settle, showRoutes } from '../../../test_kit/render';
+import type { World } from '../../../test_kit/world';
 import { GameLogScreen } from './game_log_screen';
 
-let kit: Kit;
+let w: World;
 
 beforeEach(async () => {
-  kit = await openKit();
+  w = await screenWorld();
 });
 
 const STAMP = '2025-05-12T09:30:00.000000Z';
@@ -17,7 +18,7 @@ function entry(values: Record<string, unknown>) {
 
 /** The next log reply. */
 function logReply(body: unknown, status = 200) {
-  return kit.fault({ path: '/api/user/game/log', kind: 'status', status, body, times: 1 });
+  return w.fault({ path: '/api/user/game/log', kind: 'status', status, body, times: 1 });
 }
 
 async function openLog(): Promise<HTMLElement> {
@@ -50,7 +51,7 @@ describe('GameLogScreen', () => {
       'Keno$10.00Lost',
       '$abcLost',
     ]);
-    expect(kit.snack()).toBeNull();
+    expect(w.snackText()).toBeNull();
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('GameLogScreen', () => {
     const log = await openLog();
     expect(within(log).getByText('No game log found')).toBeVisible();
     expect(cards(log)).toHaveLength(0);
-    expect(kit.snack()).toBe(snack);
+    expect(w.snackText()).toBe(snack);
   });
 
   it('a tap opens the round in the sheet; its close button closes only the sheet', async () => {

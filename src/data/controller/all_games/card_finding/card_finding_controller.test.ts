@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
-import { endDriver, gameDriver, sounds, type GameDriver } from '../game_test_driver';
+import { signedInWorld, type World } from '../../../../test_kit/world';
 import { CardFindingController } from './card_finding_controller';
 
-let d: GameDriver;
-beforeEach(() => (d = gameDriver()));
-afterEach(endDriver);
+let w: World;
+// "demo" signed in through the dev back end's login: 1250.00 to play with.
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
+});
 
 const INVEST = '/api/play/invest/card_finding';
 const END = '/api/play/end/card_finding';
 
 async function makeGame(opts: { sound?: boolean } = {}) {
-  const game = new CardFindingController(new CardFindingRepo(await d.client(opts)));
+  await w.setSound(opts.sound ?? false);
+  const game = new CardFindingController(new CardFindingRepo(w.client));
   await game.loadData();
   return game;
 }
@@ -30,37 +33,37 @@ describe('card finding', () => {
   });
 
   it.each([
-    ['win', 0, 'black', 'BLACK', 'winner', '509.00', 'black'],
-    ['lose', 1, 'red', 'BLACK', 'lose', '490.00', 'black'],
-    ['win', 1, 'red', 'RED', 'winner', '509.00', 'red'],
+    { outcome: 'win', tile: 0, choose: 'black', colour: 'BLACK', kind: 'winner', bal: '1259.00', pictures: 'black' },
+    { outcome: 'lose', tile: 1, choose: 'red', colour: 'BLACK', kind: 'lose', bal: '1240.00', pictures: 'black' },
+    { outcome: 'win', tile: 1, choose: 'red', colour: 'RED', kind: 'winner', bal: '1259.00', pictures: 'red' },
   ] as const)(
-    'a %s on tile %i: shuffle, dialog and card at 5 s, the card for 1 s',
-    async (outcome, tile, choose, colour, kind, bal, pictures) => {
-      await d.outcomes(outcome);
+    'a $outcome on tile $tile: shuffle, dialog and card at 5 s, the card for 1 s',
+    async ({ outcome, tile, choose, colour, kind, bal, pictures }) => {
+      await w.outcomes(outcome);
       const game = await makeGame({ sound: true });
       void play(game, '10', tile);
       await vi.advanceTimersByTimeAsync(0);
-      expect(d.body(INVEST)).toEqual({ choose, invest: '10' });
+      expect(w.body(INVEST)).toEqual({ choose, invest: '10' });
       // Stake and tile clear as soon as the end reply is in; the shuffle goes on.
-      expect([game.isShuffling, game.drawnColor, game.amountController.text, game.selectedIndex, game.isSubmitting]).toEqual([
-        true,
-        colour,
-        '',
-        -1,
-        true,
-      ]);
-      expect(sounds).toEqual(['play audio/click.mp3', 'play audio/card.mp3']);
+      expect({
+        isShuffling: game.isShuffling,
+        drawnColor: game.drawnColor,
+        amount: game.amountController.text,
+        selectedIndex: game.selectedIndex,
+        isSubmitting: game.isSubmitting,
+      }).toEqual({ isShuffling: true, drawnColor: colour, amount: '', selectedIndex: -1, isSubmitting: true });
+      expect(w.sounds).toEqual(['play audio/click.mp3', 'play audio/card.mp3']);
       await vi.advanceTimersByTimeAsync(4_999);
-      expect([d.dialogs(), game.isRevealed]).toEqual([[], false]);
+      expect({ dialogs: w.dialogs(), isRevealed: game.isRevealed }).toEqual({ dialogs: [], isRevealed: false });
       await vi.advanceTimersByTimeAsync(1);
-      expect(d.dialogs()).toMatchObject([{ kind, resultText: colour, isSoundOn: true, dismissible: true }]);
-      expect([game.isShuffling, game.isRevealed, game.balance, game.isSubmitting, sounds.at(-1)]).toEqual([
-        false,
-        true,
-        bal,
-        false,
-        'stop audio/card.mp3',
-      ]);
+      expect(w.dialogs()).toMatchObject([{ kind, resultText: colour, isSoundOn: true, dismissible: true }]);
+      expect({
+        isShuffling: game.isShuffling,
+        isRevealed: game.isRevealed,
+        balance: game.balance,
+        isSubmitting: game.isSubmitting,
+        lastSound: w.sounds.at(-1),
+      }).toEqual({ isShuffling: false, isRevealed: true, balance: bal, isSubmitting: false, lastSound: 'stop audio/card.mp3' });
       expect(game.revealImage).toMatch(new RegExp(`^assets/images/(${pictures}\\d|${pictures}_ace)\\.(png|jpg)$`));
       await vi.advanceTimersByTimeAsync(999);
       expect(game.isRevealed).toBe(true);
@@ -70,9 +73,9 @@ describe('card finding', () => {
   );
 
   it.each([
-    ['RED', 'red'],
-    ['BLACK', 'black'],
-  ])('the colour %j picks only among its own pictures', async (colour, kind) => {
+    { colour: 'RED', kind: 'red' },
+    { colour: 'BLACK', kind: 'black' },
+  ])('the colour $colour picks only among its own pictures', async ({ colour, kind }) => {
     const game = await makeGame();
     for (const r of [0, 0.3, 0.6, 0.99]) {
       game.random = () => r;
@@ -88,40 +91,44 @@ describe('card finding', () => {
   });
 
   it.each([
-    ['an empty stake', '', 0, 'Please enter an investment amount'],
-    ['an empty stake and no tile', '', null, 'Please enter an investment amount'],
-    ['no tile', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, tile, text) => {
+    { name: 'an empty stake', amount: '', tile: 0, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no tile', amount: '', tile: null, text: 'Please enter an investment amount' },
+    { name: 'no tile', amount: '10', tile: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, tile, text }) => {
     const game = await makeGame();
     await play(game, amount, tile);
-    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/card_finding']]);
+    expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/card_finding'] });
   });
 
   it.each([
-    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed'],
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-  ])('%s at the end stops the shuffle and the sound and frees Play', async (_name, f, text) => {
-    await d.fault({ path: END, times: 1, ...f });
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
+      text: 'Closed',
+    },
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+  ])('$name at the end stops the shuffle and the sound and frees Play', async ({ f, text }) => {
+    await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
-    expect([d.snack(), game.isSubmitting, game.isShuffling, sounds.at(-1), d.dialogs()]).toEqual([
-      text,
-      false,
-      false,
-      'stop audio/card.mp3',
-      [],
-    ]);
-    expect([game.amountController.text, game.selectedIndex]).toEqual(['10', 1]);
+    expect({
+      snack: w.snackText(),
+      isSubmitting: game.isSubmitting,
+      isShuffling: game.isShuffling,
+      lastSound: w.sounds.at(-1),
+      dialogs: w.dialogs(),
+    }).toEqual({ snack: text, isSubmitting: false, isShuffling: false, lastSound: 'stop audio/card.mp3', dialogs: [] });
+    expect({ amount: game.amountController.text, selectedIndex: game.selectedIndex }).toEqual({ amount: '10', selectedIndex: 1 });
   });
 
   it('leaving mid-shuffle opens no dialog later, yet the end request settles the round', async () => {
-    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    await w.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(500);
     game.close();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+    expect({ dialogs: w.dialogs(), ends: w.count(END), settled: w.settled() }).toEqual({ dialogs: [], ends: 1, settled: [true] });
   });
 });

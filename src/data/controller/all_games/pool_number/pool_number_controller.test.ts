@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PoolNumberRepo } from '../../../repo/all-games/pool_number/pool_number_repo';
-import { endDriver, gameDriver, sounds, type GameDriver } from '../game_test_driver';
+import { signedInWorld, type World } from '../../../../test_kit/world';
 import { PoolNumberController } from './pool_number_controller';
 
-let d: GameDriver;
-beforeEach(() => (d = gameDriver()));
-afterEach(endDriver);
+let w: World;
+// "demo" signed in through the dev back end's login: 1250.00 to play with.
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
+});
 
 const INVEST = '/api/play/invest/number_pool';
 const END = '/api/play/end/number_pool';
 
 async function makeGame(opts: { sound?: boolean } = {}) {
-  const game = new PoolNumberController(new PoolNumberRepo(await d.client(opts)));
+  await w.setSound(opts.sound ?? false);
+  const game = new PoolNumberController(new PoolNumberRepo(w.client));
   await game.loadData();
   return game;
 }
@@ -24,84 +27,102 @@ function play(game: PoolNumberController, amount = '10', ball: number | null = 4
 
 describe('pool number', () => {
   it.each([
-    ['win', 'winner', '560.00'],
-    ['lose', 'lose', '490.00'],
-  ] as const)('a %s: the drawn ball at 2 s after the end reply, the dialog at 2.5 s', async (outcome, kind, bal) => {
-    await d.outcomes(outcome);
+    { outcome: 'win', kind: 'winner', bal: '1310.00' },
+    { outcome: 'lose', kind: 'lose', bal: '1240.00' },
+  ] as const)('a $outcome: the drawn ball at 2 s after the end reply, the dialog at 2.5 s', async ({ outcome, kind, bal }) => {
+    await w.outcomes(outcome);
     const game = await makeGame({ sound: true });
-    expect(sounds).toEqual(['play audio/pool.mp3']);
+    expect(w.sounds).toEqual(['play audio/pool.mp3']);
     void play(game, '10', 4);
     await vi.advanceTimersByTimeAsync(0);
-    expect(d.body(INVEST)).toEqual({ choose: '5', invest: '10' });
-    expect([d.count(END), game.balance, game.isSubmitting]).toEqual([1, '490.00', true]);
-    expect(sounds.slice(1)).toEqual(['play audio/click.mp3', 'stop audio/pool.mp3', 'play audio/pool.mp3']);
+    expect(w.body(INVEST)).toEqual({ choose: '5', invest: '10' });
+    expect({ ends: w.count(END), balance: game.balance, isSubmitting: game.isSubmitting }).toEqual({
+      ends: 1,
+      balance: '1240.00',
+      isSubmitting: true,
+    });
+    expect(w.sounds.slice(1)).toEqual(['play audio/click.mp3', 'stop audio/pool.mp3', 'play audio/pool.mp3']);
     await vi.advanceTimersByTimeAsync(1_999);
     expect(game.isResultShown).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(game.isResultShown).toBe(true);
     expect(game.resultNumber === 5).toBe(outcome === 'win');
-    expect(sounds.at(-1)).toBe('stop audio/pool.mp3');
+    expect(w.sounds.at(-1)).toBe('stop audio/pool.mp3');
     await vi.advanceTimersByTimeAsync(499);
-    expect(d.dialogs()).toEqual([]);
+    expect(w.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(d.dialogs()).toMatchObject([{ kind, resultText: String(game.resultNumber), isSoundOn: true, dismissible: true }]);
+    expect(w.dialogs()).toMatchObject([{ kind, resultText: String(game.resultNumber), isSoundOn: true, dismissible: true }]);
     // The moving balls return behind the dialog; stake and ball cleared.
-    expect([game.isResultShown, game.selectedBall, game.amountController.text, game.balance, game.isSubmitting]).toEqual([
-      false,
-      -1,
-      '',
-      bal,
-      false,
-    ]);
+    expect({
+      isResultShown: game.isResultShown,
+      selectedBall: game.selectedBall,
+      amount: game.amountController.text,
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+    }).toEqual({ isResultShown: false, selectedBall: -1, amount: '', balance: bal, isSubmitting: false });
   });
 
   it.each([
-    ['an empty stake', '', 1, 'Please enter an investment amount'],
-    ['an empty stake and no ball', '', null, 'Please enter an investment amount'],
-    ['no ball', '10', null, 'Select a bet'],
-  ] as const)('%s shows its text and sends nothing', async (_name, amount, ball, text) => {
+    { name: 'an empty stake', amount: '', ball: 1, text: 'Please enter an investment amount' },
+    { name: 'an empty stake and no ball', amount: '', ball: null, text: 'Please enter an investment amount' },
+    { name: 'no ball', amount: '10', ball: null, text: 'Select a bet' },
+  ] as const)('$name shows its text and sends nothing', async ({ amount, ball, text }) => {
     const game = await makeGame();
     await play(game, amount, ball);
-    expect([d.snack(), d.paths()]).toEqual([text, ['GET /api/play/number_pool']]);
+    expect({ snack: w.snackText(), requests: w.paths() }).toEqual({ snack: text, requests: ['GET /api/play/number_pool'] });
   });
 
   it.each([
-    ['no connection', { kind: 'drop' }, 'No internet connection'],
-    ['a server error', { kind: 'status', status: 500 }, 'Server Error'],
-    ['a refusal', { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } }, 'Closed'],
-  ])('%s at invest shows its text, frees Play and keeps the choice', async (_name, f, text) => {
-    await d.fault({ path: INVEST, times: 1, ...f });
+    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'a server error', f: { kind: 'status', status: 500 }, text: 'Server Error' },
+    {
+      name: 'a refusal',
+      f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
+      text: 'Closed',
+    },
+  ])('$name at invest shows its text, frees Play and keeps the choice', async ({ f, text }) => {
+    await w.fault({ path: INVEST, times: 1, ...f });
     const game = await makeGame();
     await play(game);
-    expect([d.snack(), game.isSubmitting, game.selectedBall, d.count(END)]).toEqual([text, false, 4, 0]);
+    expect({
+      snack: w.snackText(),
+      isSubmitting: game.isSubmitting,
+      selectedBall: game.selectedBall,
+      ends: w.count(END),
+    }).toEqual({ snack: text, isSubmitting: false, selectedBall: 4, ends: 0 });
   });
 
   it('with the sound switch off the load, the taps and the round are silent', async () => {
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(2_500);
-    expect([sounds, d.dialogs()[0]?.['isSoundOn']]).toEqual([[], false]);
+    expect({ sounds: w.sounds, isSoundOn: w.dialogs()[0]?.['isSoundOn'] }).toEqual({ sounds: [], isSoundOn: false });
   });
 
   it('a refused end stays silent and frees Play; a failed one shows the client message', async () => {
-    await d.fault({ path: END, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
+    await w.fault({ path: END, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect([d.snack(), game.isSubmitting, d.dialogs(), sounds.at(-1)]).toEqual([null, false, [], 'stop audio/pool.mp3']);
-    await d.fault({ path: END, kind: 'status', status: 500, times: 1 });
+    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting, dialogs: w.dialogs(), lastSound: w.sounds.at(-1) }).toEqual({
+      snack: null,
+      isSubmitting: false,
+      dialogs: [],
+      lastSound: 'stop audio/pool.mp3',
+    });
+    await w.fault({ path: END, kind: 'status', status: 500, times: 1 });
     void game.playNow();
     await vi.advanceTimersByTimeAsync(3_000);
-    expect([d.snack(), game.isSubmitting]).toEqual(['Server Error', false]);
+    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting }).toEqual({ snack: 'Server Error', isSubmitting: false });
   });
 
   it('leaving mid-round opens no dialog later, yet the end request settles the round', async () => {
-    await d.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
+    await w.fault({ path: END, kind: 'delay', ms: 1_000, times: 1 });
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(500);
     game.close();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([d.dialogs(), d.count(END), d.settled()]).toEqual([[], 1, [true]]);
+    expect({ dialogs: w.dialogs(), ends: w.count(END), settled: w.settled() }).toEqual({ dialogs: [], ends: 1, settled: [true] });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authDriver, type AuthDriver } from '../../../../data/controller/auth/auth_test_driver';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveGlobalFetch, settle as settleFor } from '../../../../test_kit/render';
+import { world, type World } from '../../../../test_kit/world';
 import { appNavigator } from '../../../../platform/navigator';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { put } from '../../../../platform/registry';
@@ -8,14 +9,14 @@ import { snackBarQueue } from '../../../../platform/snack_bar';
 import { NavigatorHost } from '../../../components/navigator/navigator_host';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
 
-let d: AuthDriver;
+let w: World;
 const writeText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
 
 beforeEach(() => {
-  d = authDriver();
-  put(PreferenceStore, d.prefs);
+  w = world();
+  put(PreferenceStore, w.prefs);
   // The screen builds its own client on the browser's fetch: send it to the dev back end.
-  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => d.fetch(input, init ?? {}));
+  serveGlobalFetch(w);
   // The code field measures itself; jsdom cannot.
   vi.stubGlobal(
     'ResizeObserver',
@@ -28,17 +29,16 @@ beforeEach(() => {
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
   writeText.mockClear();
 });
-afterEach(() => vi.unstubAllGlobals());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => settleFor(50);
 
 async function openSetup(username: string) {
-  await d.signInAs(username);
+  await w.signIn(username);
   render(<NavigatorHost routes={[{ name: '/two-factor-screen', page: TwoFactorSetupScreen }]} locale="en_US" />);
   act(() => void appNavigator.toNamed('/two-factor-screen'));
   expect(screen.getByTestId('two-fa-shimmer')).toBeInTheDocument();
   await settle();
-  return (await d.dev(`/__dev/totp/${username}`, 'GET')) as { setup_secret: string | null };
+  return w.totp(username);
 }
 
 describe('two-factor setup screen', () => {
@@ -54,7 +54,7 @@ describe('two-factor setup screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await settle();
     expect(writeText).toHaveBeenCalledWith(setup_secret);
-    expect(d.snack()).toEqual({ kind: 'success', text: 'Copied to your clipboard!' });
+    expect(w.snack()).toEqual({ kind: 'success', text: 'Copied to your clipboard!' });
     expect(snackBarQueue.getState().current?.durationMs).toBe(2000);
   });
 
@@ -68,7 +68,7 @@ describe('two-factor setup screen', () => {
   });
 
   it('a QR address of another site is never loaded: it would hand the key to that site', async () => {
-    await d.fault({
+    await w.fault({
       path: '/api/twofactor',
       kind: 'status',
       status: 200,
@@ -82,13 +82,13 @@ describe('two-factor setup screen', () => {
   });
 
   it('without a QR address the enable view has no QR part; "Submit" still sends the code', async () => {
-    await d.fault({ path: '/api/twofactor', kind: 'status', status: 200, body: { status: 'success', data: { secret: 'K' } } });
+    await w.fault({ path: '/api/twofactor', kind: 'status', status: 200, body: { status: 'success', data: { secret: 'K' } } });
     await openSetup('demo');
     expect(screen.queryByRole('img', { name: 'QR code' })).toBeNull();
     fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: '12345' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();
-    expect(d.requests('/api/twofactor/enable')[0]?.body).toEqual({ secret: 'K', code: '12345' });
+    expect(w.requests('/api/twofactor/enable')[0]?.body).toEqual({ secret: 'K', code: '12345' });
   });
 
   it('a player with two-factor on sees the disable view, even though setup data came', async () => {

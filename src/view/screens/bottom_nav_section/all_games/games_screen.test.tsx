@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../../lobby_test_kit';
+import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
+import type { World } from '../../../../test_kit/world';
 import { GamesScreen } from './games_screen';
 
-let kit: Kit;
+let w: World;
 
 beforeAll(stubLayoutObservers);
 beforeEach(async () => {
-  kit = await openKit();
+  w = await screenWorld();
 });
 
 const section = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
@@ -35,10 +36,10 @@ describe('GamesScreen', () => {
   });
 
   it('a failed load shows the client message and both empty states', async () => {
-    await kit.fault({ path: '/api/user/dashboard', kind: 'status', status: 500, times: 1 });
+    await w.fault({ path: '/api/user/dashboard', kind: 'status', status: 500, times: 1 });
     showRoutes([{ name: '/games', page: GamesScreen }]);
     await settle();
-    expect(kit.snack()).toBe('Server Error');
+    expect(w.snackText()).toBe('Server Error');
     expect(within(section('FEATURED GAMES')).getByText('No Featured Games to show')).toBeVisible();
     expect(within(section('ALL GAMES')).getByText('No Games to show')).toBeVisible();
   });

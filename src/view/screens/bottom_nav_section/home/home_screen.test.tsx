@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { HomeController } from '../../../../data/controller/home/home_controller';
 import { Games } from '../../../../data/model/home_screen/home_screen_model';
 import { appNavigator } from '../../../../platform/navigator';
-import { openKit, settle, showRoutes, stubLayoutObservers, type Kit } from '../../lobby_test_kit';
+import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
+import type { World } from '../../../../test_kit/world';
 import { HomeScreen } from './home_screen';
 import { KYCWarningSection } from './widget/kyc_warning_section';
 import { TrendingGames } from './widget/trending_games';
@@ -13,18 +14,18 @@ const routes = [
   { name: '/kyc_screen', page: () => <p>kyc form</p> },
 ];
 
-let kit: Kit;
+let w: World;
 
 beforeAll(stubLayoutObservers);
 beforeEach(async () => {
-  kit = await openKit({ first_name: 'Ada' });
+  w = await screenWorld({ prefs: { first_name: 'Ada' } });
 });
 
 const dashboardGame = (alias: string, name: string) => ({ id: 1, name, alias, image: `${alias}.png` });
 
 /** The next `times` dashboard replies: success with these lists (none given: empty). */
 function dashboard(data: Record<string, unknown>, times = 1) {
-  return kit.fault({
+  return w.fault({
     path: '/api/user/dashboard',
     kind: 'status',
     status: 200,
@@ -107,7 +108,7 @@ describe('HomeScreen', () => {
     fireEvent.pointerUp(scroller, { ...pointer, clientY: 300 });
     expect(document.querySelector('[data-refresh-indicator="refreshing"]')).not.toBeNull();
     await settle();
-    expect(kit.paths().filter((p) => p === 'GET /api/user/dashboard')).toHaveLength(2);
+    expect(w.paths().filter((p) => p === 'GET /api/user/dashboard')).toHaveLength(2);
     expect(document.querySelector('[data-refresh-indicator="idle"]')).not.toBeNull();
   });
 });

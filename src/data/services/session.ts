@@ -1,0 +1,126 @@
+// The session, written once: what a sign-in stores and where it leads, and what the end of
+// a session takes away. Each trigger is a row of a table of preference writes.
+import { textForm } from '../../core/helper/json_text';
+import { SharedPreferenceHelper as K } from '../../core/helper/shared_preference_helper';
+import { RouteHelper } from '../../core/route/route_helper';
+import { appNavigator } from '../../platform/navigator';
+import type { PreferenceStore } from '../../platform/preference_store';
+
+/** The account's open steps, as the user record of a sign-in reply has them. */
+export interface AccountFlags {
+  readonly profileComplete: string;
+  readonly ev: string;
+  readonly sv: string;
+  readonly tv: string;
+}
+
+/** What a sign-in reads of its reply's user record; a missing text counts as "". */
+export interface SignInUser extends AccountFlags {
+  readonly id: unknown;
+  readonly firstname?: string | undefined;
+  readonly lastname?: string | undefined;
+  readonly email?: string | undefined;
+  readonly mobile?: string | undefined;
+  readonly username?: string | undefined;
+}
+
+/** The data of a sign-in reply (login, social login, registration). */
+export interface SignInData {
+  readonly user?: SignInUser | undefined;
+  readonly accessToken?: string | undefined;
+  readonly tokenType?: string | undefined;
+}
+
+/** Where a fresh sign-in goes first: the first of the account's open steps, else the tabs. */
+export function nextStepRoute(user: AccountFlags | undefined): string {
+  // Without a user record every flag is missing: not "0" for the profile, not "1" for the checks.
+  if (user?.profileComplete === '0') return RouteHelper.profileCompleteScreen;
+  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
+  if (user.sv !== '1') return RouteHelper.smsVerificationScreen;
+  if (user.tv !== '1') return RouteHelper.twoFactorVerificationScreen;
+  return RouteHelper.bottomNavBar;
+}
+
+interface SignIn {
+  readonly data: SignInData | undefined;
+  readonly isSocialLogin: boolean;
+}
+
+type StoredValue = (s: SignIn) => string | boolean;
+
+/** Each stored member of a sign-in: its key and its value. */
+const SIGN_IN_VALUES = {
+  rememberMe: [K.rememberMeKey, () => true],
+  fullName: [K.firstNameKey, ({ data }) => `${data?.user?.firstname ?? ''} ${data?.user?.lastname ?? ''}`],
+  isSocialLogin: [K.isSocialLogin, ({ isSocialLogin }) => isSocialLogin],
+  userId: [K.userIdKey, ({ data }) => (data?.user ? textForm(data.user.id) : '-1')],
+  accessToken: [K.accessTokenKey, ({ data }) => data?.accessToken ?? ''],
+  tokenType: [K.accessTokenType, ({ data }) => data?.tokenType ?? ''],
+  email: [K.userEmailKey, ({ data }) => data?.user?.email ?? ''],
+  phone: [K.userPhoneNumberKey, ({ data }) => data?.user?.mobile ?? ''],
+  userName: [K.userNameKey, ({ data }) => data?.user?.username ?? ''],
+  lastName: [K.lastNameKey, ({ data }) => data?.user?.lastname ?? ''],
+} as const satisfies Record<string, readonly [string, StoredValue]>;
+
+type SignInMember = keyof typeof SIGN_IN_VALUES;
+
+/**
+ * The writes of each sign-in, in order: the login's hand-over (password and social sign-in
+ * on the login screen) and registration's twin (registration and social sign-in there).
+ */
+export const SIGN_IN_WRITES = {
+  login: ['rememberMe', 'fullName', 'isSocialLogin', 'userId', 'accessToken', 'tokenType', 'email', 'phone', 'userName'],
+  registration: [
+    'fullName',
+    'rememberMe',
+    'isSocialLogin',
+    'userId',
+    'accessToken',
+    'tokenType',
+    'email',
+    'phone',
+    'userName',
+    'lastName',
+  ],
+} as const satisfies Record<string, readonly SignInMember[]>;
+
+export type SignInKind = keyof typeof SIGN_IN_WRITES;
+
+/**
+ * The hand-over after a sign-in: stores the token and the user fields, each write finished
+ * before the next, then replaces the screen by the account's first open step, which so
+ * always finds the token stored.
+ */
+export async function startSession(
+  prefs: PreferenceStore,
+  kind: SignInKind,
+  data: SignInData | undefined,
+  opts: { isSocialLogin?: boolean } = {},
+): Promise<void> {
+  const signIn: SignIn = { data, isSocialLogin: opts.isSocialLogin ?? false };
+  for (const member of SIGN_IN_WRITES[kind]) {
+    const [key, value] = SIGN_IN_VALUES[member];
+    const v: string | boolean = value(signIn);
+    if (typeof v === 'boolean') await prefs.setBool(key, v);
+    else await prefs.setString(key, v);
+  }
+  void appNavigator.offNamed(nextStepRoute(data?.user));
+}
+
+/**
+ * What ends a session: a 401 reply, and a reply with the remark "unauthenticated" (which
+ * also drops the token). Logout and account deletion will add their rows.
+ */
+export const SESSION_END_REMOVES = {
+  unauthorized: [],
+  unauthenticated: [K.accessTokenKey],
+} as const satisfies Record<string, readonly string[]>;
+
+export type SessionEnd = keyof typeof SESSION_END_REMOVES;
+
+/** Ends the session: "remember me" off, the row's keys removed, and only the login screen left. */
+export function endSession(prefs: PreferenceStore, reason: SessionEnd): void {
+  void prefs.setBool(K.rememberMeKey, false);
+  for (const key of SESSION_END_REMOVES[reason]) void prefs.remove(key);
+  void appNavigator.offAllNamed(RouteHelper.loginScreen);
+}
