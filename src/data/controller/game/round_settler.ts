@@ -14,7 +14,8 @@ import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_h
 import { decodeJson, encodeJson, isJsonObject } from '../../../core/helper/json_text';
 import type { PreferenceStore } from '../../../platform/preference_store';
 import type { ResponseModel } from '../../model/global/response_model';
-import type { Params } from '../../services/api_client';
+import { GameRepo } from '../../repo/game/game_repo';
+import type { ApiClient, Params } from '../../services/api_client';
 
 /** Where the rounds waiting for their settling request are kept between launches. */
 export const PENDING_ROUNDS_KEY = 'pending-game-rounds';
@@ -195,4 +196,16 @@ export async function settlePendingRounds(
 /** For tests: forget settling requests still on their way. */
 export function resetRoundSettler(): void {
   inFlight.clear();
+}
+
+/**
+ * Settles the signed-in player's pending rounds through `client`, each at its game's end
+ * path; `delays` as for `settleRound` (none: one try each, as when a game opens).
+ */
+export function settlePendingRoundsOf(client: ApiClient, opts: { delays?: readonly number[] } = {}): Promise<void> {
+  return settlePendingRounds(
+    new PendingRounds(client.preferences),
+    (round) => new GameRepo(client, round.alias).end(round.isDemo, round.body),
+    opts,
+  );
 }
