@@ -2,6 +2,29 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+// The layers of the app, held by the linter: data and core know nothing of views; only the
+// platform layer talks to native plugins; only tests reach the dev back end.
+const NATIVE_PLUGINS = ['@capacitor/*', '@capgo/*', '@aparajita/*'];
+const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
+
+/** An import that resolves to a .tsx file (a view), written with or without its extension. */
+const noViewImport = {
+  meta: { type: 'problem', messages: { view: "'{{source}}' is a view (.tsx); this layer does not import views." } },
+  create(context) {
+    const check = (node) => {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = resolve(dirname(context.filename), source);
+      if (target.endsWith('.tsx') || existsSync(`${target}.tsx`) || existsSync(`${target}/index.tsx`)) {
+        context.report({ node: node.source, messageId: 'view', data: { source } });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', '.vitest-results', 'bench/out'] },
@@ -29,6 +52,61 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
     },
+  },
+  {
+    files: ['src/data/**', 'src/core/**'],
+    // The route table names each route's screen.
+    ignores: ['src/core/route/route_helper.ts'],
+    plugins: { layers: { rules: { 'no-view-import': noViewImport } } },
+    rules: {
+      'layers/no-view-import': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: REACT, message: 'Data and core code import no React: controllers talk to views through update().' },
+            { group: NATIVE_PLUGINS, message: 'Only src/platform/ imports native plugins.' },
+            { group: ['**/dev-backend/**'], message: 'Only tests and the test kit import the dev back end.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/data/**', 'src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_PLUGINS, message: 'Only src/platform/ imports native plugins.' },
+            { group: ['**/dev-backend/**'], message: 'Only tests and the test kit import the dev back end.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/dev-backend/**'], message: 'Only tests and the test kit import the dev back end.' }] },
+      ],
+    },
+  },
+  // Tests and the test kit drive the app against the dev back end.
+  {
+    files: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_kit/**',
+      'src/**/*_test_kit.ts',
+      'src/**/*_test_kit.tsx',
+      'src/**/*test_driver.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'layers/no-view-import': 'off' },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
 );

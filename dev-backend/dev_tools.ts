@@ -4,7 +4,7 @@ import type { DevEnv } from './env.ts';
 import type { DevState, Fault, FaultKind } from './state.ts';
 
 const LOGGED_HEADERS = ['accept', 'authorization', 'content-type'];
-const KINDS: readonly FaultKind[] = ['status', 'invalid-json', 'delay', 'drop'];
+const KINDS: readonly FaultKind[] = ['status', 'invalid-json', 'delay', 'drop', 'lost-reply'];
 const MAX_DELAY_MS = 120_000;
 
 /** Thrown to make an in-process `app.fetch` reject the way a failed browser fetch does. */
@@ -97,6 +97,11 @@ export function faultInjection(): MiddlewareHandler<DevEnv> {
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
           break;
+        case 'lost-reply':
+          // The request is handled (a stake taken, a round settled), then its reply is lost.
+          await next();
+          c.res = drop(c);
+          return;
       }
     }
     await next();

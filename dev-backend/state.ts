@@ -8,7 +8,7 @@ import { seededRandom } from './random.ts';
 
 export { seededRandom } from './random.ts';
 
-export type FaultKind = 'status' | 'invalid-json' | 'delay' | 'drop';
+export type FaultKind = 'status' | 'invalid-json' | 'delay' | 'drop' | 'lost-reply';
 
 export interface Fault {
   /** Exact request path ("/api/general-setting"), or a prefix ending in "*". */
@@ -145,7 +145,7 @@ export class DevState implements Omit<Fresh, 'nextSeq'> {
   }
 
   hasDropFault(): boolean {
-    return this.faults.some((f) => f.kind === 'drop');
+    return this.faults.some((f) => f.kind === 'drop' || f.kind === 'lost-reply');
   }
 }
 

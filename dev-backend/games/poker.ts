@@ -67,7 +67,8 @@ export default rule<PokerRound>({
       return { kind: 'answer', reply: { result: state.hand.slice(0, 3), path: 'assets/templates/basic/images/cards' } };
     }
     if (type !== 'call' && type !== 'fold') return { kind: 'refuse', error: 'The selected type is invalid.' };
-    if (!state.dealt) return { kind: 'refuse', error: 'Deal the cards first' };
+    // A fold ends the round at any time (a player who leaves before the deal forfeits).
+    if (type === 'call' && !state.dealt) return { kind: 'refuse', error: 'Deal the cards first' };
     return finish(ctx, type === 'fold');
   },
   loadExtras: (origin) => ({

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, lazy, useState, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../view/components/navigator/navigator_host';
 import { Controller } from './controller';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
-import { useScreenSetup } from './screen';
+import { useOnReturn, useScreenSetup } from './screen';
 
 class CountingController extends Controller {
   static built = 0;
@@ -34,8 +34,27 @@ function Tabs() {
   );
 }
 
+// A screen whose first render waits for a part's code, as a screen can while it opens.
+let arrive: () => void = () => undefined;
+const LatePart = lazy(
+  () =>
+    new Promise<{ default: ComponentType }>((resolve) => {
+      arrive = () => resolve({ default: () => <p>late part</p> });
+    }),
+);
+let mounts = 0;
+function WaitingScreen() {
+  useScreenSetup(
+    () => registry.put(CountingController, new CountingController()),
+    (ctl) => ctl.ready++,
+    { onMount: () => mounts++ },
+  );
+  return <LatePart />;
+}
+
 const routes = [
   { name: '/count', page: CountingScreen },
+  { name: '/waiting', page: WaitingScreen },
   { name: '/tabs', page: Tabs },
   { name: '/other', page: () => <p>other page</p> },
 ];
@@ -87,5 +106,50 @@ describe('screen set-up and the navigator host', () => {
     await flush();
     expect(registry.find(CountingController)).toBe(first);
     expect(first.ready).toBe(2);
+  });
+
+  it('sets a screen up once when its first render waits and is drawn again', async () => {
+    mounts = 0;
+    render(
+      <StrictMode>
+        <NavigatorHost routes={routes} locale="en_US" />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.toNamed('/waiting'));
+    await flush();
+    act(() => arrive());
+    await screen.findByText('late part', {}, { timeout: 2000 });
+    expect({ built: CountingController.built, mounts }).toEqual({ built: 1, mounts: 1 });
+  });
+});
+
+describe('useOnReturn', () => {
+  let returns = 0;
+  function Shell() {
+    useOnReturn(() => returns++);
+    return <p>shell</p>;
+  }
+  const pages = [
+    { name: '/shell', page: Shell },
+    { name: '/game', page: () => <p>game</p> },
+  ];
+
+  it('runs when the page is on top again after another page, not for a dialog over it', async () => {
+    returns = 0;
+    render(
+      <StrictMode>
+        <NavigatorHost routes={pages} locale="en_US" />
+      </StrictMode>,
+    );
+    act(() => void appNavigator.offAllNamed('/shell'));
+    await flush();
+    act(() => void appNavigator.dialog(<p>popup</p>));
+    act(() => appNavigator.back());
+    expect(returns).toBe(0);
+    act(() => void appNavigator.toNamed('/game'));
+    act(() => appNavigator.back());
+    act(() => void appNavigator.toNamed('/game'));
+    act(() => appNavigator.back());
+    expect(returns).toBe(2);
   });
 });

@@ -1,8 +1,8 @@
 // Screen wiring: a screen registers its client, repository and controller once per
-// opening (also under StrictMode's double render) and starts its loading after the first
-// frame.
-import { createContext, useContext, useEffect, useId } from 'react';
-import type { NavEntry } from './navigator';
+// opening (also under StrictMode's double render, and when a lazily loaded screen renders
+// again after its code arrived) and starts its loading after the first frame.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
 
 export const RouteEntryContext = createContext<NavEntry | null>(null);
@@ -15,13 +15,34 @@ export function useRouteEntry(): NavEntry {
 
 const pendingDrops = new Map<string, ReturnType<typeof setTimeout>>();
 
+export interface ScreenSetupOptions<T> {
+  /**
+   * Names the set-up within its route entry; a page holding several screens (the tab
+   * shell's tabs) gives each its own. Default "screen".
+   */
+  readonly slot?: string;
+  /** Runs once, when the screen is first mounted (before its first frame is painted). */
+  readonly onMount?: (value: T) => void;
+}
+
 /**
  * Runs `setup` the first time this screen renders inside its route entry and returns
- * what it returned; `afterFirstFrame` runs once, after the screen has been drawn.
+ * what it returned; `onMount` runs once as the screen mounts and `afterFirstFrame` once
+ * after it has been drawn. `setup` runs during render, so it must send nothing: loading
+ * starts in `onMount` or `afterFirstFrame`.
  */
-export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) => void): T {
+export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) => void, options: ScreenSetupOptions<T> = {}): T {
   const entry = useRouteEntry();
-  const slot = useId();
+  const slot = options.slot ?? 'screen';
+  const dropKey = entry.id + slot;
+  const dropping = pendingDrops.get(dropKey);
+  if (dropping !== undefined) {
+    // The screen was unmounted and is drawn again (a tab chosen again): it opens anew.
+    // StrictMode's trial unmount never renders in between, so it never gets here.
+    clearTimeout(dropping);
+    pendingDrops.delete(dropKey);
+    entry.setups.delete(slot);
+  }
   let cached = entry.setups.get(slot);
   if (!cached) {
     cached = { value: registry.withRoute(entry.id, setup), ready: false };
@@ -29,13 +50,14 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
   }
   const value = cached.value as T;
   useEffect(() => {
-    const dropKey = entry.id + slot;
     const pending = pendingDrops.get(dropKey);
     if (pending !== undefined) clearTimeout(pending);
     pendingDrops.delete(dropKey);
     const c = entry.setups.get(slot);
     if (c && !c.ready) {
       c.ready = true;
+      const mounted = options.onMount;
+      if (mounted) registry.withRoute(entry.id, () => mounted(c.value as T));
       const run = afterFirstFrame;
       if (run) requestAnimationFrame(() => registry.withRoute(entry.id, () => run(c.value as T)));
     }
@@ -53,4 +75,30 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return value;
+}
+
+/**
+ * Calls `onReturn` each time this screen's page is the top page again after another page
+ * covered it (a game closed over the lobby); dialogs and sheets over it do not count.
+ */
+export function useOnReturn(onReturn: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    let covered = appNavigator.topPage() !== entry;
+    return appNavigator.subscribe(() => {
+      const top = appNavigator.topPage();
+      if (top === entry) {
+        if (covered) {
+          covered = false;
+          latest.current();
+        }
+      } else if (top !== undefined && appNavigator.entries.includes(entry)) {
+        covered = true;
+      }
+    });
+  }, [entry]);
 }

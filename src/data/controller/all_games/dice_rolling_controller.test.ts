@@ -3,6 +3,9 @@ import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_
 import { DiceRollingController } from './dice_rolling_controller';
 import { signedInWorld, type World } from '../../../test_kit/world';
 
+/** What a round shows when its settling request got no answer after every retry. */
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
+
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.
 beforeEach(async () => {
@@ -124,12 +127,13 @@ describe('dice rolling', () => {
 
   it.each([
     { name: 'a refusal stays silent', f: { kind: 'status', status: 200, body: { status: 'error' } }, text: null },
-    { name: 'no connection shows the client message', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'no connection after every retry names the game log', f: { kind: 'drop', times: 4 }, text: UNSETTLED },
   ])('at the end, $name; Play is free and the die stops', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame();
     void play(game);
-    await vi.advanceTimersByTimeAsync(0);
+    // The settling request is sent again after 1, 3 and 9 seconds (f.times): the die rolls on.
+    await vi.advanceTimersByTimeAsync(13_000);
     const face = game.shownFace;
     await vi.advanceTimersByTimeAsync(400);
     expect({ snack: w.snackText(), isSubmitting: game.isSubmitting, shownFace: game.shownFace, dialogs: w.dialogs() }).toEqual({

@@ -3,6 +3,9 @@ import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { housePickIndex, RockPaperScissorsController, type Choice } from './rock_paper_scissors_controller';
 
+/** What a round shows when its settling request got no answer after every retry. */
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
+
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.
 beforeEach(async () => {
@@ -124,12 +127,14 @@ describe('rock paper scissors', () => {
       f: { kind: 'status', status: 200, body: { status: 'error' } },
       text: 'Something went wrong',
     },
-    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'no connection after every retry', f: { kind: 'drop', times: 4 }, text: UNSETTLED },
   ])('$name at the end frees Play, stops the sound and slows the cycle again', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
+    // The settling request is sent again after 1, 3 and 9 seconds.
+    await vi.advanceTimersByTimeAsync(13_000);
     expect({
       snack: w.snackText(),
       isSubmitting: game.isSubmitting,

@@ -4,9 +4,10 @@ import { dialogRequests } from '../../../platform/dialog_requests';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import type { GameInvestReply } from '../../model/game/game_round_models';
 import { GameRepo } from '../../repo/game/game_repo';
-import type { ApiClient, Params } from '../../services/api_client';
+import { ApiClient, type Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
-import { GameRoundController, type GameRoundSettings } from './game_round_controller';
+import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings } from './game_round_controller';
+import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf } from './round_settler';
 
 // The smallest game the kit can run: a side to pick, a ten-second animation, and the
 // result two seconds after the end reply.
@@ -59,6 +60,10 @@ class TestGame extends GameRoundController<TestGameRepo> {
 }
 
 let w: World;
+
+const END = '/api/play/end/head_tail';
+/** What a round shows when its settling request got no answer after every retry. */
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
 
 async function makeGame(opts: { demo?: boolean; sound?: boolean; settings?: Partial<GameRoundSettings> } = {}) {
   await w.setSound(opts.sound ?? false);
@@ -241,22 +246,6 @@ describe('a round', () => {
     expect(w.count('/api/play/end/head_tail')).toBe(0);
   });
 
-  it('a lost connection during the end request ends the round and Play works again', async () => {
-    await w.fault({ path: '/api/play/end/head_tail', kind: 'drop', times: 1 });
-    const game = await makeGame();
-    void play(game);
-    await vi.advanceTimersByTimeAsync(12_000);
-    expect({ isSubmitting: game.isSubmitting, snack: w.snackText(), dialogs: w.dialogs() }).toEqual({
-      isSubmitting: false,
-      snack: 'No internet connection',
-      dialogs: [],
-    });
-    void game.playNow();
-    await vi.advanceTimersByTimeAsync(12_000);
-    expect(w.count('/api/play/invest/head_tail')).toBe(2);
-    expect(w.dialogs()).toHaveLength(1);
-  });
-
   it('taps during a round send nothing: one invest and one end per round', async () => {
     const game = await makeGame();
     void play(game);
@@ -365,20 +354,16 @@ describe('a round that cannot finish', () => {
       all: null,
       transport: null,
     },
-    { name: 'a lost connection', f: { kind: 'drop' }, all: 'No internet connection', transport: 'No internet connection' },
-    {
-      name: 'a reply that is no JSON',
-      f: { kind: 'invalid-json' },
-      all: 'Bad Response Format!',
-      transport: 'Bad Response Format!',
-    },
+    // Sent again after 1, 3 and 9 seconds, then named as unsettled whatever the game shows.
+    { name: 'a lost connection, every time', f: { kind: 'drop', times: 4 }, all: UNSETTLED, transport: UNSETTLED },
+    { name: 'a reply that is no JSON, every time', f: { kind: 'invalid-json', times: 4 }, all: UNSETTLED, transport: UNSETTLED },
   ])('$name at the end: the game stops its animation and Play is free', async ({ f, all, transport }) => {
     for (const show of [true, 'transport'] as const) {
       await w.fault({ path: '/api/play/end/head_tail', times: 1, ...f });
       w.clearSnacks();
       const game = await makeGame({ settings: { showEndFailure: show } });
       void play(game);
-      await vi.advanceTimersByTimeAsync(12_000);
+      await vi.advanceTimersByTimeAsync(25_000);
       expect({ aborted: game.aborted, isSubmitting: game.isSubmitting, dialogs: w.dialogs(), snack: w.snackText() }).toEqual({
         aborted: 1,
         isSubmitting: false,
@@ -436,5 +421,236 @@ describe('the lines under the limits', () => {
     { o: { showWin: false, bonusText: '', showBonus: true }, line: '' },
   ])('second line $o reads $line', ({ o, line }) => {
     expect(secondLine({ ...o, winPercent: '150.0', currency: 'USD' })).toBe(line);
+  });
+});
+
+describe('settling a round', () => {
+  const endBodies = () => w.requests(END).map((r) => r.body);
+
+  it('a settling request that fails is sent again with the same game log id: settled once, one dialog', async () => {
+    await w.fault({ path: END, kind: 'status', status: 500, times: 2 });
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(10_000 + 1_000 + 3_000 + 2_000);
+    const id = game.gameLogId;
+    expect({ bodies: endBodies(), settled: w.settled(), dialogs: w.dialogs().length, snack: w.snackText() }).toEqual({
+      bodies: [{ game_log_id: id }, { game_log_id: id }, { game_log_id: id }],
+      settled: [true],
+      dialogs: 1,
+      snack: null,
+    });
+  });
+
+  it('a screen closed before the retry still settles the round, and shows nothing', async () => {
+    await w.fault({ path: END, kind: 'drop', times: 1 });
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(10_100);
+    game.close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect({
+      ends: endBodies().length,
+      settled: w.settled(),
+      dialogs: w.dialogs(),
+      pending: w.prefs.getString(PENDING_ROUNDS_KEY),
+    }).toEqual({
+      ends: 2,
+      settled: [true],
+      dialogs: [],
+      pending: null,
+    });
+  });
+
+  it('a lost reply of a settled round: the next try hears it is finished, and the balance is the back end’s', async () => {
+    await w.outcomes('win');
+    await w.fault({ path: END, kind: 'lost-reply', times: 1 });
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect({
+      ends: endBodies().length,
+      settled: w.settled(),
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      dialogs: w.dialogs(),
+      snack: w.snackText(),
+    }).toEqual({ ends: 2, settled: [true], balance: '1259.50', isSubmitting: false, dialogs: [], snack: null });
+  });
+
+  it('a round never answered stays pending, and the next game load settles it first', async () => {
+    await w.fault({ path: END, kind: 'drop', times: 4 });
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list().length }).toEqual({ settled: [false], pending: 1 });
+    const next = await makeGame();
+    await next.loadData();
+    expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list().length, balance: next.balance }).toMatchObject({
+      settled: [true],
+      pending: 0,
+    });
+    expect(w.paths(/\/play\//).slice(-2)).toEqual(['POST /api/play/end/head_tail', 'GET /api/play/head_tail']);
+  });
+
+  it('an app stopped mid-round: its next start settles the round the store kept', async () => {
+    const game = await makeGame();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(4_000);
+    // The app is gone mid-animation: nothing more runs in it. A new start finds the round.
+    const restarted = new ApiClient(w.prefs, w.fetch);
+    await settlePendingRoundsOf(restarted);
+    expect({ ends: endBodies(), settled: w.settled() }).toEqual({ ends: [{ game_log_id: game.gameLogId }], settled: [true] });
+  });
+});
+
+describe('the invest request', () => {
+  it('carries its keys in the game’s order, and a game’s extra keys never replace the stake', async () => {
+    class OrderedGame extends TestGame {
+      protected override investExtras(): Params {
+        return { choose: this.side, percent: '50', invest: '99999' };
+      }
+    }
+    await w.setSound(false);
+    const game = new OrderedGame(new TestGameRepo(w.client), { investKeysFirst: ['percent'] });
+    void play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    const body = w.body('/api/play/invest/head_tail') as Record<string, unknown>;
+    expect({ keys: Object.keys(body), invest: body['invest'] }).toEqual({ keys: ['percent', 'invest', 'choose'], invest: '10' });
+  });
+
+  it.each([
+    { name: 'without data', data: undefined },
+    { name: 'without a game log id', data: { balance: '1240.00', result: 'head' } },
+  ])('an accepted invest $name plays nothing and keeps the balance', async ({ data }) => {
+    await w.fault({
+      path: '/api/play/invest/head_tail',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: { remark: 'invest', status: 'success', message: { success: ['ok'] }, ...(data ? { data } : {}) },
+    });
+    const game = await makeGame({ sound: true });
+    await game.loadData();
+    void play(game);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect({
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      ends: w.count(END),
+      sounds: w.sounds,
+      snack: w.snackText(),
+    }).toEqual({ balance: '1250.00', isSubmitting: false, ends: 0, sounds: [], snack: 'Something went wrong' });
+  });
+
+  it('a lost invest reply: the balance is loaded again before Play is usable, and a taken stake is told', async () => {
+    const game = await makeGame();
+    await game.loadData();
+    await w.fault({ path: '/api/play/invest/head_tail', kind: 'lost-reply', times: 1 });
+    await play(game);
+    expect({ balance: game.balance, isSubmitting: game.isSubmitting, snacks: w.snacks().map((b) => b.text) }).toEqual({
+      balance: '1240.00',
+      isSubmitting: false,
+      snacks: ['No internet connection', LOST_INVEST_TEXT],
+    });
+    // A request that never reached the back end took nothing: the player is told only that.
+    w.clearSnacks();
+    await w.fault({ path: '/api/play/invest/head_tail', kind: 'drop', times: 1 });
+    await play(game);
+    expect({ balance: game.balance, snacks: w.snacks().map((b) => b.text) }).toEqual({
+      balance: '1240.00',
+      snacks: ['No internet connection'],
+    });
+  });
+});
+
+// A round of two steps, as poker plays it: a deal, then the player calls or folds. After the
+// deal the round would be settled by a fold; the call settles it when the player calls.
+class TwoStepRepo extends GameRepo {
+  constructor(client: ApiClient) {
+    super(client, 'poker');
+  }
+}
+
+class TwoStepGame extends GameRoundController<TwoStepRepo> {
+  dealt = false;
+  private decide: ((call: boolean) => void) | null = null;
+
+  call(): void {
+    this.decide?.(true);
+  }
+
+  // Until the deal is answered, a fold settles the round too.
+  protected override endExtras(): Params {
+    return { type: 'fold' };
+  }
+
+  protected override async playRound(): Promise<void> {
+    const deal = await this.sendStep({ type: 'deal' });
+    if (deal === null) return;
+    this.dealt = true;
+    this.settleWith({ type: 'fold' });
+    const call = await new Promise<boolean>((resolve) => (this.decide = resolve));
+    const end = await this.settle({ type: call ? 'call' : 'fold' });
+    if (end !== null) await this.showResult(end);
+  }
+}
+
+describe('a round of several steps', () => {
+  const POKER_END = '/api/play/end/poker';
+  const stepTypes = () => w.requests(POKER_END).map((r) => (r.body as Record<string, unknown>)['type']);
+
+  async function dealt(): Promise<TwoStepGame> {
+    const game = new TwoStepGame(new TwoStepRepo(w.client));
+    game.amountController.text = '10';
+    void game.playNow();
+    await vi.advanceTimersByTimeAsync(0);
+    return game;
+  }
+
+  it('closed between its steps, it is settled once, by the request its last step named', async () => {
+    const game = await dealt();
+    expect({ dealt: game.dealt, isSubmitting: game.isSubmitting, steps: stepTypes() }).toEqual({
+      dealt: true,
+      isSubmitting: true,
+      steps: ['deal'],
+    });
+    game.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect({ steps: stepTypes(), settled: w.settled(), dialogs: w.dialogs() }).toEqual({
+      steps: ['deal', 'fold'],
+      settled: [true],
+      dialogs: [],
+    });
+  });
+
+  it('played to its end, it is settled by the player’s step, and nothing more is sent on close', async () => {
+    const game = await dealt();
+    game.call();
+    await vi.advanceTimersByTimeAsync(1_000);
+    game.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect({ steps: stepTypes(), settled: w.settled(), dialogs: w.dialogs().length, isSubmitting: game.isSubmitting }).toEqual({
+      steps: ['deal', 'call'],
+      settled: [true],
+      dialogs: 1,
+      isSubmitting: false,
+    });
+  });
+
+  it('a step that fails is never sent again; the round is settled by the request named before it', async () => {
+    await w.fault({ path: POKER_END, kind: 'drop', times: 1 });
+    const game = await dealt();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect({
+      dealt: game.dealt,
+      steps: stepTypes(),
+      settled: w.settled(),
+      isSubmitting: game.isSubmitting,
+    }).toEqual({
+      dealt: false,
+      steps: ['deal', 'fold'],
+      settled: [true],
+      isSubmitting: false,
+    });
   });
 });

@@ -9,8 +9,14 @@
 //   only when the round's result step has run or the round failed; Play while it is set
 //   sends nothing;
 // - one end request at a time, so repeated taps never send a second one;
-// - a screen closed mid-round drops its dialog, animation and sound (the scope), but a round
-//   whose stake was taken always gets the end request that settles it.
+// - the kit owns the request that settles a round (round_settler.ts): a game names it after
+//   each step (`settleWith`), the kit keeps the round pending from the accepted invest until
+//   that request is answered, sends it again after a failure, and sends it itself when the
+//   screen closes mid-round or a game step fails; intermediate steps (`sendStep`) are never
+//   sent again;
+// - a screen closed mid-round drops its dialog, animation and sound (the scope);
+// - after an invest whose outcome is unknown (a failed transport, an unreadable reply) the
+//   balance is loaded again before Play is usable.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
@@ -38,6 +44,8 @@ import type { GameRepo } from '../../repo/game/game_repo';
 import type { Params } from '../../services/api_client';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
+import { tr } from '../../../platform/translations';
+import { PendingRounds, settlePendingRoundsOf, settleRound, type PendingRound, type SettleAttempt } from './round_settler';
 
 /** How a game reads a lost round from the end reply. */
 export type OutcomeRule = 'type-danger' | 'win-status-not-1' | 'win-status-0' | ((end: GameEndData) => boolean);
@@ -69,6 +77,8 @@ export interface GameRoundSettings {
    * shows only a failed one (a status code other than 200), a refusal stays silent.
    */
   readonly showEndFailure: boolean | 'transport';
+  /** Keys of `investExtras` that the invest body carries before "invest" (the rest follow it). */
+  readonly investKeysFirst: readonly string[];
   /**
    * Records a game reads a reply's data with, where its replies have reading rules of
    * their own; each maps itself to the kit's record. Absent: the kit's own readers.
@@ -98,8 +108,23 @@ export const defaultRoundSettings: GameRoundSettings = {
   resetOn: 'result',
   dialogDismissible: true,
   showEndFailure: true,
+  investKeysFirst: [],
   replyRecords: {},
 };
+
+/** A reply's amount text as a number; one that does not parse counts as 0. */
+function amountOf(text: string): number {
+  const n = Number(text.trim());
+  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/** Shown when the stake of a round whose reply was lost was taken. */
+export const LOST_INVEST_TEXT = 'Your stake was taken, but the round did not start. Check your game log.';
+
+/** Shown when a round's settling request got no answer after every retry. */
+export function unsettledRoundText(gameLogId: string): string {
+  return `${tr('The round could not be finished yet. It will be finished the next time a game opens. Game log')} ${gameLogId}`;
+}
 
 export function isLostBy(rule: OutcomeRule, end: GameEndData): boolean {
   if (typeof rule === 'function') return rule(end);
@@ -170,8 +195,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   private endInFlight = false;
   /** Result steps run so far; a round that ran none ended without its result. */
   private resultSteps = 0;
-  /** End requests sent so far; a round that sent none is settled by the kit. */
-  private endRequests = 0;
+  /** The round in progress: the request that settles it, and whether it has been sent. */
+  private round: { pending: PendingRound; settled: boolean } | null = null;
+  /** The intermediate step on its way, which a closing screen lets finish before settling. */
+  private stepInFlight: Promise<unknown> | null = null;
 
   constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
     super();
@@ -192,7 +219,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return {};
   }
 
-  /** Keys of the end body besides "game_log_id". */
+  /**
+   * Keys of the end body besides "game_log_id": the request that settles the round unless
+   * a later step names another one (`settleWith`).
+   */
   protected endExtras?(invest: GameInvestReply): Params;
 
   /** Reads the game's own keys of an accepted load reply. */
@@ -252,22 +282,32 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   /**
-   * What follows an accepted invest: by default the animation, one end request and the
-   * result. Games with several end requests override it, send each through `sendEnd` and
-   * resolve when the round is over; such a game must settle the round itself when
-   * `scope.whenClosed` settles first.
+   * What follows an accepted invest: by default the animation, the settling request and
+   * the result. A game of several steps overrides it: it sends its intermediate steps with
+   * `sendStep`, names after each one the request that would settle the round now
+   * (`settleWith`), settles with `settle` and resolves when the round is over. Whatever it
+   * does, the kit settles the round with the request last named if the game did not (a
+   * closed screen, a failed step).
    */
   protected async playRound(invest: GameInvestReply): Promise<void> {
     this.startRoundSound();
     // A game step that fails, or a screen that closes, must not keep the stake from settling.
     const animation = this.animate ? this.animate(invest) : this.scope.delay(this.settings.endDelayMs);
     await Promise.race([animation.catch(() => undefined), this.scope.whenClosed]);
-    const end = await this.sendEnd(this.endExtrasOf(invest));
+    const end = await this.settle();
     if (end === null) {
       this.stopRoundSound();
       return;
     }
     await this.showResult(end);
+  }
+
+  /** Names the request that settles the round from now on (keys besides "game_log_id"). */
+  protected settleWith(extra: Params): void {
+    if (this.round === null || this.round.settled) return;
+    const pending = { ...this.round.pending, body: this.endBody(extra) };
+    this.round.pending = pending;
+    void this.pendingRounds().put(pending);
   }
 
   // ---- the protocol ----
@@ -280,6 +320,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.currency = client.getCurrencyOrUsername();
     this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
     this.update();
+    // Rounds an earlier visit could not settle are settled first, so the balance shown counts them.
+    await settlePendingRoundsOf(client, { delays: [] });
     const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
     if (result.ok) this.takeLoad(result.reply);
     // A reply of another shape, or a refused one, leaves the defaults on screen.
@@ -322,25 +364,54 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   /**
-   * Sends an end request with the round's game log id; null when refused, failed, or when
-   * one is already on its way (a repeated tap). Shows the failure unless `quiet`.
+   * Sends an intermediate step of the round (an end request that does not settle it); null
+   * when refused, failed, or when a request is already on its way (a repeated tap). A
+   * failed step is never sent again: the round is settled by the request last named.
    */
-  protected async sendEnd(extra: Params = {}, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
-    if (this.endInFlight) return null;
+  protected async sendStep(extra: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
+    if (this.endInFlight || this.round === null || this.round.settled) return null;
     this.endInFlight = true;
-    this.endRequests++;
-    const show = this.settings.showEndFailure;
-    const say = (texts: string[], transport: boolean): void => {
-      if (opts.quiet !== true && (show === true || (show === 'transport' && transport))) this.showError(texts);
-    };
+    const step = this.attemptEnd(this.endBody(extra));
+    this.stepInFlight = step;
     try {
-      // The id is the kit's own; extra keys cannot replace it.
-      const r = await this.repo.end(this.isDemo, { ...extra, game_log_id: this.gameLogId });
-      const result = readReply(r, { fromJson: (json) => this.readEndReply(json) });
-      if (result.ok) return result.reply;
-      // An unreadable reply is not shown; the round ends as a failed one.
-      if (result.kind !== 'format') say(failureTexts(result, []), result.kind === 'transport');
+      const a = await step;
+      if (a.kind === 'accepted') return a.value;
+      this.sayEndFailure(a.kind === 'refused' ? [...a.errors] : [a.message], a.kind !== 'refused', opts.quiet);
       return null;
+    } finally {
+      this.endInFlight = false;
+      this.stepInFlight = null;
+    }
+  }
+
+  /**
+   * Sends the request that settles the round (`extra`, else the one last named), again
+   * after a failure, until the back end answers; null when there is no outcome to show.
+   * Once settled, a round is never settled again.
+   */
+  protected async settle(extra?: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
+    const round = this.round;
+    if (round === null || round.settled || this.endInFlight) return null;
+    if (extra !== undefined) this.settleWith(extra);
+    round.settled = true;
+    this.endInFlight = true;
+    try {
+      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptEnd(body));
+      switch (result.kind) {
+        case 'settled':
+          return result.value;
+        case 'refused':
+          this.sayEndFailure([...result.errors], false, opts.quiet);
+          return null;
+        case 'finished':
+          // An earlier request settled it and its reply was lost: the balance tells the outcome.
+          await this.reloadBalance();
+          return null;
+        case 'failed':
+          await this.reloadBalance();
+          if (opts.quiet !== true) this.showError([unsettledRoundText(round.pending.gameLogId)]);
+          return null;
+      }
     } finally {
       this.endInFlight = false;
     }
@@ -406,32 +477,111 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   private async sendInvest(): Promise<GameInvestReply | null> {
-    const r = await this.repo.invest(this.isDemo, { ...this.investExtras(), invest: this.amountController.text });
+    const stake = this.amountController.text;
+    const r = await this.repo.invest(this.isDemo, this.investBody(stake));
     const result = readReply(r, { fromJson: (json) => this.readInvestReply(json) });
     if (!result.ok) {
       this.showError(failureTexts(result, []));
+      // The stake may have been taken although no readable reply came back.
+      if (result.kind === 'format' || (result.kind === 'transport' && result.statusCode !== 401)) {
+        await this.checkLostStake(stake);
+      }
       return null;
     }
     const reply = result.reply;
-    this.gameLogId = reply.data?.gameLogId ?? '';
-    const balance = reply.data?.balance ?? '0';
+    const data = reply.data;
+    // A round without its id can never be settled: nothing is played, the balance stays.
+    if (data === undefined || data.gameLogId === '') {
+      this.showError([]);
+      return null;
+    }
+    this.gameLogId = data.gameLogId;
+    const balance = data.balance;
     this.balance = this.settings.investBalance === 'formatted' ? Converter.formatNumber(balance) : balance;
+    const pending: PendingRound = {
+      alias: this.repo.alias,
+      isDemo: this.isDemo,
+      gameLogId: this.gameLogId,
+      body: this.endBody(this.endExtrasOf(reply)),
+      userId: this.pendingRounds().currentUserId(),
+    };
+    this.round = { pending, settled: false };
+    void this.pendingRounds().put(pending);
     this.update();
     return reply;
   }
 
+  /** The invest body: the game's leading keys, "invest" as typed, then the game's other keys. */
+  private investBody(stake: string): Params {
+    const extras = this.investExtras();
+    const body: Params = {};
+    for (const k of this.settings.investKeysFirst) if (k in extras && k !== 'invest') body[k] = extras[k];
+    body['invest'] = stake;
+    for (const [k, v] of Object.entries(extras)) if (!(k in body)) body[k] = v;
+    return body;
+  }
+
+  /** An end body: the game's keys around the round's own id, which they cannot replace. */
+  private endBody(extra: Params): Params {
+    return { ...extra, game_log_id: this.gameLogId };
+  }
+
+  private async attemptEnd(body: Params): Promise<SettleAttempt<GameEndReply>> {
+    const r = await this.repo.end(this.isDemo, body);
+    const result = readReply(r, { fromJson: (json) => this.readEndReply(json) });
+    if (result.ok) return { kind: 'accepted', value: result.reply };
+    switch (result.kind) {
+      case 'transport':
+        return { kind: 'transport', message: r.message };
+      case 'format':
+        return { kind: 'format', message: r.message };
+      case 'refused':
+        return { kind: 'refused', remark: result.reply.remark ?? '', errors: failureTexts(result, []) };
+    }
+  }
+
+  private sayEndFailure(texts: string[], transport: boolean, quiet?: boolean): void {
+    const show = this.settings.showEndFailure;
+    if (quiet !== true && (show === true || (show === 'transport' && transport))) this.showError(texts);
+  }
+
+  /** Loads the balance again; true when the load was read. */
+  private async reloadBalance(): Promise<boolean> {
+    const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
+    if (!result.ok || result.reply.data === undefined) return false;
+    this.balance = result.reply.data.balance;
+    this.update();
+    return true;
+  }
+
+  /** After an invest whose reply was lost: the balance again, and a word if the stake went. */
+  private async checkLostStake(stake: string): Promise<void> {
+    const before = amountOf(this.balance);
+    if (!(await this.reloadBalance())) return;
+    const taken = before - amountOf(this.balance);
+    if (Math.abs(taken - amountOf(stake)) < 0.005 && taken > 0) this.showError([LOST_INVEST_TEXT]);
+  }
+
+  private pendingRounds(): PendingRounds {
+    return new PendingRounds(this.repo.apiClient.preferences);
+  }
+
   private async runRound(invest: GameInvestReply): Promise<void> {
-    const sentBefore = this.endRequests;
     const resultsBefore = this.resultSteps;
     try {
       this.onInvestAccepted?.(invest);
       this.update();
-      await this.playRound(invest);
+      await Promise.race([this.playRound(invest), this.scope.whenClosed]);
     } finally {
       try {
-        // The stake is taken: whatever happened above, the round is settled.
-        if (this.endRequests === sentBefore) await this.sendEnd(this.endExtrasOf(invest), { quiet: true });
+        // The stake is taken: whatever happened above, the round is settled, by the request
+        // the game named last, once the step on its way (if any) is answered.
+        if (this.round !== null && !this.round.settled) {
+          await this.stepInFlight?.catch(() => undefined);
+          await this.settle(undefined, { quiet: true });
+        }
       } finally {
+        this.round = null;
         // No result step ran: the screen must not stay mid-round.
         if (this.resultSteps === resultsBefore && !this.scope.isClosed) {
           this.stopRoundSound();

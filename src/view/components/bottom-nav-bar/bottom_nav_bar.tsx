@@ -1,5 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
+import { settlePendingRoundsOf } from '../../../data/controller/game/round_settler';
+import { ApiClient } from '../../../data/services/api_client';
+import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
 import { GamesScreen } from '../../screens/bottom_nav_section/all_games/games_screen';
 import { HomeScreen } from '../../screens/bottom_nav_section/home/home_screen';
@@ -32,6 +35,10 @@ export interface BottomNavBarProps {
 /** The tab shell: the current tab's screen over a bar of four tabs. */
 export function BottomNavBar({ screens = tabScreens }: BottomNavBarProps) {
   const [current, setCurrent] = useState(LOBBY_TAB);
+  // Signed in: rounds the app could not settle before it stopped are settled now, quietly.
+  useEffect(() => {
+    if (isRegistered(ApiClient)) void settlePendingRoundsOf(find(ApiClient));
+  }, []);
   const Screen = screens[current] ?? null;
   // A new key per tab: the screen left is closed and the chosen one opens anew.
   let body = Screen ? <Screen key={current} /> : null;

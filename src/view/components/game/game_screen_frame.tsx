@@ -56,11 +56,17 @@ export function useGameScreen<R extends GameRepo, C extends GameRoundController<
       const c = put(setup.controller, new setup.controller(repo));
       c.isDemo = demoFlagFrom(entry.args);
       setup.prepare?.(c);
-      if (loadAt === 'open') void c.loadData();
+      // The first frame already shows the loader; the request leaves as the screen mounts.
+      if (loadAt === 'open') c.isLoading = true;
       return c;
     },
     (c) => {
       if (loadAt === 'first-frame') void c.loadData();
+    },
+    {
+      onMount: (c) => {
+        if (loadAt === 'open') void c.loadData();
+      },
     },
   );
   return useController(controller);

@@ -3,6 +3,9 @@ import { CardFindingRepo } from '../../../repo/all-games/card_finding/card_findi
 import { signedInWorld, type World } from '../../../../test_kit/world';
 import { CardFindingController } from './card_finding_controller';
 
+/** What a round shows when its settling request got no answer after every retry. */
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
+
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.
 beforeEach(async () => {
@@ -106,12 +109,14 @@ describe('card finding', () => {
       f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Closed'] } } },
       text: 'Closed',
     },
-    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'no connection after every retry', f: { kind: 'drop', times: 4 }, text: UNSETTLED },
   ])('$name at the end stops the shuffle and the sound and frees Play', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame({ sound: true });
     void play(game);
     await vi.advanceTimersByTimeAsync(0);
+    // The settling request is sent again after 1, 3 and 9 seconds.
+    await vi.advanceTimersByTimeAsync(13_000);
     expect({
       snack: w.snackText(),
       isSubmitting: game.isSubmitting,

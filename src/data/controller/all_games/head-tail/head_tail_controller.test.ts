@@ -4,6 +4,9 @@ import { HeadTailRepo } from '../../../repo/all-games/head-tail/head_tail_repo';
 import { signedInWorld, type World } from '../../../../test_kit/world';
 import { HeadTailController, type CoinSide } from './head_tail_controller';
 
+/** What a round shows when its settling request got no answer after every retry. */
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
+
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.
 beforeEach(async () => {
@@ -121,12 +124,14 @@ describe('head and tail', () => {
       f: { kind: 'status', status: 200, body: { status: 'error', message: { error: ['Round closed'] } } },
       text: 'Round closed',
     },
-    { name: 'no connection', f: { kind: 'drop' }, text: 'No internet connection' },
+    { name: 'no connection after every retry', f: { kind: 'drop', times: 4 }, text: UNSETTLED },
   ])('$name at the end shows its text and frees Play', async ({ f, text }) => {
     await w.fault({ path: END, times: 1, ...f });
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(10_000);
+    // The settling request is sent again after 1, 3 and 9 seconds.
+    await vi.advanceTimersByTimeAsync(13_000);
     expect({ snack: w.snackText(), isSubmitting: game.isSubmitting, dialogs: w.dialogs() }).toEqual({
       snack: text,
       isSubmitting: false,

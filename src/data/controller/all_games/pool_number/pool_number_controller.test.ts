@@ -99,7 +99,7 @@ describe('pool number', () => {
     expect({ sounds: w.sounds, isSoundOn: w.dialogs()[0]?.['isSoundOn'] }).toEqual({ sounds: [], isSoundOn: false });
   });
 
-  it('a refused end stays silent and frees Play; a failed one shows the client message', async () => {
+  it('a refused end stays silent and frees Play; one that never gets through names the round', async () => {
     await w.fault({ path: END, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
     const game = await makeGame({ sound: true });
     void play(game);
@@ -110,10 +110,14 @@ describe('pool number', () => {
       dialogs: [],
       lastSound: 'stop audio/pool.mp3',
     });
-    await w.fault({ path: END, kind: 'status', status: 500, times: 1 });
+    // A server error is sent again after 1, 3 and 9 seconds; then the round is named as unsettled.
+    await w.fault({ path: END, kind: 'status', status: 500, times: 4 });
     void game.playNow();
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting }).toEqual({ snack: 'Server Error', isSubmitting: false });
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect({ snack: w.snackText(), isSubmitting: game.isSubmitting }).toEqual({
+      snack: expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/),
+      isSubmitting: false,
+    });
   });
 
   it('leaving mid-round opens no dialog later, yet the end request settles the round', async () => {

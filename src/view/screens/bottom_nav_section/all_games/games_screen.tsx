@@ -29,6 +29,7 @@ export function GamesScreen() {
       return c;
     },
     (c) => void c.allGamesInfo(),
+    { slot: 'games' },
   );
   const c = useController(registered);
   // The field's text lives as long as the screen: a return to the tab shows it empty.

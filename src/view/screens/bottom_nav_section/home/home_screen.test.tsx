@@ -23,13 +23,13 @@ beforeEach(async () => {
 
 const dashboardGame = (alias: string, name: string) => ({ id: 1, name, alias, image: `${alias}.png` });
 
-/** The next dashboard reply: success with these lists (none given: empty). */
-function dashboard(data: Record<string, unknown>) {
+/** The next `times` dashboard replies: success with these lists (none given: empty). */
+function dashboard(data: Record<string, unknown>, times = 1) {
   return w.fault({
     path: '/api/user/dashboard',
     kind: 'status',
     status: 200,
-    times: 1,
+    times,
     body: { remark: 'dashboard', status: 'success', message: { success: ['Dashboard'] }, data },
   });
 }
@@ -51,13 +51,16 @@ describe('HomeScreen', () => {
   });
 
   it('a tile of each list opens the launcher; an alias the launcher does not know opens nothing', async () => {
-    await dashboard({
-      games: [dashboardGame('Keno', 'Keno upper'), dashboardGame('keno', 'Keno')],
-      gamesTrending: [dashboardGame('poker', 'Poker')],
-      gamesFeatured: [dashboardGame('mines', 'Mines')],
-      user: { kv: '1' },
-      widget: { total_balance: '5' },
-    });
+    await dashboard(
+      {
+        games: [dashboardGame('Keno', 'Keno upper'), dashboardGame('keno', 'Keno')],
+        gamesTrending: [dashboardGame('poker', 'Poker')],
+        gamesFeatured: [dashboardGame('mines', 'Mines')],
+        user: { kv: '1' },
+        widget: { total_balance: '5' },
+      },
+      4,
+    );
     showRoutes(routes);
     await settle();
     fireEvent.click(within(section('ALL GAMES')).getByRole('button', { name: 'Keno upper' }));
@@ -75,6 +78,8 @@ describe('HomeScreen', () => {
         [route, [true]],
       ]);
       act(() => appNavigator.back());
+      // Back on the lobby, the dashboard loads again.
+      await settle();
     }
   });
 

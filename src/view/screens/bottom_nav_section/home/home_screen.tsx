@@ -8,7 +8,7 @@ import { HomeRepo } from '../../../../data/repo/home/home_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
+import { useOnReturn, useScreenSetup } from '../../../../platform/screen';
 import { useController } from '../../../../platform/use_controller';
 import { AnnotatedRegionWidget } from '../../../components/app-bar/annotated_region_widget';
 import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
@@ -36,8 +36,11 @@ export function HomeScreen() {
       return c;
     },
     (c) => void c.initialData(),
+    { slot: 'lobby' },
   );
   const c = useController(registered);
+  // Back from a game (or any page over the shell): the balance and lists are the back end's again.
+  useOnReturn(() => void c.initialData());
   return (
     <AnnotatedRegionWidget statusBarColor={argb(0xff0f0f0f)}>
       <WillPopWidget nextRoute="">

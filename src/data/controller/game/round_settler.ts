@@ -1,0 +1,211 @@
+// Settling a round is the one request that must reach the back end once the stake is taken:
+// the end request that pays a won round out (or closes a lost one). It is owned here, not by
+// the game screen, so that it survives a closed screen, a failed request and an app that
+// stopped mid-round:
+// - the round is kept as pending in the preference store from the accepted invest until its
+//   settling request is answered, so the next start (or the next load of a game) settles it;
+// - after a transport failure, a status other than 200 or an unreadable reply the same
+//   request, with the same "game_log_id", is sent again after 1, 3 and 9 seconds, also after
+//   the screen has closed;
+// - a reply that the round is already finished counts as settled;
+// - only one settling request per round is on its way at a time.
+// Intermediate steps of a round (a blackjack hit, a poker deal) never come here.
+import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
+import { decodeJson, encodeJson, isJsonObject } from '../../../core/helper/json_text';
+import type { PreferenceStore } from '../../../platform/preference_store';
+import type { ResponseModel } from '../../model/global/response_model';
+import { GameRepo } from '../../repo/game/game_repo';
+import type { ApiClient, Params } from '../../services/api_client';
+
+/** Where the rounds waiting for their settling request are kept between launches. */
+export const PENDING_ROUNDS_KEY = 'pending-game-rounds';
+
+/** Waits before each repeated settling request. */
+export const SETTLE_RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 9000];
+
+/** A round whose stake was taken and whose settling request has not been answered yet. */
+export interface PendingRound {
+  readonly alias: string;
+  readonly isDemo: boolean;
+  readonly gameLogId: string;
+  /** The body of the request that settles the round, keys in their order. */
+  readonly body: Params;
+  /** The player the round belongs to ("" when unknown); another player's rounds wait. */
+  readonly userId: string;
+}
+
+/** One settling attempt, as the game's reader understood the reply. */
+export type SettleAttempt<T> =
+  | { readonly kind: 'accepted'; readonly value: T }
+  | { readonly kind: 'refused'; readonly remark: string; readonly errors: readonly string[] }
+  | { readonly kind: 'transport' | 'format'; readonly message: string };
+
+export type SettleResult<T> =
+  | { readonly kind: 'settled'; readonly value: T }
+  /** The back end had settled the round already (an earlier request's reply was lost). */
+  | { readonly kind: 'finished' }
+  /** The back end refused the request for good; sending it again would change nothing. */
+  | { readonly kind: 'refused'; readonly errors: readonly string[] }
+  /** No answer after every retry; the round stays pending for the next start. */
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The remark of a refusal that means the round is settled already. */
+export const ALREADY_FINISHED_REMARK = 'already_finished';
+
+function roundKey(r: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): string {
+  return `${r.alias}|${r.isDemo ? 'demo' : 'real'}|${r.gameLogId}`;
+}
+
+function isPendingRound(v: unknown): v is PendingRound {
+  if (!isJsonObject(v)) return false;
+  return (
+    typeof v['alias'] === 'string' &&
+    typeof v['isDemo'] === 'boolean' &&
+    typeof v['gameLogId'] === 'string' &&
+    typeof v['userId'] === 'string' &&
+    isJsonObject(v['body'])
+  );
+}
+
+/** The pending rounds in the preference store. */
+export class PendingRounds {
+  private readonly prefs: PreferenceStore;
+
+  constructor(prefs: PreferenceStore) {
+    this.prefs = prefs;
+  }
+
+  list(): PendingRound[] {
+    const text = this.prefs.getString(PENDING_ROUNDS_KEY);
+    if (text === null || text === '') return [];
+    try {
+      const list = decodeJson(text);
+      return Array.isArray(list) ? list.filter(isPendingRound) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Records the round, or replaces its settling body (a later step names another one). */
+  put(round: PendingRound): Promise<void> {
+    const key = roundKey(round);
+    const rest = this.list().filter((r) => roundKey(r) !== key);
+    return this.write([...rest, round]);
+  }
+
+  remove(round: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): Promise<void> {
+    const key = roundKey(round);
+    const list = this.list();
+    const rest = list.filter((r) => roundKey(r) !== key);
+    return rest.length === list.length ? Promise.resolve() : this.write(rest);
+  }
+
+  currentUserId(): string {
+    return this.prefs.getString(SharedPreferenceHelper.userIdKey) ?? '';
+  }
+
+  private write(list: PendingRound[]): Promise<void> {
+    return list.length === 0 ? this.prefs.remove(PENDING_ROUNDS_KEY) : this.prefs.setString(PENDING_ROUNDS_KEY, encodeJson(list));
+  }
+}
+
+export type Sleep = (ms: number) => Promise<void>;
+
+const realSleep: Sleep = (ms) =>
+  new Promise((resolve) => {
+    // Not a screen's timer: a closed screen must not stop the round from settling.
+    setTimeout(resolve, ms);
+  });
+
+const inFlight = new Map<string, Promise<SettleResult<unknown>>>();
+
+/**
+ * Sends the settling request of `round` until the back end answers it: at once, then after
+ * each of `delays` while the request fails in transport or its reply cannot be read. The
+ * round is pending while this runs and is cleared once answered. A second call for a round
+ * already on its way joins the first one instead of sending again.
+ */
+export function settleRound<T>(
+  pending: PendingRounds,
+  round: PendingRound,
+  attempt: (body: Params) => Promise<SettleAttempt<T>>,
+  opts: { delays?: readonly number[]; sleep?: Sleep } = {},
+): Promise<SettleResult<T>> {
+  const key = roundKey(round);
+  const running = inFlight.get(key);
+  if (running !== undefined) return running as Promise<SettleResult<T>>;
+  const run = (async (): Promise<SettleResult<T>> => {
+    await pending.put(round);
+    const delays = opts.delays ?? SETTLE_RETRY_DELAYS_MS;
+    const sleep = opts.sleep ?? realSleep;
+    let last = '';
+    for (let i = 0; i <= delays.length; i++) {
+      if (i > 0) await sleep(delays[i - 1] ?? 0);
+      const a = await attempt(round.body).catch((): SettleAttempt<T> => ({ kind: 'format', message: '' }));
+      if (a.kind === 'accepted') {
+        await pending.remove(round);
+        return { kind: 'settled', value: a.value };
+      }
+      if (a.kind === 'refused') {
+        await pending.remove(round);
+        return a.remark === ALREADY_FINISHED_REMARK ? { kind: 'finished' } : { kind: 'refused', errors: a.errors };
+      }
+      last = a.message;
+    }
+    return { kind: 'failed', message: last };
+  })().finally(() => {
+    inFlight.delete(key);
+  });
+  inFlight.set(key, run);
+  return run;
+}
+
+/** How a settling reply reads, for rounds settled without their screen: the envelope only. */
+export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
+  if (r.statusCode !== 200) return { kind: 'transport', message: r.message };
+  let json: unknown;
+  try {
+    json = decodeJson(r.responseJson);
+  } catch {
+    return { kind: 'format', message: r.message };
+  }
+  if (!isJsonObject(json)) return { kind: 'format', message: r.message };
+  const status = typeof json['status'] === 'string' ? json['status'].toLowerCase() : '';
+  if (status === 'success') return { kind: 'accepted', value: true };
+  const remark = typeof json['remark'] === 'string' ? json['remark'] : '';
+  const message = json['message'];
+  const error = isJsonObject(message) ? message['error'] : undefined;
+  const errors = Array.isArray(error) ? error.filter((e): e is string => typeof e === 'string') : [];
+  return { kind: 'refused', remark, errors };
+}
+
+/**
+ * Settles, quietly, every pending round of the signed-in player (at start-up and when a
+ * game loads). `send` posts a round's settling body to its game's end path.
+ */
+export async function settlePendingRounds(
+  pending: PendingRounds,
+  send: (round: PendingRound) => Promise<ResponseModel>,
+  opts: { delays?: readonly number[]; sleep?: Sleep } = {},
+): Promise<void> {
+  const user = pending.currentUserId();
+  const mine = pending.list().filter((r) => r.userId === user);
+  await Promise.all(mine.map((round) => settleRound(pending, round, async () => readSettleReply(await send(round)), opts)));
+}
+
+/** For tests: forget settling requests still on their way. */
+export function resetRoundSettler(): void {
+  inFlight.clear();
+}
+
+/**
+ * Settles the signed-in player's pending rounds through `client`, each at its game's end
+ * path; `delays` as for `settleRound` (none: one try each, as when a game opens).
+ */
+export function settlePendingRoundsOf(client: ApiClient, opts: { delays?: readonly number[] } = {}): Promise<void> {
+  return settlePendingRounds(
+    new PendingRounds(client.preferences),
+    (round) => new GameRepo(client, round.alias).end(round.isDemo, round.body),
+    opts,
+  );
+}
