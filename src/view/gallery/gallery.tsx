@@ -38,6 +38,13 @@ import {
   SearchFieldSection,
   TextFieldsSection,
 } from './sections_inputs';
+import {
+  CardTableButtonsSection,
+  PrizeWheelSection,
+  RollerReelSection,
+  StaggeredFlipSection,
+  WinChanceSliderSection,
+} from './sections_games';
 
 const GALLERY_ROUTE = '/gallery';
 
@@ -64,6 +71,11 @@ const SECTIONS = [
   ['Images', ImagesSection],
   ['Snack bars', SnackBarsSection],
   ['Dialogs and sheets', DialogsSection],
+  ['Prize wheel', PrizeWheelSection],
+  ['Win-chance slider', WinChanceSliderSection],
+  ['Roller reels', RollerReelSection],
+  ['Card table buttons', CardTableButtonsSection],
+  ['Cards turned one by one', StaggeredFlipSection],
 ] as const;
 
 function GalleryPage() {
