@@ -1,0 +1,211 @@
+// What every game keeps of the round kit's contract, one row per game: an empty stake or a
+// missing choice sends nothing; a refused end frees Play; an end that never gets through is
+// named and stays pending; a screen left mid-round shows nothing later yet settles the round
+// once; a won round shows the winner dialog and the back end's balance. A new game adds its
+// row here.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInWorld, type World } from '../../../test_kit/world';
+import { CardFindingRepo } from '../../repo/all-games/card_finding/card_finding_repo';
+import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
+import { HeadTailRepo } from '../../repo/all-games/head-tail/head_tail_repo';
+import { PoolNumberRepo } from '../../repo/all-games/pool_number/pool_number_repo';
+import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
+import type { ApiClient } from '../../services/api_client';
+import { CardFindingController } from '../all_games/card_finding/card_finding_controller';
+import { DiceRollingController } from '../all_games/dice_rolling_controller';
+import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
+import { PoolNumberController } from '../all_games/pool_number/pool_number_controller';
+import { RockPaperScissorsController } from '../all_games/rock_paper_scissors_controller';
+import { GameEndData } from '../../model/game/game_round_models';
+import { isLostBy, type GameRoundController } from './game_round_controller';
+import { PendingRounds } from './round_settler';
+
+interface GameRow {
+  name: string;
+  alias: string;
+  /** A new controller of the game, and the player's choice on it. */
+  make: (client: ApiClient) => { game: GameRoundController; choose: () => void };
+  emptyStakeText: string;
+  noChoiceText: string;
+  /** Long enough for a whole round: animation, end reply and result delay. */
+  roundMs: number;
+}
+
+const GAMES: GameRow[] = [
+  {
+    name: 'head and tail',
+    alias: 'head_tail',
+    make: (c) => {
+      const g = new HeadTailController(new HeadTailRepo(c));
+      return { game: g, choose: () => g.selectSide('head') };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'The choose field is required',
+    roundMs: 11_000,
+  },
+  {
+    name: 'rock paper scissors',
+    alias: 'rock_paper_scissors',
+    make: (c) => {
+      const g = new RockPaperScissorsController(new RockPaperScissorsRepo(c));
+      return { game: g, choose: () => g.selectChoice('rock') };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Select Your Choice',
+    roundMs: 5_000,
+  },
+  {
+    name: 'dice rolling',
+    alias: 'dice_rolling',
+    make: (c) => {
+      const g = new DiceRollingController(new DiceRollingRepo(c));
+      return { game: g, choose: () => g.updateIndex(2) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Select a bet',
+    roundMs: 9_000,
+  },
+  {
+    name: 'pool number',
+    alias: 'number_pool',
+    make: (c) => {
+      const g = new PoolNumberController(new PoolNumberRepo(c));
+      return { game: g, choose: () => g.updateSelectedIndex(3) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Select a bet',
+    roundMs: 3_000,
+  },
+  {
+    name: 'card finding',
+    alias: 'card_finding',
+    make: (c) => {
+      const g = new CardFindingController(new CardFindingRepo(c));
+      return { game: g, choose: () => g.updateIndex(0) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Select a bet',
+    roundMs: 6_000,
+  },
+];
+
+/** The settling request is sent again after 1, 3 and 9 seconds. */
+const RETRIES_MS = 13_000;
+const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);
+
+let w: World;
+
+beforeEach(async () => {
+  w = await signedInWorld({ seed: 3, fakeTimers: true });
+});
+
+describe.each(GAMES)('$name keeps the round contract', (row) => {
+  const end = `/api/play/end/${row.alias}`;
+  const invest = `/api/play/invest/${row.alias}`;
+
+  let choose: () => void = () => undefined;
+
+  async function opened(): Promise<GameRoundController> {
+    const made = row.make(w.client);
+    choose = made.choose;
+    await made.game.loadData();
+    w.clearRequests();
+    return made.game;
+  }
+
+  function play(game: GameRoundController, amount = '10'): void {
+    game.amountController.text = amount;
+    choose();
+    void game.playNow();
+  }
+
+  it('an empty stake or a missing choice sends nothing and says so', async () => {
+    const game = await opened();
+    game.amountController.text = '';
+    await game.playNow();
+    const emptyStake = w.snackText();
+    game.amountController.text = '10';
+    await game.playNow();
+    expect({ emptyStake, noChoice: w.snackText(), sent: w.paths(/\/play\//) }).toEqual({
+      emptyStake: row.emptyStakeText,
+      noChoice: row.noChoiceText,
+      sent: [],
+    });
+  });
+
+  it('a won round opens the winner dialog and shows the back end’s balance', async () => {
+    await w.outcomes('win');
+    const game = await opened();
+    play(game);
+    await vi.advanceTimersByTimeAsync(row.roundMs);
+    expect({
+      dialog: w.dialogs()[0]?.kind,
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      settled: w.settled(),
+    }).toEqual({
+      dialog: 'winner',
+      balance: (w.account().balance / 100).toFixed(2),
+      isSubmitting: false,
+      settled: [true],
+    });
+  });
+
+  it('a refused end frees Play and opens nothing', async () => {
+    await w.fault({ path: end, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
+    const game = await opened();
+    play(game);
+    await vi.advanceTimersByTimeAsync(row.roundMs);
+    expect({ isSubmitting: game.isSubmitting, dialogs: w.dialogs(), ends: w.count(end) }).toEqual({
+      isSubmitting: false,
+      dialogs: [],
+      ends: 1,
+    });
+  });
+
+  it('an end that never gets through is named, frees Play and stays pending for the next start', async () => {
+    await w.fault({ path: end, kind: 'drop', times: 4 });
+    const game = await opened();
+    play(game);
+    await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
+    expect({
+      snack: w.snackText(),
+      isSubmitting: game.isSubmitting,
+      ends: w.count(end),
+      pending: new PendingRounds(w.prefs).list().map((r) => r.alias),
+    }).toEqual({ snack: UNSETTLED, isSubmitting: false, ends: 4, pending: [row.alias] });
+  });
+
+  it('a screen left mid-round shows nothing later, yet the round is settled once', async () => {
+    const game = await opened();
+    play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.count(invest)).toBe(1);
+    game.close();
+    await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
+    expect({ dialogs: w.dialogs(), ends: w.count(end), settled: w.settled(), snack: w.snackText() }).toEqual({
+      dialogs: [],
+      ends: 1,
+      settled: [true],
+      snack: null,
+    });
+  });
+});
+
+describe('the outcome rules', () => {
+  const rows = [
+    { name: 'type-danger: "danger" loses', rule: 'type-danger', end: { type: 'danger' }, lost: true },
+    { name: 'type-danger: any other type wins', rule: 'type-danger', end: { type: 'success' }, lost: false },
+    { name: 'type-danger: a missing type wins', rule: 'type-danger', end: {}, lost: false },
+    { name: 'win-status-not-1: "1" wins', rule: 'win-status-not-1', end: { win_status: '1' }, lost: false },
+    { name: 'win-status-not-1: "0" loses', rule: 'win-status-not-1', end: { win_status: '0' }, lost: true },
+    { name: 'win-status-not-1: a number 1 wins (read as text)', rule: 'win-status-not-1', end: { win_status: 1 }, lost: false },
+    { name: 'win-status-not-1: a missing status loses', rule: 'win-status-not-1', end: {}, lost: true },
+    { name: 'win-status-0: "0" loses', rule: 'win-status-0', end: { win_status: '0' }, lost: true },
+    { name: 'win-status-0: "2" (go on) does not lose', rule: 'win-status-0', end: { win_status: '2' }, lost: false },
+    { name: 'win-status-0: a missing status does not lose', rule: 'win-status-0', end: {}, lost: false },
+  ] as const;
+  it.each(rows)('$name', ({ rule, end, lost }) => {
+    expect(isLostBy(rule, GameEndData.fromJson(end))).toBe(lost);
+  });
+});
