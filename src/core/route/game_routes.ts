@@ -27,3 +27,10 @@ export const gameRoutesMap: ReadonlyMap<string, string> = new Map([
 export function gameRouteFor(alias: string): string | undefined {
   return gameRoutesMap.get(alias);
 }
+
+const GAME_ROUTES: ReadonlySet<string> = new Set(gameRoutesMap.values());
+
+/** Whether a route is a game's screen. */
+export function isGameRoute(route: string): boolean {
+  return GAME_ROUTES.has(route);
+}

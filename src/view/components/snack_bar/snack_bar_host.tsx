@@ -1,4 +1,6 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { isGameRoute } from '../../../core/route/game_routes';
+import { appNavigator } from '../../../platform/navigator';
 import { snackBarQueue } from '../../../platform/snack_bar';
 import { useKeyboardInset } from '../bottom-sheet/sheet_layout';
 import styles from './snack_bar_host.module.css';
@@ -23,8 +25,14 @@ export function SnackBarHost() {
     if (startX.current !== null && Math.abs(e.clientX - startX.current) >= SWIPE_PX) snackBarQueue.dismiss();
     startX.current = null;
   };
+  // On a game screen the bar never takes the taps meant for Play under it.
+  const passThrough = isGameRoute(appNavigator.currentRoute);
   return (
-    <div className={styles.layer} style={{ '--keyboard-inset': `${String(keyboard)}px` } as CSSProperties}>
+    <div
+      className={styles.layer}
+      data-pass-through={passThrough || undefined}
+      style={{ '--keyboard-inset': `${String(keyboard)}px` } as CSSProperties}
+    >
       <div
         key={item.id}
         role="status"
