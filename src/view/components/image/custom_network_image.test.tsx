@@ -1,61 +1,93 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImageLoad } from '../../../platform/image_cache/image_cache';
-import { CustomNetworkImage, ImageWidgetWithFallback } from './custom_network_image';
+import type { ShownImage } from '../../../platform/image_cache/image_cache';
+import { CustomNetworkImage, ImageWidgetWithFallback, LOADER_DELAY_MS } from './custom_network_image';
 
-const load = vi.hoisted(() => vi.fn<(url: string, signal?: AbortSignal) => Promise<ImageLoad>>());
-vi.mock('../../../platform/image_cache/image_cache', () => ({ loadNetworkImage: load }));
+const cache = vi.hoisted(() => ({
+  lookUpImage: vi.fn<(url: string, signal?: AbortSignal) => Promise<ShownImage>>(),
+  peekImage: vi.fn<(url: string) => ShownImage | undefined>(),
+  keepImage: vi.fn<(url: string) => void>(),
+}));
+vi.mock('../../../platform/image_cache/image_cache', () => cache);
+const load = cache.lookUpImage;
 
 /** A load the test settles by hand. */
 function pending() {
-  let settle!: (v: ImageLoad) => void;
-  const promise = new Promise<ImageLoad>((r) => (settle = r));
+  let settle!: (v: ShownImage) => void;
+  const promise = new Promise<ShownImage>((r) => (settle = r));
   return { promise, settle };
 }
 
-function cached(src: string, release = vi.fn()): ImageLoad {
-  return { kind: 'image', src, source: 'hit', release };
+function cached(src: string, release = vi.fn()): ShownImage {
+  return { src, source: 'hit', release };
+}
+
+function fromNetwork(src: string): ShownImage {
+  return { src, source: 'network', release: vi.fn() };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const picture = (c: HTMLElement) => c.querySelector('img[data-cache]');
 
 beforeEach(() => {
   load.mockReset();
+  cache.peekImage.mockReset();
+  cache.keepImage.mockReset();
 });
 
 describe.each([
   ['CustomNetworkImage', (url: string) => <CustomNetworkImage imageUrl={url} isFixedSize height={120} />],
   ['ImageWidgetWithFallback', (url: string) => <ImageWidgetWithFallback imageUrl={url} />],
 ])('%s', (_, view) => {
-  it('shows a spinner until the picture has loaded, then only the picture', async () => {
-    const p = pending();
-    load.mockReturnValue(p.promise);
-    const { container } = render(view('https://site.test/a.png'));
-    await flush();
-    expect(container.querySelector('[data-loader]')).not.toBeNull();
-    p.settle(cached('blob:a'));
-    await flush();
-    const img = container.querySelector('img[data-cache]');
-    expect(img?.getAttribute('src')).toBe('blob:a');
-    expect(img?.getAttribute('data-cache')).toBe('hit');
-    expect(container.querySelector('[data-loader]')).not.toBeNull();
-    fireEvent.load(img!);
-    expect(container.querySelector('[data-loader]')).toBeNull();
-    expect(container.querySelector('[data-placeholder]')).toBeNull();
+  it('shows a spinner only for a picture that takes a while, then only the picture', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const p = pending();
+      load.mockReturnValue(p.promise);
+      const { container } = render(view('https://site.test/a.png'));
+      expect(container.querySelector('[data-loader]')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(LOADER_DELAY_MS);
+      });
+      expect(container.querySelector('[data-loader]')).not.toBeNull();
+      await act(() => {
+        p.settle(cached('blob:a'));
+        return p.promise;
+      });
+      expect(picture(container)).toMatchObject({ src: 'blob:a', dataset: { cache: 'hit' } });
+      fireEvent.load(picture(container)!);
+      expect(container.querySelector('[data-loader]')).toBeNull();
+      expect(container.querySelector('[data-placeholder]')).toBeNull();
+      expect(cache.keepImage).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it.each<[string, () => Promise<ImageLoad>, boolean]>([
-    ['the server has no such picture', () => Promise.resolve({ kind: 'failed' }), false],
-    ['the bytes are no picture', () => Promise.resolve(cached('blob:broken')), true],
-  ])('shows the placeholder and no spinner when %s', async (_, outcome, decodeFails) => {
-    load.mockImplementation(outcome);
+  it('keeps a picture drawn from its address once it has loaded', async () => {
+    load.mockResolvedValue(fromNetwork('https://site.test/a.png'));
     const { container } = render(view('https://site.test/a.png'));
     await flush();
-    if (decodeFails) fireEvent.error(container.querySelector('img[data-cache]')!);
+    fireEvent.load(picture(container)!);
+    expect(cache.keepImage).toHaveBeenCalledWith('https://site.test/a.png');
+  });
+
+  it.each<{ name: string; shown: ShownImage; errors: number }>([
+    { name: 'the address fails', shown: fromNetwork('https://site.test/a.png'), errors: 1 },
+    { name: 'a copy no longer decodes and then its address fails', shown: cached('blob:broken'), errors: 2 },
+  ])('shows the placeholder and no spinner when $name', async ({ shown, errors }) => {
+    load.mockResolvedValue(shown);
+    const { container } = render(view('https://site.test/a.png'));
+    await flush();
+    for (let i = 1; i < errors; i++) {
+      fireEvent.error(picture(container)!);
+      expect(picture(container)?.getAttribute('src')).toBe('https://site.test/a.png');
+    }
+    fireEvent.error(picture(container)!);
     const placeholder = container.querySelector('img[data-placeholder]');
     expect(placeholder?.getAttribute('src')).toBe('assets/images/place_holder.png');
     expect(container.querySelector('[data-loader]')).toBeNull();
-    expect(container.querySelector('img[data-cache]')).toBeNull();
+    expect(picture(container)).toBeNull();
   });
 });
 
@@ -63,6 +95,13 @@ describe('CustomNetworkImage', () => {
   it('shows the placeholder for an empty address without loading anything', () => {
     const { container } = render(<CustomNetworkImage imageUrl="" />);
     expect(container.querySelector('img[data-placeholder]')).not.toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('draws a copy already on screen elsewhere in its first frame', () => {
+    cache.peekImage.mockReturnValue(cached('blob:shared'));
+    const { container } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
+    expect(picture(container)?.getAttribute('src')).toBe('blob:shared');
     expect(load).not.toHaveBeenCalled();
   });
 
