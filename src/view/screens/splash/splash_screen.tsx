@@ -12,6 +12,7 @@ import { find, put } from '../../../platform/registry';
 import { useScreenSetup } from '../../../platform/screen';
 import { useController } from '../../../platform/use_controller';
 import styles from './splash_screen.module.css';
+import { assetUrl } from '../../../core/utils/asset_url';
 
 export function SplashScreen() {
   const controller = useScreenSetup(
@@ -37,10 +38,16 @@ export function SplashScreen() {
 
   return (
     <div className={styles.root}>
-      <img className={styles.cover} src="assets/images/splash_screen/splash_screen_bg.png" alt="" />
-      <img className={styles.cover} src="assets/images/login/login_bg.png" alt="" />
+      <img
+        className={styles.cover}
+        src={assetUrl('assets/images/splash_screen/splash_screen_bg.png')}
+        width={720}
+        height={1600}
+        alt=""
+      />
+      <img className={styles.cover} src={assetUrl('assets/images/login/login_bg.png')} width={720} height={1600} alt="" />
       <div className={styles.shade} />
-      <img className={styles.logo} src="assets/images/logo/logo.png" alt="Vexora" width={185} height={50} />
+      <img className={styles.logo} src={assetUrl('assets/images/logo/logo.png')} alt="Vexora" width={185} height={50} />
     </div>
   );
 }

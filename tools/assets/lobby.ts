@@ -1,34 +1,20 @@
-// Draws the game tiles and lobby banners that the dev back end serves under the site paths
-// assets/images/game/ and assets/images/frontend/slider/. Our own art: SVG drawn here,
-// rendered to PNG with sharp. Run once after a change: `npx node tools/assets/game_tiles.ts`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import sharp from 'sharp';
+// The lobby's pictures that the dev back end serves under the site paths
+// assets/images/game/ and assets/images/frontend/slider/: a tile per game and the banners.
+// Our own art, drawn here as SVG. The lobby draws a tile 80 to 170 CSS pixels wide and a
+// banner about 290, so they go out as WebP at about twice that.
+import { FONT, n, webp } from './output.ts';
+import { GOLD, NAVY, NAVY_DEEP as DEEP, NAVY_LIGHT as SLATE, ORANGE, WHITE } from './palette.ts';
 import { PIPS } from './dice_pips.ts';
 
-const OUT = 'public';
-const GOLD = '#F8BF27';
-const ORANGE = '#F29F11';
-const NAVY = '#0F172A';
-const DEEP = '#04081A';
-const SLATE = '#1E293B';
 const RED = '#E5484D';
 const BLUE = '#3B82F6';
 const GREEN = '#22C55E';
-const WHITE = '#FFFFFF';
-const FONT = 'DejaVu Sans, Arial, sans-serif';
 
+/** The tiles' drawing frame; the file is rendered at `TILE`. */
 const W = 600;
 const H = 420;
-
-async function png(path: string, svg: string, width: number, height: number): Promise<void> {
-  const buf = await sharp(Buffer.from(svg)).resize(width, height).png({ compressionLevel: 9 }).toBuffer();
-  const full = join(OUT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, buf);
-}
-
-const n = (v: number): string => String(Math.round(v * 100) / 100);
+export const TILE = { width: 340, height: 238 } as const;
+export const BANNER = { width: 640, height: 360 } as const;
 
 // ---- drawing pieces ----
 
@@ -235,6 +221,9 @@ const GAMES: [string, string][] = [
   ['pai_gow_poker', 'Pai Gow Poker'],
 ];
 
-for (const [alias] of GAMES) await png(`assets/images/game/${alias}.png`, tileSvg(alias), W, H);
-for (const b of BANNERS) await png(`assets/images/frontend/slider/${b.file}`, bannerSvg(b), 960, 540);
-console.log(`${String(GAMES.length)} game tiles and ${String(BANNERS.length)} banners written under public/assets/images/`);
+export async function make(): Promise<void> {
+  for (const [alias] of GAMES) await webp(`assets/images/game/${alias}.webp`, tileSvg(alias), TILE.width, TILE.height);
+  for (const b of BANNERS) {
+    await webp(`assets/images/frontend/slider/${b.file.replace(/\.png$/, '.webp')}`, bannerSvg(b), BANNER.width, BANNER.height);
+  }
+}
