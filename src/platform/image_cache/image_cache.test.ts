@@ -33,6 +33,7 @@ class FakeWorker {
 function fakeCaches(copies: Record<string, number>) {
   const opened: string[] = [];
   const cache = {
+    keys: () => Promise.resolve(Object.keys(copies).map((url) => new Request(copyAddress(ORIGIN, url)))),
     match: (address: string) => {
       for (const [url, validUntil] of Object.entries(copies)) {
         if (copyAddress(ORIGIN, url) === address) {
@@ -76,14 +77,12 @@ afterEach(() => {
 const A = `${ORIGIN}/assets/images/game/keno.png`;
 const B = 'https://site.test/b.png';
 
-describe('lookUpImage', () => {
-  it('shows a new picture from its address at once, with no worker started for it', async () => {
-    const { lookUpImage } = await freshModule();
-    expect(await lookUpImage('assets/images/game/keno.png')).toMatchObject({
-      src: 'assets/images/game/keno.png',
-      source: 'network',
-    });
-    expect(FakeWorker.all).toHaveLength(0);
+describe('the page side', () => {
+  it('knows at once, after the listing, that a new picture is drawn from its address', async () => {
+    const { imageNow, warmUpImageCache } = await freshModule();
+    expect(imageNow(A)).toBeUndefined();
+    await warmUpImageCache();
+    expect(imageNow('assets/images/game/keno.png')).toEqual({ src: 'assets/images/game/keno.png', source: 'network' });
   });
 
   it.each<{ name: string; validUntil: number; source: string; notes: object[] }>([
@@ -98,19 +97,24 @@ describe('lookUpImage', () => {
       ],
     },
   ])('shows $name from Cache Storage and tells the worker afterwards', async ({ validUntil, source, notes }) => {
-    const { lookUpImage } = await freshModule({ [A]: validUntil });
+    const { imageNow, imageShown, lookUpImage } = await freshModule({ [A]: validUntil });
     const shown = await lookUpImage(A);
-    expect(shown).toMatchObject({ src: `blob:${ORIGIN}/1`, source });
-    expect(FakeWorker.all).toHaveLength(0);
+    expect(shown).toEqual({ src: `blob:${ORIGIN}/1`, source });
+    expect(imageNow(A)).toEqual(shown);
+    vi.runAllTimers();
+    expect(FakeWorker.all[0]?.posted).toEqual([]);
+    imageShown(A, shown.source);
+    imageShown(A, shown.source);
     vi.runAllTimers();
     expect(FakeWorker.all[0]?.posted).toEqual([{ notes }]);
   });
 
-  it('sends the notes of a burst in one message', async () => {
-    const { lookUpImage, keepImage, storage } = await freshModule({ [A]: NOW + 1000 });
-    await lookUpImage(A);
-    keepImage(B);
-    keepImage('data:image/png;base64,AAAA');
+  it('sends the notes of a burst in one message: copies shown and pictures to keep', async () => {
+    const { imageShown, warmUpImageCache, storage } = await freshModule({ [A]: NOW + 1000 });
+    await warmUpImageCache();
+    imageShown(A, 'hit');
+    imageShown(B, 'network');
+    imageShown('data:image/png;base64,AAAA', 'network');
     vi.runAllTimers();
     expect(FakeWorker.all[0]?.posted).toEqual([
       {
@@ -123,45 +127,24 @@ describe('lookUpImage', () => {
     expect(storage.opened).toEqual([IMAGE_CACHE_NAME]);
   });
 
-  it('shares one object URL among the views showing a copy, freed when the last lets go', async () => {
-    const { lookUpImage, peekImage } = await freshModule({ [A]: NOW + 1000 });
-    const first = await lookUpImage(A);
-    const second = peekImage(A);
-    expect(second?.src).toBe(first.src);
-    first.release();
-    first.release();
-    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
-    second?.release();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith(first.src);
-    expect(peekImage(A)).toBeUndefined();
-  });
-
-  it('makes no object URL for a picture no longer wanted', async () => {
-    const { lookUpImage } = await freshModule({ [A]: NOW + 1000 });
-    const abort = new AbortController();
-    const loading = lookUpImage(A, abort.signal);
-    abort.abort();
-    expect(await loading).toMatchObject({ source: 'network' });
-    expect(URL.createObjectURL).not.toHaveBeenCalled();
-  });
-
   it('stops using the cache once the worker cannot open its index', async () => {
-    const { lookUpImage, keepImage } = await freshModule({ [A]: NOW + 1000 });
-    keepImage(B);
-    vi.runAllTimers();
+    const { imageNow, imageShown, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
+    await warmUpImageCache();
     const worker = FakeWorker.all[0]!;
     worker.unavailable();
     expect(worker.terminated).toBe(true);
-    expect(await lookUpImage(A)).toMatchObject({ src: A, source: 'network' });
-    keepImage(B);
+    expect(imageNow(A)).toEqual({ src: A, source: 'network' });
+    imageShown(B, 'network');
     vi.runAllTimers();
+    expect(worker.posted).toEqual([]);
     expect(FakeWorker.all).toHaveLength(1);
   });
 
   it('leaves everything to the browser where it lacks what the cache needs', async () => {
-    const { lookUpImage, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
+    const { imageNow, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
     vi.stubGlobal('Worker', undefined);
-    warmUpImageCache();
-    expect(await lookUpImage(A)).toMatchObject({ source: 'network' });
+    await warmUpImageCache();
+    expect(imageNow(A)).toEqual({ src: A, source: 'network' });
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,13 @@
 // The page's side of the network-image cache. Nothing on screen waits for the cache's
-// worker: a picture is shown from its stored copy in Cache Storage when there is one,
-// else straight from its address, and the worker is told afterwards, a burst of notes
-// at a time, to keep new pictures, record what was shown and evict. The worker (and
-// SQLite's wasm with it) is its own chunk; when it cannot run, or its index cannot
-// open, pictures simply load from the network.
+// worker, nor for Cache Storage: while the splash is up, the copies the cache holds are
+// listed and opened once (object URLs of disk-backed blobs, kept for the session), so a
+// view knows at its first render whether to show a copy or the address itself. The
+// worker is told afterwards, a burst of notes at a time, to keep new pictures, record
+// what was shown and evict. The worker (and SQLite's wasm with it) is its own chunk; when
+// it cannot run, or its index cannot open, pictures simply load from the network.
 import { readCopy } from './cache_storage_blobs';
 import { copyState } from './image_store';
-import { IMAGE_CACHE_NAME, type CacheBurst, type CacheNote } from './protocol';
+import { IMAGE_CACHE_NAME, copiedUrl, type CacheBurst, type CacheNote } from './protocol';
 
 /** Where a shown picture came from: a fresh or stale copy, or its address. */
 export type ImageSource = 'hit' | 'stale' | 'network';
@@ -15,26 +16,21 @@ export interface ShownImage {
   /** An object URL of the copy, or the address itself for "network". */
   readonly src: string;
   readonly source: ImageSource;
-  /** Frees the object URL; call when the picture leaves the screen. */
-  release(): void;
 }
 
 /** Notes are sent together once the screen has been quiet this long. */
 const BURST_MS = 300;
-
-interface Copy {
-  readonly src: string;
-  readonly source: ImageSource;
-  users: number;
-}
 
 let worker: Worker | null = null;
 let disabled = false;
 let opening: Promise<Cache | null> | null = null;
 let notes: CacheNote[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
-/** Copies on screen now, so a picture shown again in this session appears at once. */
-const copies = new Map<string, Copy>();
+/** The copies the cache held when the app started, by address; null until listed. */
+let copies: Map<string, ShownImage> | null = null;
+let listing: Promise<void> | null = null;
+/** Addresses whose showing this session has been noted (a stale one refreshed once). */
+const noted = new Set<string>();
 
 function supported(): boolean {
   return (
@@ -78,14 +74,37 @@ function openCache(): Promise<Cache | null> {
   return opening;
 }
 
+/** Opens every copy the cache holds: one listing, then each copy's bytes as a disk-backed blob. */
+async function listCopies(): Promise<void> {
+  const found = new Map<string, ShownImage>();
+  try {
+    const cache = await openCache();
+    if (cache !== null) {
+      const now = Date.now();
+      const urls = (await cache.keys()).map((r) => copiedUrl(r.url)).filter((u): u is string => u !== undefined);
+      await Promise.all(
+        urls.map(async (url) => {
+          const copy = await readCopy(cache, location.origin, url).catch(() => undefined);
+          const blob = await copy?.blob().catch(() => null);
+          if (copy === undefined || blob === null || blob === undefined) return;
+          found.set(url, { src: URL.createObjectURL(blob), source: copyState(copy, now) });
+        }),
+      );
+    }
+  } finally {
+    copies = found;
+  }
+}
+
 /**
- * Gets the cache ready ahead of the first picture: its store opened, its worker (script
- * and wasm) loading. Call when the app has a quiet moment.
+ * Gets the cache ready ahead of the first picture: its copies listed and opened, its
+ * worker (script and wasm) loading. Call while the player waits (the splash).
  */
-export function warmUpImageCache(): void {
-  if (!usable()) return;
-  void openCache();
+export function warmUpImageCache(): Promise<void> {
+  if (!usable()) return Promise.resolve();
+  listing ??= listCopies();
   startWorker();
+  return listing;
 }
 
 function note(n: CacheNote): void {
@@ -111,70 +130,39 @@ function absolute(url: string): URL | null {
   }
 }
 
-const noop = (): void => undefined;
-
-function aborted(signal: AbortSignal | undefined): boolean {
-  return signal?.aborted === true;
-}
-
 function direct(url: string): ShownImage {
-  return { src: url, source: 'network', release: noop };
-}
-
-function share(key: string, copy: Copy): ShownImage {
-  copy.users++;
-  let released = false;
-  return {
-    src: copy.src,
-    source: copy.source,
-    release: () => {
-      if (released) return;
-      released = true;
-      if (--copy.users > 0) return;
-      if (copies.get(key) === copy) copies.delete(key);
-      URL.revokeObjectURL(copy.src);
-    },
-  };
-}
-
-/** The copy already on screen for an address, for a view that draws it at once; else undefined. */
-export function peekImage(url: string): ShownImage | undefined {
-  const key = absolute(url)?.href;
-  const copy = key === undefined ? undefined : copies.get(key);
-  if (key === undefined || copy === undefined) return undefined;
-  note({ kind: 'shown', url: key, at: Date.now() });
-  return share(key, copy);
+  return { src: url, source: 'network' };
 }
 
 /**
- * What to show for a picture's address: its stored copy (a stale one too: a newer copy
- * is fetched for next time), else the address itself. Only Cache Storage is asked, so
- * the answer comes in a few milliseconds; a load no longer wanted makes no object URL.
+ * What to show for a picture's address, known at once once the copies are listed: its
+ * copy (a stale one too), else the address itself. Undefined before the listing is done.
  */
-export async function lookUpImage(url: string, signal?: AbortSignal): Promise<ShownImage> {
+export function imageNow(url: string): ShownImage | undefined {
   const u = absolute(url);
   if (u === null || !usable()) return direct(url);
-  const key = u.href;
-  const cache = await openCache();
-  const existing = copies.get(key);
-  if (existing !== undefined) return share(key, existing);
-  const stored = cache === null || disabled ? undefined : await readCopy(cache, location.origin, key).catch(() => undefined);
-  if (stored === undefined || aborted(signal)) return direct(url);
-  const blob = await stored.blob().catch(() => null);
-  if (blob === null || aborted(signal)) return direct(url);
-  const now = Date.now();
-  const source = copyState(stored, now);
-  note({ kind: 'shown', url: key, at: now });
-  if (source === 'stale') note({ kind: 'refresh', url: key });
-  const raced = copies.get(key);
-  if (raced !== undefined) return share(key, raced);
-  const copy: Copy = { src: URL.createObjectURL(blob), source, users: 0 };
-  copies.set(key, copy);
-  return share(key, copy);
+  if (copies === null) return undefined;
+  return copies.get(u.href) ?? direct(url);
 }
 
-/** A picture drawn from its address has loaded: keep a copy of it. */
-export function keepImage(url: string): void {
+/** The same, waiting for the listing (started here if the app has not started it). */
+export async function lookUpImage(url: string): Promise<ShownImage> {
+  await warmUpImageCache().catch(() => undefined);
+  return imageNow(url) ?? direct(url);
+}
+
+/**
+ * A picture is on screen: a copy's showing is recorded (and a stale one fetched anew),
+ * a picture drawn from its address is kept. Once per address and session.
+ */
+export function imageShown(url: string, source: ImageSource): void {
   const u = absolute(url);
-  if (u !== null && usable()) note({ kind: 'store', url: u.href });
+  if (u === null || !usable() || noted.has(u.href)) return;
+  noted.add(u.href);
+  if (source === 'network') {
+    note({ kind: 'store', url: u.href });
+    return;
+  }
+  note({ kind: 'shown', url: u.href, at: Date.now() });
+  if (source === 'stale') note({ kind: 'refresh', url: u.href });
 }

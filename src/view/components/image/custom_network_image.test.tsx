@@ -4,9 +4,9 @@ import type { ShownImage } from '../../../platform/image_cache/image_cache';
 import { CustomNetworkImage, ImageWidgetWithFallback, LOADER_DELAY_MS } from './custom_network_image';
 
 const cache = vi.hoisted(() => ({
-  lookUpImage: vi.fn<(url: string, signal?: AbortSignal) => Promise<ShownImage>>(),
-  peekImage: vi.fn<(url: string) => ShownImage | undefined>(),
-  keepImage: vi.fn<(url: string) => void>(),
+  lookUpImage: vi.fn<(url: string) => Promise<ShownImage>>(),
+  imageNow: vi.fn<(url: string) => ShownImage | undefined>(),
+  imageShown: vi.fn<(url: string, source: string) => void>(),
 }));
 vi.mock('../../../platform/image_cache/image_cache', () => cache);
 const load = cache.lookUpImage;
@@ -18,12 +18,12 @@ function pending() {
   return { promise, settle };
 }
 
-function cached(src: string, release = vi.fn()): ShownImage {
-  return { src, source: 'hit', release };
+function cached(src: string): ShownImage {
+  return { src, source: 'hit' };
 }
 
 function fromNetwork(src: string): ShownImage {
-  return { src, source: 'network', release: vi.fn() };
+  return { src, source: 'network' };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -31,8 +31,8 @@ const picture = (c: HTMLElement) => c.querySelector('img[data-cache]');
 
 beforeEach(() => {
   load.mockReset();
-  cache.peekImage.mockReset();
-  cache.keepImage.mockReset();
+  cache.imageNow.mockReset();
+  cache.imageShown.mockReset();
 });
 
 describe.each([
@@ -58,18 +58,20 @@ describe.each([
       fireEvent.load(picture(container)!);
       expect(container.querySelector('[data-loader]')).toBeNull();
       expect(container.querySelector('[data-placeholder]')).toBeNull();
-      expect(cache.keepImage).not.toHaveBeenCalled();
+      expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'hit');
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('keeps a picture drawn from its address once it has loaded', async () => {
-    load.mockResolvedValue(fromNetwork('https://site.test/a.png'));
+  it('draws in its first render what the cache already knows, and tells the cache once it is shown', () => {
+    cache.imageNow.mockReturnValue(fromNetwork('https://site.test/a.png'));
     const { container } = render(view('https://site.test/a.png'));
-    await flush();
+    expect(picture(container)).toMatchObject({ src: 'https://site.test/a.png', dataset: { cache: 'network' } });
+    expect(cache.imageShown).not.toHaveBeenCalled();
     fireEvent.load(picture(container)!);
-    expect(cache.keepImage).toHaveBeenCalledWith('https://site.test/a.png');
+    expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'network');
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each<{ name: string; shown: ShownImage; errors: number }>([
@@ -98,39 +100,24 @@ describe('CustomNetworkImage', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('draws a copy already on screen elsewhere in its first frame', () => {
-    cache.peekImage.mockReturnValue(cached('blob:shared'));
-    const { container } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    expect(picture(container)?.getAttribute('src')).toBe('blob:shared');
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('frees the picture it no longer shows, on a new address and when it goes', async () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    load.mockResolvedValueOnce(cached('blob:a', first)).mockResolvedValueOnce(cached('blob:b', second));
-    const { container, rerender, unmount } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
+  it('shows a new address at once, never the previous picture under it', async () => {
+    load.mockResolvedValueOnce(cached('blob:a'));
+    cache.imageNow.mockImplementation((url) => (url.endsWith('b.png') ? cached('blob:b') : undefined));
+    const { container, rerender } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
     await flush();
+    expect(picture(container)?.getAttribute('src')).toBe('blob:a');
     rerender(<CustomNetworkImage imageUrl="https://site.test/b.png" />);
-    expect(first).toHaveBeenCalledTimes(1);
-    // The old picture never shows under the new address.
-    expect(container.querySelector('img[data-cache]')).toBeNull();
-    await flush();
-    expect(container.querySelector('img[data-cache]')?.getAttribute('src')).toBe('blob:b');
-    unmount();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(picture(container)?.getAttribute('src')).toBe('blob:b');
   });
 
-  it('frees a picture that arrives after the view has gone', async () => {
+  it('drops a picture that arrives after the view has gone', async () => {
     const p = pending();
-    const release = vi.fn();
     load.mockReturnValue(p.promise);
     const { unmount } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    await flush();
     unmount();
-    p.settle(cached('blob:late', release));
+    p.settle(cached('blob:late'));
     await flush();
-    expect(release).toHaveBeenCalledTimes(1);
+    expect(cache.imageShown).not.toHaveBeenCalled();
   });
 
   it('is exactly the given size when fixed, and fills its parent otherwise', async () => {
@@ -140,10 +127,10 @@ describe('CustomNetworkImage', () => {
     );
     await flush();
     const box = container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['200px', '90px']);
+    expect(box.style).toMatchObject({ width: '200px', height: '90px' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('cover');
     rerender(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    expect([box.style.width, box.style.height]).toEqual(['', '']);
+    expect(box.style).toMatchObject({ width: '', height: '' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('contain');
   });
 });

@@ -1,8 +1,9 @@
 // Loads a network picture through the image cache for a view. The view never waits for
-// the cache's worker: a copy comes from Cache Storage in a few milliseconds, anything
-// else is drawn from its address at once and kept afterwards.
-import { useLayoutEffect, useState } from 'react';
-import { keepImage, lookUpImage, peekImage, type ImageSource, type ShownImage } from '../../../platform/image_cache/image_cache';
+// the cache: once the cache has listed its copies (while the splash is up), the first
+// render already holds the copy or the address itself; the cache hears of the picture
+// once it is on screen.
+import { useEffect, useState } from 'react';
+import { imageNow, imageShown, lookUpImage, type ImageSource, type ShownImage } from '../../../platform/image_cache/image_cache';
 
 export type CachedImageState =
   | { readonly phase: 'loading'; readonly src?: undefined; readonly source?: undefined }
@@ -19,52 +20,44 @@ export interface CachedImage {
 const LOADING: CachedImageState = { phase: 'loading' };
 const FAILED: CachedImageState = { phase: 'failed' };
 
+function initial(url: string): CachedImageState {
+  if (url.trim() === '') return FAILED;
+  const now = imageNow(url);
+  return now === undefined ? LOADING : decoding(now);
+}
+
 function decoding(shown: ShownImage): CachedImageState {
   return { phase: 'decoding', src: shown.src, source: shown.source };
 }
 
 export function useCachedImage(url: string): CachedImage {
-  const [state, setState] = useState<{ url: string; value: CachedImageState }>({ url, value: LOADING });
-  const blank = url.trim() === '';
+  const [state, setState] = useState<{ url: string; value: CachedImageState }>(() => ({ url, value: initial(url) }));
   // A new address starts over at once, without showing the previous picture meanwhile.
-  const current = blank ? FAILED : state.url === url ? state.value : LOADING;
+  const current = state.url === url ? state.value : initial(url);
+  const waiting = current.phase === 'loading';
 
-  // Before the first paint, so a copy already on screen elsewhere shows in the same frame.
-  useLayoutEffect(() => {
-    if (blank) return;
-    const abort = new AbortController();
-    let release = (): void => undefined;
-    const show = (shown: ShownImage): void => {
-      release = shown.release;
-      if (abort.signal.aborted) release();
-      else setState({ url, value: decoding(shown) });
-    };
-    const peeked = peekImage(url);
-    if (peeked !== undefined) show(peeked);
-    else void lookUpImage(url, abort.signal).then(show);
+  // Only before the cache has listed its copies: wait for the listing.
+  useEffect(() => {
+    if (!waiting) return;
+    let gone = false;
+    void lookUpImage(url).then((shown) => {
+      if (!gone) setState({ url, value: decoding(shown) });
+    });
     return () => {
-      abort.abort();
-      release();
-      // The object URL is gone; coming back to this address must look it up again.
-      setState((s) => (s.url === url ? { url: '', value: LOADING } : s));
+      gone = true;
     };
-  }, [url, blank]);
+  }, [url, waiting]);
 
   return {
     state: current,
     onLoad: () => {
-      if (current.phase === 'decoding' && current.source === 'network') keepImage(url);
-      setState((s) => (s.url === url && s.value.phase === 'decoding' ? { url, value: { ...s.value, phase: 'shown' } } : s));
+      if (current.phase === 'decoding') imageShown(url, current.source);
+      setState({ url, value: current.phase === 'decoding' ? { ...current, phase: 'shown' } : current });
     },
     onError: () => {
       // A copy that no longer decodes gives way to the address; the address failing is final.
-      setState((s) =>
-        s.url !== url
-          ? s
-          : s.value.source === 'hit' || s.value.source === 'stale'
-            ? { url, value: { phase: 'decoding', src: url, source: 'network' } }
-            : { url, value: FAILED },
-      );
+      const copy = current.source === 'hit' || current.source === 'stale';
+      setState({ url, value: copy ? { phase: 'decoding', src: url, source: 'network' } : FAILED });
     },
   };
 }
