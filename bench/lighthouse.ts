@@ -10,14 +10,22 @@ export interface LighthouseFigures {
   accessibility: number;
   bestPractices: number;
   lcpMs: number;
-  /** The route shown when the audit took its final picture. */
-  route: string;
+  /** The element Lighthouse took as the largest paint, as its markup begins. */
+  lcpElement: string;
 }
 
 export async function measureLighthouse(url: string): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    // Root in a container has no sandbox to offer.
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
   });
   try {
     const result = await lighthouse(
@@ -36,15 +44,27 @@ export async function measureLighthouse(url: string): Promise<LighthouseFigures>
     const lhr = result?.lhr;
     if (lhr === undefined) throw new Error('Lighthouse gave no result');
     const score = (id: string): number => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-    const finalShot = lhr.audits['final-screenshot']?.details;
+    const snippet = findSnippet(lhr.audits['largest-contentful-paint-element']?.details);
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-      route: finalShot === undefined ? '' : 'login (final screenshot taken)',
+      lcpElement: snippet.slice(0, 80),
     };
   } finally {
     chrome.kill();
   }
+}
+
+/** The first "snippet" (an element's markup) anywhere in an audit's details. */
+function findSnippet(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const record = value as Record<string, unknown>;
+  if (typeof record['snippet'] === 'string') return record['snippet'];
+  for (const v of Object.values(record)) {
+    const found = findSnippet(v);
+    if (found !== '') return found;
+  }
+  return '';
 }

@@ -171,7 +171,13 @@ function lighthouseRows(l: LighthouseFigures): Row[] {
     score('Lighthouse mobile, login screen: performance', l.performance),
     score('Lighthouse mobile, login screen: accessibility', l.accessibility),
     score('Lighthouse mobile, login screen: best practices', l.bestPractices),
-    { figure: 'Lighthouse mobile, login screen: largest contentful paint', value: l.lcpMs, budget: 2500, unit: 'ms' },
+    {
+      figure: 'Lighthouse mobile, login screen: largest contentful paint',
+      value: l.lcpMs,
+      budget: 2500,
+      unit: 'ms',
+      ...(l.lcpElement === '' ? {} : { note: `element: ${l.lcpElement}` }),
+    },
   ];
 }
 
