@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { WillPopWidget } from '../will_pop_widget';
 import { lazyScreen } from './lazy_screen';
 import { NavigatorHost } from './navigator_host';
 
@@ -42,6 +43,36 @@ describe('NavigatorHost', () => {
     });
     expect(screen.getByText('game screen')).toBeVisible();
     expect(document.querySelector('[data-loader="page"]')).toBeNull();
+  });
+
+  it("has a new screen's back guard in place as soon as its page is on the stack", async () => {
+    let arrive = (): void => undefined;
+    const chunk = new Promise<void>((r) => (arrive = r));
+    const guarded = lazyScreen(() =>
+      chunk.then(() => () => (
+        <WillPopWidget nextRoute="/lobby">
+          <p>guarded screen</p>
+        </WillPopWidget>
+      )),
+    );
+    render(
+      <NavigatorHost
+        routes={[
+          { name: '/lobby', page: () => <p>lobby</p> },
+          { name: '/guarded', ...guarded },
+        ]}
+        locale="en_US"
+      />,
+    );
+    act(() => void appNavigator.toNamed('/lobby'));
+    await act(async () => {
+      const opened = appNavigator.toNamed('/guarded');
+      arrive();
+      await appNavigator.prefetch('/guarded');
+      void opened;
+    });
+    expect(appNavigator.currentRoute).toBe('/guarded');
+    expect(appNavigator.top()?.guard).not.toBeNull();
   });
 
   it('draws a page opened while a dialog is up over that dialog, and the dialog again once it closes', () => {
