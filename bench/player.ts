@@ -15,6 +15,8 @@ export interface VisitFigures {
   loginReady: number | null;
   lobbyDrawn: number | null;
   pictures: number;
+  /** The longest task from sign-in (or launch) until the lobby was drawn. */
+  lobbyLongestTask: number | null;
   /** Script addresses the page loaded before the login screen took input. */
   scriptsBeforeLogin: string[];
 }
@@ -75,6 +77,10 @@ async function visit(profile: string, url: string, returning: boolean): Promise<
       loginReady: m.loginReady ?? null,
       lobbyDrawn: m.lobbyDrawn !== undefined && from !== undefined ? m.lobbyDrawn - from : null,
       pictures: m.lobbyPictures ?? 0,
+      lobbyLongestTask:
+        m.lobbyDrawn === undefined || from === undefined
+          ? null
+          : Math.max(0, ...m.longTasks.filter((t) => t.start >= from && t.start <= (m.lobbyDrawn ?? 0)).map((t) => t.duration)),
       scriptsBeforeLogin: scripts,
     };
   } finally {

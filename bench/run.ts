@@ -105,8 +105,9 @@ async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ row
       runs[v].push(await firstAndReturn(`${servers[v].url}/`));
     }
   }
-  const med = (v: Variant, visit: 'first' | 'again', k: 'loginReady' | 'lobbyDrawn') => median(runs[v].map((r) => r[visit][k]));
-  const each = (v: Variant, visit: 'first' | 'again', k: 'loginReady' | 'lobbyDrawn') =>
+  type Figure = 'loginReady' | 'lobbyDrawn' | 'lobbyLongestTask';
+  const med = (v: Variant, visit: 'first' | 'again', k: Figure) => median(runs[v].map((r) => r[visit][k]));
+  const each = (v: Variant, visit: 'first' | 'again', k: Figure) =>
     runs[v].map((r) => (r[visit][k] === null ? '–' : (r[visit][k] ?? 0).toFixed(0))).join(' ');
   const pictures = runs.cache[0]?.first.pictures ?? 0;
   const rows: Row[] = [
@@ -133,6 +134,14 @@ async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ row
       note: `${String(pictures)} pictures; runs: ${each('cache', visit, 'lobbyDrawn')}; anchor: plain <img> (${each('plain', visit, 'lobbyDrawn')}), budget anchor + 10 %`,
     });
   }
+  rows.push({
+    figure: 'longest task from sign-in until the lobby is drawn, first visit',
+    value: med('cache', 'first', 'lobbyLongestTask'),
+    budget: 100,
+    unit: 'ms',
+    anchor: med('plain', 'first', 'lobbyLongestTask'),
+    note: `runs: ${each('cache', 'first', 'lobbyLongestTask')}; anchor: plain <img> build`,
+  });
   return { rows, scripts: runs.cache[0]?.first.scriptsBeforeLogin ?? [] };
 }
 
