@@ -1,122 +1,224 @@
-// `npm run bench`: prints each figure beside its budget. It reports, never fails the run.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { firstScreenJs } from './first_screen_js.ts';
-import { measureSplashPaint, median, type PaintRun } from './splash_paint.ts';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const RUNS = 5;
+// `npm run bench`: prints each figure beside its budget and, where there is one, beside an
+// anchor measured in the same run. It reports, never fails the run.
+//
+//   npm run bench                      this checkout
+//   npm run bench -- --root <dir>      another checkout (an older commit, to compare)
+//   --runs N (5), --no-games, --no-lighthouse
+//
+// The app and its anchor (the same app with plain <img> pictures, see plain_image_hook.ts)
+// are built from the checkout's sources and served by the checkout's own dev back end,
+// each on its own origin; their runs are interleaved, as the machine is noisy.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { buildVariant, type Variant } from './builds.ts';
+import { firstScreenJs, staticImports } from './first_screen_js.ts';
+import { measureGames, type MemoryFigures, type RoundTasks } from './games.ts';
+import { measureLighthouse, type LighthouseFigures } from './lighthouse.ts';
+import { firstAndReturn, type VisitFigures } from './player.ts';
+import { measureSplashPaint, median } from './splash_paint.ts';
 
 interface Row {
   figure: string;
   value: number | null;
   budget: number;
-  unit: 'kB' | 'ms';
+  unit: 'kB' | 'ms' | 'MB' | '' | 'keys';
+  /** true: smaller is better (every figure but scores). */
+  lowerIsBetter?: boolean;
+  anchor?: number | null;
   note?: string;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr !== null ? addr.port : 0;
-      s.close(() => {
-        resolve(port);
-      });
-    });
-  });
+interface ServerHandle {
+  url: string;
+  close: () => Promise<void>;
 }
 
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the dev back end exited with ${String(child.exitCode)}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the dev back end did not start within 20 s');
-}
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i < 0 ? undefined : args[i + 1];
+};
+const root = resolve(option('--root') ?? fileURLToPath(new URL('..', import.meta.url)));
+const RUNS = Number(option('--runs') ?? 5);
 
-function jsRow(): Row {
-  const files = firstScreenJs(dist);
-  const gz = files.reduce((sum, f) => sum + f.gzipBytes, 0);
-  return {
-    figure: 'first screen JavaScript, gzipped',
-    value: gz / 1000,
-    budget: 120,
-    unit: 'kB',
-    note: `${String(files.length)} file${files.length === 1 ? '' : 's'}`,
+async function startServer(distDir: string): Promise<ServerHandle> {
+  const serve = (await import(pathToFileURL(join(root, 'dev-backend', 'serve.ts')).href)) as {
+    startDevServer: (o: { port: number; distDir: string }) => Promise<ServerHandle>;
   };
+  return serve.startDevServer({ port: 0, distDir });
 }
 
-async function paintRows(): Promise<Row[]> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['dev-backend/serve.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  let runs: PaintRun[];
-  try {
-    const base = `http://127.0.0.1:${String(port)}`;
-    await waitForServer(`${base}/__dev/health`, child);
-    runs = await measureSplashPaint(`${base}/`, RUNS);
-  } finally {
-    child.kill('SIGTERM');
+// ---- JavaScript of the login screen ----
+
+/** Gzipped size of each file in the static import closure of `starts`. */
+function closure(dist: string, starts: string[]): Map<string, number> {
+  const out = new Map<string, number>();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (file === undefined || out.has(file)) continue;
+    let code: Buffer;
+    try {
+      code = readFileSync(join(dist, file));
+    } catch {
+      continue;
+    }
+    out.set(file, gzipSync(code, { level: 9 }).length);
+    for (const spec of staticImports(code.toString('utf8'))) {
+      if (spec.startsWith('./')) queue.push(join(file.slice(0, file.lastIndexOf('/') + 1), spec.slice(2)));
+    }
   }
-  const pick = (k: keyof PaintRun) => runs.map((r) => r[k]);
-  const each = (k: keyof PaintRun) =>
-    pick(k)
-      .map((v) => (v === null ? '–' : v.toFixed(0)))
-      .join(' ');
-  const missing = (k: keyof PaintRun) => pick(k).filter((v) => v === null).length;
-  const note = (k: keyof PaintRun) =>
-    missing(k) > 0 ? `not seen in ${String(missing(k))} of ${String(RUNS)} runs` : `runs: ${each(k)}`;
+  return out;
+}
+
+function jsRows(dist: string, loaded: string[]): Row[] {
+  const entry = firstScreenJs(dist);
+  const entryGz = entry.reduce((s, f) => s + f.gzipBytes, 0);
+  const login = readdirSync(join(dist, 'assets')).find((f) => /^login_screen-.*\.js$/.test(f));
+  const needed = closure(dist, [...entry.map((f) => f.file), ...(login === undefined ? [] : [`assets/${login}`])]);
+  const files = loaded.map((u) => new URL(u).pathname.slice(1)).filter((f, i, all) => all.indexOf(f) === i);
+  const gz = (f: string): number => closure(dist, [f]).get(f) ?? 0;
+  const own = files.filter((f) => needed.has(f));
+  const ahead = files.filter((f) => !needed.has(f));
+  const sum = (list: string[]) => list.reduce((s, f) => s + gz(f), 0) / 1000;
   return [
     {
-      figure: `splash first contentful paint, median of ${String(RUNS)}`,
-      value: median(pick('fcp')),
-      budget: 400,
-      unit: 'ms',
-      note: note('fcp'),
-    },
-    {
-      figure: `splash element shown, median of ${String(RUNS)}`,
-      value: median(pick('splashFrame')),
-      budget: 400,
-      unit: 'ms',
-      note: note('splashFrame'),
+      figure: 'login screen JavaScript, gzipped (every file it loads)',
+      value: sum(own),
+      budget: 120,
+      unit: 'kB',
+      anchor: entryGz / 1000,
+      note: `${String(own.length)} files; anchor: entry file and its imports; +${sum(ahead).toFixed(1)} kB in ${String(ahead.length)} files fetched ahead (next screens) before the login took input`,
     },
   ];
 }
 
-function failedRow(figure: string, budget: number, unit: Row['unit'], e: unknown): Row {
-  return { figure, value: null, budget, unit, note: e instanceof Error ? (e.message.split('\n')[0] ?? '') : String(e) };
+// ---- the player's waits ----
+
+async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ rows: Row[]; scripts: string[] }> {
+  const runs: Record<Variant, { first: VisitFigures; again: VisitFigures }[]> = { cache: [], plain: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const v of i % 2 === 0 ? (['cache', 'plain'] as const) : (['plain', 'cache'] as const)) {
+      runs[v].push(await firstAndReturn(`${servers[v].url}/`));
+    }
+  }
+  type Figure = 'loginReady' | 'lobbyDrawn' | 'lobbyLongestTask';
+  const med = (v: Variant, visit: 'first' | 'again', k: Figure) => median(runs[v].map((r) => r[visit][k]));
+  const each = (v: Variant, visit: 'first' | 'again', k: Figure) =>
+    runs[v].map((r) => (r[visit][k] === null ? '–' : (r[visit][k] ?? 0).toFixed(0))).join(' ');
+  const pictures = runs.cache[0]?.first.pictures ?? 0;
+  const rows: Row[] = [
+    {
+      figure: 'launch → login takes input, first visit',
+      value: med('cache', 'first', 'loginReady'),
+      budget: 1600,
+      unit: 'ms',
+      anchor: med('plain', 'first', 'loginReady'),
+      note: `runs: ${each('cache', 'first', 'loginReady')}; budget: the splash's second + 600 ms; anchor: plain <img> build`,
+    },
+  ];
+  for (const [visit, label] of [
+    ['first', 'sign-in → all lobby pictures shown, first visit'],
+    ['again', 'launch → all lobby pictures shown, return visit (remembered)'],
+  ] as const) {
+    const anchor = med('plain', visit, 'lobbyDrawn');
+    rows.push({
+      figure: label,
+      value: med('cache', visit, 'lobbyDrawn'),
+      budget: anchor === null ? Number.NaN : anchor * 1.1,
+      unit: 'ms',
+      anchor,
+      note: `${String(pictures)} pictures; runs: ${each('cache', visit, 'lobbyDrawn')}; anchor: plain <img> (${each('plain', visit, 'lobbyDrawn')}), budget anchor + 10 %`,
+    });
+  }
+  rows.push({
+    figure: 'longest task from sign-in until the lobby is drawn, first visit',
+    value: med('cache', 'first', 'lobbyLongestTask'),
+    budget: 100,
+    unit: 'ms',
+    anchor: med('plain', 'first', 'lobbyLongestTask'),
+    note: `runs: ${each('cache', 'first', 'lobbyLongestTask')}; anchor: plain <img> build`,
+  });
+  return { rows, scripts: runs.cache[0]?.first.scriptsBeforeLogin ?? [] };
+}
+
+function gameRows(rounds: RoundTasks[], memory: MemoryFigures): Row[] {
+  const rows: Row[] = [];
+  for (const r of rounds) {
+    rows.push({
+      figure: `${r.game}: longest task during the animation`,
+      value: r.during,
+      budget: 50,
+      unit: 'ms',
+      note: `at the tap on Play ${r.start === null ? '–' : r.start.toFixed(0)} ms, at the result dialog ${r.end === null ? '–' : r.end.toFixed(0)} ms (0: none over 50 ms)`,
+    });
+  }
+  rows.push({
+    figure: 'JS heap growth after 20 game screens',
+    value: memory.heapGrowthMb,
+    budget: 2,
+    unit: 'MB',
+    note: 'after garbage collection, against the lobby after one round of each game',
+  });
+  rows.push({
+    figure: 'registry after 20 game screens',
+    value: memory.registryAfter,
+    budget: memory.registryBefore,
+    unit: 'keys',
+    anchor: memory.registryBefore,
+    note: 'live instances; anchor and budget: the lobby before the visits',
+  });
+  return rows;
+}
+
+function lighthouseRows(l: LighthouseFigures): Row[] {
+  const score = (figure: string, value: number): Row => ({ figure, value, budget: 95, unit: '', lowerIsBetter: false });
+  return [
+    score('Lighthouse mobile, login screen: performance', l.performance),
+    score('Lighthouse mobile, login screen: accessibility', l.accessibility),
+    score('Lighthouse mobile, login screen: best practices', l.bestPractices),
+    {
+      figure: 'Lighthouse mobile, login screen: largest contentful paint',
+      value: l.lcpMs,
+      budget: 2500,
+      unit: 'ms',
+      ...(l.lcpElement === '' ? {} : { note: `element: ${l.lcpElement}` }),
+    },
+  ];
+}
+
+function failedRow(figure: string, e: unknown): Row {
+  const message = e instanceof Error ? (e.message.split('\n')[0] ?? '') : String(e);
+  return { figure, value: null, budget: Number.NaN, unit: '', note: message };
 }
 
 function print(rows: Row[]): void {
-  const fmt = (v: number, unit: Row['unit'], digits = unit === 'kB' ? 1 : 0) => `${v.toFixed(digits)} ${unit}`;
+  const fmt = (v: number | null | undefined, unit: Row['unit']): string => {
+    if (v === null || v === undefined || Number.isNaN(v)) return 'n/a';
+    const digits = unit === 'kB' || unit === 'MB' ? 1 : 0;
+    return `${v.toFixed(digits)}${unit === '' ? '' : ` ${unit}`}`;
+  };
+  const verdict = (r: Row): string => {
+    if (r.value === null || Number.isNaN(r.budget)) return '';
+    const ok = r.lowerIsBetter === false ? r.value >= r.budget : r.value <= r.budget;
+    return ok ? 'ok' : 'over';
+  };
   const table = rows.map((r) => [
     r.figure,
-    r.value === null ? 'n/a' : fmt(r.value, r.unit),
-    fmt(r.budget, r.unit, 0),
-    r.value === null ? 'n/a' : r.value <= r.budget ? 'ok' : 'over',
+    fmt(r.value, r.unit),
+    fmt(r.budget, r.unit),
+    r.anchor === undefined ? '' : fmt(r.anchor, r.unit),
+    verdict(r),
     r.note ?? '',
   ]);
-  const head = ['figure', 'value', 'budget', '', ''];
+  const head = ['figure', 'value', 'budget', 'anchor', '', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => (row[i] ?? '').length)));
   const line = (cells: string[]) =>
     cells
-      .map((c, i) => c.padEnd(widths[i] ?? 0))
+      .map((c, i) => (i === cells.length - 1 ? c : c.padEnd(widths[i] ?? 0)))
       .join('  ')
       .trimEnd();
   console.log(`\n${line(head)}`);
@@ -124,20 +226,48 @@ function print(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(`${dist}/index.html`)) {
-    console.log('dist/ is missing; building it first.');
-    spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  }
+  console.log(`bench of ${root}: ${String(RUNS)} interleaved runs, 360×800, 4× CPU slowdown`);
+  const out = mkdtempSync(join(tmpdir(), 'vexora-bench-'));
+  const dists: Record<Variant, string> = { cache: join(out, 'cache'), plain: join(out, 'plain') };
+  const servers: Partial<Record<Variant, ServerHandle>> = {};
   const rows: Row[] = [];
   try {
-    rows.push(jsRow());
-  } catch (e) {
-    rows.push(failedRow('first screen JavaScript, gzipped', 120, 'kB', e));
-  }
-  try {
-    rows.push(...(await paintRows()));
-  } catch (e) {
-    rows.push(failedRow('splash first paint', 400, 'ms', e));
+    for (const v of ['cache', 'plain'] as const) await buildVariant(root, dists[v], v);
+    servers.cache = await startServer(dists.cache);
+    servers.plain = await startServer(dists.plain);
+    const all = servers as Record<Variant, ServerHandle>;
+
+    const player = await playerRows(all).catch((e: unknown) => ({ rows: [failedRow('player waits', e)], scripts: [] }));
+    try {
+      rows.push(...jsRows(dists.cache, player.scripts));
+    } catch (e) {
+      rows.push(failedRow('login screen JavaScript', e));
+    }
+    rows.push(...player.rows);
+    try {
+      const paint = await measureSplashPaint(`${all.cache.url}/`, RUNS);
+      rows.push({ figure: 'splash first contentful paint', value: median(paint.map((p) => p.fcp)), budget: 400, unit: 'ms' });
+    } catch (e) {
+      rows.push(failedRow('splash first contentful paint', e));
+    }
+    if (!args.includes('--no-games')) {
+      try {
+        const { rounds, memory } = await measureGames(`${all.cache.url}/`);
+        rows.push(...gameRows(rounds, memory));
+      } catch (e) {
+        rows.push(failedRow('games', e));
+      }
+    }
+    if (!args.includes('--no-lighthouse')) {
+      try {
+        rows.push(...lighthouseRows(await measureLighthouse(`${all.cache.url}/`)));
+      } catch (e) {
+        rows.push(failedRow('Lighthouse mobile, login screen', e));
+      }
+    }
+  } finally {
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+    rmSync(out, { recursive: true, force: true });
   }
   print(rows);
 }

@@ -289,7 +289,7 @@ describe('pictures', () => {
     const b = await backend();
     const tile = await b.call('/assets/images/game/keno.png');
     expect(tile.status).toBe(200);
-    expect(tile.headers.get('content-type')).toBe('image/png');
+    expect(tile.headers.get('content-type')).toBe('image/webp');
     expect((await b.call('/assets/images/frontend/slider/banner_1.png')).status).toBe(200);
     for (const path of [
       '/assets/images/game/missing.png',

@@ -330,16 +330,25 @@ export function registerGameRoutes(app: Hono<DevEnv>, getState: (c: Context<DevE
   app.post('/api/play/end/:alias', end(false));
   app.post('/api/play/end/:alias/demo', end(true));
 
-  // Our own pictures under the site paths the app builds its image addresses from.
+  // Our own pictures under the site paths the app builds its image addresses from. The
+  // operator's data names them .png; like an image host, the site answers with the WebP
+  // made from the same art where there is one, and lets browsers keep it for 30 days.
   const picture = (folder: string) => async (c: Context<DevEnv>) => {
     const name = c.req.param('name') ?? '';
     if (!IMAGE_NAME.test(name)) return c.body(null, 404);
-    try {
-      const data = await readFile(new URL(`${folder}${name}`, PUBLIC_DIR));
-      return c.body(new Uint8Array(data), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
-    } catch {
-      return c.body(null, 404);
+    const cacheControl = 'public, max-age=2592000';
+    for (const [file, type] of [
+      [name.replace(/\.png$/, '.webp'), 'image/webp'],
+      [name, 'image/png'],
+    ] as const) {
+      try {
+        const data = await readFile(new URL(`${folder}${file}`, PUBLIC_DIR));
+        return c.body(new Uint8Array(data), 200, { 'content-type': type, 'cache-control': cacheControl });
+      } catch {
+        // no file of this kind: the next one
+      }
     }
+    return c.body(null, 404);
   };
   app.get('/assets/images/game/:name', picture('assets/images/game/'));
   app.get('/assets/images/frontend/slider/:name', picture('assets/images/frontend/slider/'));

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context } from 'hono';
+import { compress } from 'hono/compress';
 import { createDevBackend, type DevBackend } from './app.ts';
 
 export interface DevServerOptions {
@@ -23,6 +25,28 @@ export interface DevServer {
 
 const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
 
+/** A build output whose name carries its content hash: it never changes under that name. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|wasm|woff2?|svg|png|webp)$/;
+const YEAR_S = 365 * 24 * 3600;
+const MONTH_S = 30 * 24 * 3600;
+
+/**
+ * How long a browser may keep a static file, as a real host sets it: hashed build files
+ * for good, our pictures and sounds for 30 days, the page itself asked again each time
+ * (so a new build is picked up).
+ */
+export function staticCacheControl(path: string): string {
+  if (HASHED.test(path)) return `public, max-age=${String(YEAR_S)}, immutable`;
+  if (/\/assets\/(?:images|audio|templates|fonts)\//.test(path) || /\.(?:webp|png|jpe?g|gif|svg|mp3|wav)$/.test(path)) {
+    return `public, max-age=${String(MONTH_S)}`;
+  }
+  return 'no-cache';
+}
+
+const withCacheControl = (path: string, c: Context): void => {
+  c.header('Cache-Control', staticCacheControl(path));
+};
+
 export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? defaultDist;
@@ -34,11 +58,14 @@ export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> 
     },
   });
   const { app } = backend;
-  app.use('*', serveStatic({ root: distDir }));
+  // Only what gets here is static: the back end's own routes have answered before.
+  // Text files (scripts, styles, the page, wasm) go out compressed.
+  app.use('*', compress());
+  app.use('*', serveStatic({ root: distDir, onFound: withCacheControl }));
   // The app keeps its routes out of the URL, so any other page address gets the app itself.
   app.get('*', async (c, next) => {
     if (c.req.path.startsWith('/__dev/') || /\.[a-z0-9]+$/i.test(c.req.path)) return next();
-    return serveStatic({ root: distDir, path: 'index.html' })(c, next);
+    return serveStatic({ root: distDir, path: 'index.html', onFound: withCacheControl })(c, next);
   });
 
   return new Promise((resolve, reject) => {

@@ -12,7 +12,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { build } from 'vite';
 import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
-import { DB_NAME, POOL_DIRECTORY } from '../src/platform/image_cache/protocol.ts';
+import { DB_NAME, IMAGE_CACHE_NAME, POOL_DIRECTORY } from '../src/platform/image_cache/protocol.ts';
 import { expect, test } from './helpers.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -54,7 +54,6 @@ function harness(src: string): string {
 
 interface IndexRow {
   url: string;
-  file_key: string;
   size: number;
   last_used: number;
   valid_until: number;
@@ -89,7 +88,7 @@ async function indexRows(bytes: number[]): Promise<IndexRow[]> {
     writeFileSync(file, Uint8Array.from(bytes));
     const db = new DatabaseSync(file, { readOnly: true });
     try {
-      return db.prepare('SELECT url, file_key, size, last_used, valid_until FROM cache_object').all() as unknown as IndexRow[];
+      return db.prepare('SELECT url, size, last_used, valid_until FROM cache_object').all() as unknown as IndexRow[];
     } finally {
       db.close();
     }
@@ -104,7 +103,11 @@ test('a picture seen once shows again when the network to it fails, and the inde
 
   await page.goto(harness(PROBE));
   await expect(page.locator('[data-network-image="shown"]')).toBeVisible();
-  await expect(picture).toHaveAttribute('data-cache', 'miss');
+  // Drawn from its address; the copy is kept afterwards, off the display path.
+  await expect(picture).toHaveAttribute('data-cache', 'network');
+  await expect
+    .poll(() => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, IMAGE_CACHE_NAME))
+    .toBe(1);
 
   let refused = 0;
   // The context's routes also cover the worker's requests.
@@ -137,7 +140,6 @@ test('a picture seen once shows again when the network to it fails, and the inde
   const [row] = rows;
   expect(row?.url).toBe(`${server.url}${PROBE}`);
   expect(row?.size).toBe(probeBytes);
-  expect(row?.file_key).not.toBe('');
   expect(row?.last_used).toBeGreaterThanOrEqual(started);
   // No caching headers on the probe: fresh for the default week.
   expect(row?.valid_until).toBeGreaterThan(started + 6 * 24 * 3600 * 1000);

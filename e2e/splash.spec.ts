@@ -71,10 +71,12 @@ test('first launch loads texts and settings, then opens the login screen', async
   expect(everything).toContain('CryptoKey(extractable=false)');
 });
 
-test('remember me opens the tab shell', async ({ page }) => {
+test('remember me opens the tab shell', async ({ page, request }) => {
   await seedStore(page, { 'remember me': 'b:true', 'first-time-on-app-key': 'b:false', country_code: 's:US' });
   await page.goto('/');
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  // The shell's lobby asks for the dashboard at once (and, with no token seeded here, is
+  // then signed out), so the request log shows the shell was opened.
+  await expect.poll(async () => (await devRequests(request)).some((r) => r.path === '/api/user/dashboard')).toBe(true);
   const raw = await rawStorage(page);
   expect(raw['vx.sound-key']).toBeUndefined();
   expect(raw['vx.language_code']).toBe('s:en');

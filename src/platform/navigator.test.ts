@@ -63,3 +63,67 @@ describe('navigator', () => {
     expect(registry.find(PageController)).toBe(fresh);
   });
 });
+
+describe('screens whose code loads first', () => {
+  /** A loader whose chunks the test lets arrive by hand; `/ready` is already loaded. */
+  function chunks() {
+    const waiting = new Map<string, { promise: Promise<void>; arrive: () => void; fail: () => void }>();
+    const loader = (name: string): Promise<unknown> | undefined => {
+      if (name === '/ready') return undefined;
+      let entry = waiting.get(name);
+      if (entry === undefined) {
+        let arrive = (): void => undefined;
+        let fail = (): void => undefined;
+        const promise = new Promise<void>((res, rej) => {
+          arrive = res;
+          fail = () => rej(new Error('chunk failed'));
+        });
+        entry = { promise, arrive, fail };
+        waiting.set(name, entry);
+      }
+      return entry.promise;
+    };
+    return { loader, waiting };
+  }
+
+  it('keeps the current page until the next screen is loaded, applying changes in order', async () => {
+    const { loader, waiting } = chunks();
+    nav.setRouteLoader(loader);
+    void nav.toNamed('/ready');
+    expect(nav.currentRoute).toBe('/ready');
+    void nav.toNamed('/game');
+    void nav.offNamed('/ready');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/ready']);
+    waiting.get('/game')?.arrive();
+    await vi.runAllTimersAsync();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/ready', '/ready']);
+    expect(nav.previousRoute).toBe('/game');
+  });
+
+  it('opens the page even when its code could not be fetched ahead', async () => {
+    const { loader, waiting } = chunks();
+    nav.setRouteLoader(loader);
+    void nav.toNamed('/login');
+    waiting.get('/login')?.fail();
+    await vi.runAllTimersAsync();
+    expect(nav.currentRoute).toBe('/login');
+  });
+
+  it('prefetch starts the loads without opening anything', () => {
+    const { loader, waiting } = chunks();
+    nav.setRouteLoader(loader);
+    void nav.prefetch('/login', '/bottom_nav_bar');
+    expect([...waiting.keys()]).toEqual(['/login', '/bottom_nav_bar']);
+    expect(nav.entries).toEqual([]);
+  });
+
+  it('drops page changes still waiting when reset', async () => {
+    const { loader, waiting } = chunks();
+    nav.setRouteLoader(loader);
+    void nav.toNamed('/game');
+    nav.reset();
+    waiting.get('/game')?.arrive();
+    await vi.runAllTimersAsync();
+    expect(nav.entries).toEqual([]);
+  });
+});

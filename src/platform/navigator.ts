@@ -27,6 +27,9 @@ export interface NavEntry {
 
 type Listener = () => void;
 
+/** Loads a route's code; undefined when it is already there. */
+export type RouteLoader = (name: string) => Promise<unknown> | undefined;
+
 let nextId = 1;
 
 export class AppNavigator {
@@ -35,6 +38,10 @@ export class AppNavigator {
   private pendingRemoval: string[] = [];
   private flushScheduled = false;
   private previous = '';
+  private loader: RouteLoader | null = null;
+  /** Page changes waiting for their screen's code, applied in the order asked. */
+  private queue: Promise<unknown> | null = null;
+  private epoch = 0;
   /** Called when back is pressed with nothing left to go back to. */
   onExit: () => void = () => undefined;
 
@@ -74,33 +81,75 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /**
+   * Tells the navigator how to load a screen's code. Page changes then wait for it, so a
+   * page is drawn whole in its first frame (and its back guard is in place with it);
+   * until the code is there the current page stays.
+   */
+  setRouteLoader(loader: RouteLoader | null): void {
+    this.loader = loader;
+  }
+
+  /** Fetches the code of screens the player is likely to open next; settles when all have come (or failed). */
+  prefetch(...names: string[]): Promise<void> {
+    return Promise.allSettled(names.map((name) => this.loader?.(name) ?? Promise.resolve())).then(() => undefined);
+  }
+
   toNamed(name: string, args?: unknown): Promise<unknown> {
-    const entry = makeEntry('page', name, args, null, false);
-    this.previous = this.currentRoute;
-    this.stack = [...this.stack, entry];
-    this.changed();
-    return entryResult(entry);
+    return this.whenLoaded(name, () => {
+      const entry = makeEntry('page', name, args, null, false);
+      this.previous = this.currentRoute;
+      this.stack = [...this.stack, entry];
+      this.changed();
+      return entryResult(entry);
+    });
   }
 
   /** Replaces the top entry with a new page. */
   offNamed(name: string, args?: unknown): Promise<unknown> {
-    const entry = makeEntry('page', name, args, null, false);
-    const old = this.top();
-    this.previous = this.currentRoute;
-    if (old) this.retire([old]);
-    this.stack = [...this.stack.slice(0, -1), entry];
-    this.changed();
-    return entryResult(entry);
+    return this.whenLoaded(name, () => {
+      const entry = makeEntry('page', name, args, null, false);
+      const old = this.top();
+      this.previous = this.currentRoute;
+      if (old) this.retire([old]);
+      this.stack = [...this.stack.slice(0, -1), entry];
+      this.changed();
+      return entryResult(entry);
+    });
   }
 
   /** Clears the stack and opens a page. */
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    const entry = makeEntry('page', name, args, null, false);
-    this.previous = this.currentRoute;
-    this.retire([...this.stack].reverse());
-    this.stack = [entry];
-    this.changed();
-    return entryResult(entry);
+    return this.whenLoaded(name, () => {
+      const entry = makeEntry('page', name, args, null, false);
+      this.previous = this.currentRoute;
+      this.retire([...this.stack].reverse());
+      this.stack = [entry];
+      this.changed();
+      return entryResult(entry);
+    });
+  }
+
+  /**
+   * Runs a page change at once when the screen's code is there and nothing waits before
+   * it; else after both. A load that fails still opens the page (its host then waits).
+   */
+  private whenLoaded(name: string, change: () => Promise<unknown>): Promise<unknown> {
+    const loading = this.loader?.(name);
+    if (loading === undefined && this.queue === null) return change();
+    const epoch = this.epoch;
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    const step = Promise.all([this.queue, loading])
+      .catch(() => undefined)
+      .then(() => {
+        // A reset meanwhile (tests) drops what was waiting.
+        if (epoch === this.epoch) result = change();
+      });
+    this.queue = step;
+    void step.then(() => {
+      if (this.queue === step) this.queue = null;
+    });
+    return step.then(() => result);
   }
 
   /** Removes the top entry. With a single page left it leaves the app. */
@@ -153,6 +202,8 @@ export class AppNavigator {
 
   /** Test hook: empty the stack and forget listeners' state. */
   reset(): void {
+    this.epoch++;
+    this.queue = null;
     this.retire([...this.stack].reverse());
     this.stack = [];
     this.previous = '';

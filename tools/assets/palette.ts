@@ -9,3 +9,5 @@ export const WHITE = '#FFFFFF';
 export const GREY = '#98A1AB';
 /** Dark gold for shading on gold shapes. */
 export const GOLD_DARK = '#B9810B';
+/** The cards' and balls' off-white. */
+export const IVORY = '#FFFDF7';

@@ -9,7 +9,7 @@ import { write } from './output.ts';
 const RATE = '22050';
 
 /** sox [inputs] [output format] output [effects]; -R and no comment keep rebuilds byte for byte. */
-function sox(inputs: readonly string[], format: readonly string[], out: string, effects: readonly string[]): void {
+export function sox(inputs: readonly string[], format: readonly string[], out: string, effects: readonly string[]): void {
   execFileSync('sox', ['-R', '-V1', ...inputs, ...format, '--comment', '', out, ...effects], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -26,7 +26,8 @@ export function haveSox(): boolean {
 
 const NOTE = { E4: 329.63, F4: 349.23, Fs4: 369.99, G4: 392.0, C5: 523.25, E5: 659.25, G5: 783.99, C6: 1046.5 };
 
-const pcm = ['-r', RATE, '-c', '1', '-b', '16', '-e', 'signed-integer'];
+/** Raw 16-bit mono at the sounds' rate. */
+export const pcm = ['-r', RATE, '-c', '1', '-b', '16', '-e', 'signed-integer'];
 
 /** A soft bell: the tone with its octave, struck and dying away. */
 function bell(file: string, freq: number, length: number, delay: number, curve: 'l' | 'h'): void {
@@ -119,6 +120,26 @@ export function makeSounds(): void {
     const clickMp3 = join(dir, 'click.mp3');
     sox([click], ['-C', '32'], clickMp3, []);
     write('audio/click.mp3', readFileSync(clickMp3));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A low-rate mono MP3 under audio/ of a WAV made by `make`. */
+export function mp3(dir: string, name: string, make: (wav: string) => void): void {
+  const wav = join(dir, `${name}.wav`);
+  make(wav);
+  const out = join(dir, `${name}.mp3`);
+  sox([wav], ['-C', '48'], out, []);
+  write(`audio/${name}.mp3`, readFileSync(out));
+}
+
+/** Runs `make` in a scratch folder when SoX is there; without it the sounds stay as they are. */
+export function withSounds(make: (dir: string) => void): void {
+  if (!haveSox()) return;
+  const dir = mkdtempSync(join(tmpdir(), 'sounds-'));
+  try {
+    make(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,8 @@
-// Every screen of the app by route name. Screens load lazily, each in its own chunk;
-// the splash screen is part of the first bundle since it is the first thing drawn.
-import { lazy, type ComponentType } from 'react';
+// Every screen of the app by route name. Screens load lazily, each in its own chunk, and
+// the navigator loads a screen's chunk before it shows its page; the splash screen is
+// part of the first bundle since it is the first thing drawn.
+import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '../../view/components/navigator/lazy_screen';
 import { SplashScreen } from '../../view/screens/splash/splash_screen';
 import { placeholderScreen } from '../../view/screens/placeholder/placeholder_screen';
 import { gameRoutesMap } from './game_routes';
@@ -8,6 +10,8 @@ import { gameRoutesMap } from './game_routes';
 export interface AppRoute {
   readonly name: string;
   readonly page: ComponentType;
+  /** Loads the page's code; undefined when it is there (or has none of its own). */
+  readonly load?: () => Promise<unknown> | undefined;
 }
 
 const N = {
@@ -63,68 +67,56 @@ const N = {
 } as const;
 
 /** Screens that are built; the others show a plain page naming their route. */
-const built: Partial<Record<string, ComponentType>> = {
+const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.splashScreen]: SplashScreen,
-  [N.loginScreen]: lazy(() => import('../../view/screens/auth/login/login_screen').then((m) => ({ default: m.LoginScreen }))),
-  [N.registrationScreen]: lazy(() =>
-    import('../../view/screens/auth/registration/registration_screen').then((m) => ({ default: m.RegistrationScreen })),
+  [N.loginScreen]: lazyScreen(() => import('../../view/screens/auth/login/login_screen').then((m) => m.LoginScreen)),
+  [N.registrationScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/registration/registration_screen').then((m) => m.RegistrationScreen),
   ),
-  [N.forgotPasswordScreen]: lazy(() =>
-    import('../../view/screens/auth/forget_password/forget_password_screen').then((m) => ({ default: m.ForgetPasswordScreen })),
+  [N.forgotPasswordScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/forget_password/forget_password_screen').then((m) => m.ForgetPasswordScreen),
   ),
-  [N.verifyPassCodeScreen]: lazy(() =>
-    import('../../view/screens/auth/forget_password/verify_forget_pass_screen').then((m) => ({
-      default: m.VerifyForgetPassScreen,
-    })),
+  [N.verifyPassCodeScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/forget_password/verify_forget_pass_screen').then((m) => m.VerifyForgetPassScreen),
   ),
-  [N.resetPasswordScreen]: lazy(() =>
-    import('../../view/screens/auth/forget_password/reset_password_screen').then((m) => ({ default: m.ResetPasswordScreen })),
+  [N.resetPasswordScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/forget_password/reset_password_screen').then((m) => m.ResetPasswordScreen),
   ),
-  [N.emailVerificationScreen]: lazy(() =>
-    import('../../view/screens/auth/email_verification/email_verification_screen').then((m) => ({
-      default: m.EmailVerificationScreen,
-    })),
+  [N.emailVerificationScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/email_verification/email_verification_screen').then((m) => m.EmailVerificationScreen),
   ),
-  [N.smsVerificationScreen]: lazy(() =>
-    import('../../view/screens/auth/sms_verification/sms_verification_screen').then((m) => ({
-      default: m.SmsVerificationScreen,
-    })),
+  [N.smsVerificationScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/sms_verification/sms_verification_screen').then((m) => m.SmsVerificationScreen),
   ),
-  [N.twoFactorScreen]: lazy(() =>
-    import('../../view/screens/auth/two_factor/two_factor_setup_screen').then((m) => ({ default: m.TwoFactorSetupScreen })),
+  [N.twoFactorScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/two_factor/two_factor_setup_screen').then((m) => m.TwoFactorSetupScreen),
   ),
-  [N.twoFactorVerificationScreen]: lazy(() =>
-    import('../../view/screens/auth/two_factor/two_factor_verification_screen').then((m) => ({
-      default: m.TwoFactorVerificationScreen,
-    })),
+  [N.twoFactorVerificationScreen]: lazyScreen(() =>
+    import('../../view/screens/auth/two_factor/two_factor_verification_screen').then((m) => m.TwoFactorVerificationScreen),
   ),
-  [N.homeScreen]: lazy(() =>
-    import('../../view/screens/bottom_nav_section/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+  [N.homeScreen]: lazyScreen(() => import('../../view/screens/bottom_nav_section/home/home_screen').then((m) => m.HomeScreen)),
+  [N.gameLogScreen]: lazyScreen(() => import('../../view/screens/game_log/game_log_screen').then((m) => m.GameLogScreen)),
+  [N.headTailScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/head_tail/head_tail_screen').then((m) => m.HeadTailScreen),
   ),
-  [N.gameLogScreen]: lazy(() =>
-    import('../../view/screens/game_log/game_log_screen').then((m) => ({ default: m.GameLogScreen })),
+  [N.rockPaperScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/rock_paper_scissors/rock_paper_scissors_screen').then((m) => m.RockPaperScissorsScreen),
   ),
-  [N.headTailScreen]: lazy(() =>
-    import('../../view/screens/all-games/head_tail/head_tail_screen').then((m) => ({ default: m.HeadTailScreen })),
+  [N.diceRollingScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/dice_rolling/dice_rolling_screen').then((m) => m.DiceRollingScreen),
   ),
-  [N.rockPaperScreen]: lazy(() =>
-    import('../../view/screens/all-games/rock_paper_scissors/rock_paper_scissors_screen').then((m) => ({
-      default: m.RockPaperScissorsScreen,
-    })),
+  [N.poolNumberScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/pool_number/pool_number_screen').then((m) => m.PoolNumberScreen),
   ),
-  [N.diceRollingScreen]: lazy(() =>
-    import('../../view/screens/all-games/dice_rolling/dice_rolling_screen').then((m) => ({ default: m.DiceRollingScreen })),
+  [N.cardFindingScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => m.CardFindingScreen),
   ),
-  [N.poolNumberScreen]: lazy(() =>
-    import('../../view/screens/all-games/pool_number/pool_number_screen').then((m) => ({ default: m.PoolNumberScreen })),
-  ),
-  [N.cardFindingScreen]: lazy(() =>
-    import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
-  ),
-  [N.bottomNavBar]: lazy(() =>
-    import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
-  ),
+  [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
+
+function route(name: string, screen: ComponentType | LazyScreen): AppRoute {
+  return 'load' in screen ? { name, page: screen.page, load: screen.load } : { name, page: screen };
+}
 
 export class RouteHelper {
   static readonly depositWebViewScreen = N.depositWebViewScreen;
@@ -181,8 +173,5 @@ export class RouteHelper {
   static readonly gameRoutesMap = gameRoutesMap;
 
   /** The 49 routes, in the table's order. */
-  readonly routes: readonly AppRoute[] = Object.values(N).map((name) => ({
-    name,
-    page: built[name] ?? placeholderScreen(name),
-  }));
+  readonly routes: readonly AppRoute[] = Object.values(N).map((name) => route(name, built[name] ?? placeholderScreen(name)));
 }

@@ -1,10 +1,15 @@
-// The page's side of the cache against a fake worker.
+// The page's side of the cache against a fake worker and a fake Cache Storage: what is
+// shown comes from Cache Storage or the address, never from the worker, and the worker
+// hears about it afterwards in one message per burst.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CacheReply, CacheRequest } from './protocol';
+import { IMAGE_CACHE_NAME, VALID_UNTIL_HEADER, copyAddress, type CacheBurst } from './protocol';
+
+const ORIGIN = 'https://app.test';
+const NOW = 1_700_000_000_000;
 
 class FakeWorker {
   static all: FakeWorker[] = [];
-  readonly posted: CacheRequest[] = [];
+  readonly posted: CacheBurst[] = [];
   terminated = false;
   private readonly listeners = new Map<string, ((e: unknown) => void)[]>();
   constructor() {
@@ -13,120 +18,133 @@ class FakeWorker {
   addEventListener(type: string, fn: (e: unknown) => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), fn]);
   }
-  postMessage(m: CacheRequest): void {
+  postMessage(m: CacheBurst): void {
     this.posted.push(m);
   }
   terminate(): void {
     this.terminated = true;
   }
-  /** Answers the last request. */
-  reply(result: ReplyBody): void {
-    const id = this.posted.at(-1)?.id ?? 0;
-    for (const fn of this.listeners.get('message') ?? []) fn({ data: { id, ...result } });
-  }
-  crash(): void {
-    for (const fn of this.listeners.get('error') ?? []) fn({});
+  unavailable(): void {
+    for (const fn of this.listeners.get('message') ?? []) fn({ data: { kind: 'unavailable' } });
   }
 }
 
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-type ReplyBody = WithoutId<CacheReply>;
+/** Cache Storage with the given copies: address → valid-until. */
+function fakeCaches(copies: Record<string, number>) {
+  const opened: string[] = [];
+  const cache = {
+    keys: () => Promise.resolve(Object.keys(copies).map((url) => new Request(copyAddress(ORIGIN, url)))),
+    match: (address: string) => {
+      for (const [url, validUntil] of Object.entries(copies)) {
+        if (copyAddress(ORIGIN, url) === address) {
+          const headers = { 'content-type': 'image/png', [VALID_UNTIL_HEADER]: String(validUntil) };
+          return Promise.resolve(new Response(new Uint8Array(4), { headers }));
+        }
+      }
+      return Promise.resolve(undefined);
+    },
+  };
+  return { opened, open: (name: string) => (opened.push(name), Promise.resolve(cache)) };
+}
 
-const blob = new Blob([new Uint8Array(4)], { type: 'image/png' });
-
-async function freshModule() {
+async function freshModule(copies: Record<string, number> = {}) {
   vi.resetModules();
-  return import('./image_cache');
+  const storage = fakeCaches(copies);
+  vi.stubGlobal('caches', storage);
+  return { ...(await import('./image_cache')), storage };
 }
+
+let objectUrls = 0;
 
 beforeEach(() => {
   FakeWorker.all = [];
+  objectUrls = 0;
+  vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.stubGlobal('Worker', FakeWorker);
-  vi.stubGlobal('caches', {});
   vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.resolve() } });
-  vi.stubGlobal('document', { baseURI: 'https://app.test/index.html' });
+  vi.stubGlobal('document', { baseURI: `${ORIGIN}/index.html` });
+  vi.stubGlobal('location', { origin: ORIGIN });
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${ORIGIN}/${String(++objectUrls)}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-describe('loadNetworkImage', () => {
-  it('starts the worker with the first picture and asks for the full address', async () => {
-    const { loadNetworkImage } = await freshModule();
-    expect(FakeWorker.all).toHaveLength(0);
-    const loading = loadNetworkImage('assets/images/game/keno.png');
-    const worker = FakeWorker.all[0]!;
-    expect(worker.posted[0]?.url).toBe('https://app.test/assets/images/game/keno.png');
-    const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    worker.reply({ kind: 'image', blob, state: 'hit' });
-    const loaded = await loading;
-    expect(loaded).toMatchObject({ kind: 'image', source: 'hit' });
-    if (loaded.kind !== 'image') return;
-    expect(loaded.src).toMatch(/^blob:/);
-    loaded.release();
-    expect(revoke).toHaveBeenCalledWith(loaded.src);
-    void loadNetworkImage('https://site.test/b.png');
-    expect(FakeWorker.all).toHaveLength(1);
+const A = `${ORIGIN}/assets/images/game/keno.png`;
+const B = 'https://site.test/b.png';
+
+describe('the page side', () => {
+  it('knows at once, after the listing, that a new picture is drawn from its address', async () => {
+    const { imageNow, warmUpImageCache } = await freshModule();
+    expect(imageNow(A)).toBeUndefined();
+    await warmUpImageCache();
+    expect(imageNow('assets/images/game/keno.png')).toEqual({ src: 'assets/images/game/keno.png', source: 'network' });
   });
 
-  it.each<[string, ReplyBody, object]>([
-    ['a server error', { kind: 'failed', status: 404 }, { kind: 'failed' }],
-    ['no network', { kind: 'offline' }, { kind: 'image', src: 'https://site.test/a.png', source: 'network' }],
-  ])('after %s yields %o', async (_, reply, expected) => {
-    const { loadNetworkImage } = await freshModule();
-    const loading = loadNetworkImage('https://site.test/a.png');
-    FakeWorker.all[0]!.reply(reply);
-    expect(await loading).toMatchObject(expected);
+  it.each<{ name: string; validUntil: number; source: string; notes: object[] }>([
+    { name: 'a fresh copy', validUntil: NOW + 1000, source: 'hit', notes: [{ kind: 'shown', url: A, at: NOW }] },
+    {
+      name: 'a stale copy, fetching a newer one',
+      validUntil: NOW - 1,
+      source: 'stale',
+      notes: [
+        { kind: 'shown', url: A, at: NOW },
+        { kind: 'refresh', url: A },
+      ],
+    },
+  ])('shows $name from Cache Storage and tells the worker afterwards', async ({ validUntil, source, notes }) => {
+    const { imageNow, imageShown, lookUpImage } = await freshModule({ [A]: validUntil });
+    const shown = await lookUpImage(A);
+    expect(shown).toEqual({ src: `blob:${ORIGIN}/1`, source });
+    expect(imageNow(A)).toEqual(shown);
+    vi.runAllTimers();
+    expect(FakeWorker.all[0]?.posted).toEqual([]);
+    imageShown(A, shown.source);
+    imageShown(A, shown.source);
+    vi.runAllTimers();
+    expect(FakeWorker.all[0]?.posted).toEqual([{ notes }]);
   });
 
-  it('goes to the network for good once the index cannot open', async () => {
-    const { loadNetworkImage } = await freshModule();
-    const loading = loadNetworkImage('https://site.test/a.png');
-    const worker = FakeWorker.all[0]!;
-    worker.reply({ kind: 'unavailable' });
-    expect(await loading).toMatchObject({ source: 'network' });
-    expect(worker.terminated).toBe(true);
-    expect(await loadNetworkImage('https://site.test/b.png')).toMatchObject({
-      src: 'https://site.test/b.png',
-      source: 'network',
-    });
-    expect(FakeWorker.all).toHaveLength(1);
-  });
-
-  it('answers waiting pictures from the network when the worker dies', async () => {
-    const { loadNetworkImage } = await freshModule();
-    const a = loadNetworkImage('https://site.test/a.png');
-    const b = loadNetworkImage('https://site.test/b.png');
-    FakeWorker.all[0]!.crash();
-    expect(await Promise.all([a, b])).toEqual([
-      expect.objectContaining({ src: 'https://site.test/a.png', source: 'network' }),
-      expect.objectContaining({ src: 'https://site.test/b.png', source: 'network' }),
+  it('sends the notes of a burst in one message: copies shown and pictures to keep', async () => {
+    const { imageShown, warmUpImageCache, storage } = await freshModule({ [A]: NOW + 1000 });
+    await warmUpImageCache();
+    imageShown(A, 'hit');
+    imageShown(B, 'network');
+    imageShown('data:image/png;base64,AAAA', 'network');
+    vi.runAllTimers();
+    expect(FakeWorker.all[0]?.posted).toEqual([
+      {
+        notes: [
+          { kind: 'shown', url: A, at: NOW },
+          { kind: 'store', url: B },
+        ],
+      },
     ]);
+    expect(storage.opened).toEqual([IMAGE_CACHE_NAME]);
   });
 
-  it('makes no object URL for a picture no longer wanted', async () => {
-    const { loadNetworkImage } = await freshModule();
-    const create = vi.spyOn(URL, 'createObjectURL');
-    const abort = new AbortController();
-    const loading = loadNetworkImage('https://site.test/a.png', abort.signal);
-    abort.abort();
-    FakeWorker.all[0]!.reply({ kind: 'image', blob, state: 'miss' });
-    await loading;
-    expect(create).not.toHaveBeenCalled();
+  it('stops using the cache once the worker cannot open its index', async () => {
+    const { imageNow, imageShown, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
+    await warmUpImageCache();
+    const worker = FakeWorker.all[0]!;
+    worker.unavailable();
+    expect(worker.terminated).toBe(true);
+    expect(imageNow(A)).toEqual({ src: A, source: 'network' });
+    imageShown(B, 'network');
+    vi.runAllTimers();
+    expect(worker.posted).toEqual([]);
+    expect(FakeWorker.all).toHaveLength(1);
   });
 
-  it('leaves addresses that are not http(s) to the browser', async () => {
-    const { loadNetworkImage } = await freshModule();
-    expect(await loadNetworkImage('data:image/png;base64,AAAA')).toMatchObject({ source: 'network' });
-    expect(FakeWorker.all).toHaveLength(0);
-  });
-
-  it('goes to the network where the browser lacks what the cache needs', async () => {
-    vi.stubGlobal('caches', undefined);
-    const { loadNetworkImage } = await freshModule();
-    expect(await loadNetworkImage('https://site.test/a.png')).toMatchObject({ source: 'network' });
-    expect(FakeWorker.all).toHaveLength(0);
+  it('leaves everything to the browser where it lacks what the cache needs', async () => {
+    const { imageNow, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
+    vi.stubGlobal('Worker', undefined);
+    await warmUpImageCache();
+    expect(imageNow(A)).toEqual({ src: A, source: 'network' });
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });

@@ -1,30 +1,36 @@
-// The page's side of the network-image cache. The worker (and SQLite's wasm with it)
-// starts with the first image asked for, never before; when it cannot run, or its
-// index cannot open, images load straight from the network.
-import type { CacheReply, CacheRequest } from './protocol';
+// The page's side of the network-image cache. Nothing on screen waits for the cache's
+// worker, nor for Cache Storage: while the splash is up, the copies the cache holds are
+// listed and opened once (object URLs of disk-backed blobs, kept for the session), so a
+// view knows at its first render whether to show a copy or the address itself. The
+// worker is told afterwards, a burst of notes at a time, to keep new pictures, record
+// what was shown and evict. The worker (and SQLite's wasm with it) is its own chunk; when
+// it cannot run, or its index cannot open, pictures simply load from the network.
+import { readCopy } from './cache_storage_blobs';
+import { copyState } from './image_store';
+import { IMAGE_CACHE_NAME, copiedUrl, type CacheBurst, type CacheNote } from './protocol';
 
-/** Where the shown picture came from: the cache (fresh or stale), a download, or the plain network. */
-export type ImageSource = 'hit' | 'stale' | 'miss' | 'network';
+/** Where a shown picture came from: a fresh or stale copy, or its address. */
+export type ImageSource = 'hit' | 'stale' | 'network';
 
-export interface LoadedImage {
-  readonly kind: 'image';
-  /** An object URL of the cached bytes, or the address itself for "network". */
+export interface ShownImage {
+  /** An object URL of the copy, or the address itself for "network". */
   readonly src: string;
   readonly source: ImageSource;
-  /** Frees the object URL; call when the picture leaves the screen. */
-  release(): void;
 }
 
-export type ImageLoad = LoadedImage | { readonly kind: 'failed' };
-
-type Waiter = (reply: CacheReply | null) => void;
+/** Notes are sent together once the screen has been quiet this long. */
+const BURST_MS = 300;
 
 let worker: Worker | null = null;
 let disabled = false;
-let nextId = 1;
-const waiting = new Map<number, Waiter>();
-
-const noop = (): void => undefined;
+let opening: Promise<Cache | null> | null = null;
+let notes: CacheNote[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+/** The copies the cache held when the app started, by address; null until listed. */
+let copies: Map<string, ShownImage> | null = null;
+let listing: Promise<void> | null = null;
+/** Addresses whose showing this session has been noted (a stale one refreshed once). */
+const noted = new Set<string>();
 
 function supported(): boolean {
   return (
@@ -36,72 +42,127 @@ function supported(): boolean {
   );
 }
 
+function usable(): boolean {
+  if (!disabled && !supported()) disabled = true;
+  return !disabled;
+}
+
 function shutDown(): void {
   disabled = true;
   worker?.terminate();
   worker = null;
-  const all = [...waiting.values()];
-  waiting.clear();
-  for (const w of all) w(null);
+  notes = [];
 }
 
-function cacheWorker(): Worker | null {
-  if (worker !== null || disabled) return worker;
-  if (!supported()) {
-    disabled = true;
-    return null;
-  }
+function startWorker(): Worker | null {
+  if (worker !== null || !usable()) return worker;
   try {
     worker = new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module', name: 'image-cache' });
   } catch {
-    disabled = true;
+    shutDown();
     return null;
   }
-  worker.addEventListener('message', (event: MessageEvent<CacheReply>) => {
-    const reply = event.data;
-    const waiter = waiting.get(reply.id);
-    waiting.delete(reply.id);
-    if (reply.kind === 'unavailable') shutDown();
-    waiter?.(reply);
-  });
+  // The only message it sends: its index could not open.
+  worker.addEventListener('message', shutDown);
   // The script or its wasm failed to load: nothing more will come from it.
   worker.addEventListener('error', shutDown);
   return worker;
 }
 
-function direct(url: string): LoadedImage {
-  return { kind: 'image', src: url, source: 'network', release: noop };
+function openCache(): Promise<Cache | null> {
+  opening ??= caches.open(IMAGE_CACHE_NAME).catch(() => null);
+  return opening;
+}
+
+/** Opens every copy the cache holds: one listing, then each copy's bytes as a disk-backed blob. */
+async function listCopies(): Promise<void> {
+  const found = new Map<string, ShownImage>();
+  try {
+    const cache = await openCache();
+    if (cache !== null) {
+      const now = Date.now();
+      const urls = (await cache.keys()).map((r) => copiedUrl(r.url)).filter((u): u is string => u !== undefined);
+      await Promise.all(
+        urls.map(async (url) => {
+          const copy = await readCopy(cache, location.origin, url).catch(() => undefined);
+          const blob = await copy?.blob().catch(() => null);
+          if (copy === undefined || blob === null || blob === undefined) return;
+          found.set(url, { src: URL.createObjectURL(blob), source: copyState(copy, now) });
+        }),
+      );
+    }
+  } finally {
+    copies = found;
+  }
 }
 
 /**
- * Loads a picture through the cache. An aborted load frees what it fetched; a server
- * error yields "failed"; no network and no cached copy yields the plain address, so
- * the browser tries once more by itself (also for servers that refuse scripted reads).
+ * Gets the cache ready ahead of the first picture: its copies listed and opened, its
+ * worker (script and wasm) loading. Call while the player waits (the splash).
  */
-export function loadNetworkImage(url: string, signal?: AbortSignal): Promise<ImageLoad> {
-  let absolute: URL;
+export function warmUpImageCache(): Promise<void> {
+  if (!usable()) return Promise.resolve();
+  listing ??= listCopies();
+  startWorker();
+  return listing;
+}
+
+function note(n: CacheNote): void {
+  if (disabled) return;
+  notes.push(n);
+  if (timer !== null) clearTimeout(timer);
+  timer = setTimeout(flush, BURST_MS);
+}
+
+function flush(): void {
+  timer = null;
+  const burst = notes;
+  notes = [];
+  if (burst.length > 0) startWorker()?.postMessage({ notes: burst } satisfies CacheBurst);
+}
+
+function absolute(url: string): URL | null {
   try {
-    absolute = new URL(url, document.baseURI);
+    const u = new URL(url, document.baseURI);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
   } catch {
-    return Promise.resolve({ kind: 'failed' });
+    return null;
   }
-  if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') return Promise.resolve(direct(url));
-  const w = cacheWorker();
-  if (w === null) return Promise.resolve(direct(url));
-  const id = nextId++;
-  return new Promise((resolve) => {
-    waiting.set(id, (reply) => {
-      if (reply === null || reply.kind === 'unavailable' || reply.kind === 'offline') {
-        resolve(direct(url));
-      } else if (reply.kind === 'failed') {
-        resolve({ kind: 'failed' });
-      } else if (signal?.aborted === true) {
-        resolve(direct(url));
-      } else {
-        const src = URL.createObjectURL(reply.blob);
-        resolve({ kind: 'image', src, source: reply.state, release: () => URL.revokeObjectURL(src) });
-      }
-    });
-    w.postMessage({ id, url: absolute.href } satisfies CacheRequest);
-  });
+}
+
+function direct(url: string): ShownImage {
+  return { src: url, source: 'network' };
+}
+
+/**
+ * What to show for a picture's address, known at once once the copies are listed: its
+ * copy (a stale one too), else the address itself. Undefined before the listing is done.
+ */
+export function imageNow(url: string): ShownImage | undefined {
+  const u = absolute(url);
+  if (u === null || !usable()) return direct(url);
+  if (copies === null) return undefined;
+  return copies.get(u.href) ?? direct(url);
+}
+
+/** The same, waiting for the listing (started here if the app has not started it). */
+export async function lookUpImage(url: string): Promise<ShownImage> {
+  await warmUpImageCache().catch(() => undefined);
+  return imageNow(url) ?? direct(url);
+}
+
+/**
+ * A picture is on screen: a copy's showing is recorded (and a stale one fetched anew),
+ * a picture drawn from its address is kept. Once per address and session.
+ */
+export function imageShown(url: string, source: ImageSource): void {
+  const u = absolute(url);
+  if (u === null || !usable() || noted.has(u.href)) return;
+  noted.add(u.href);
+  if (source === 'network') {
+    note({ kind: 'store', url: u.href });
+    return;
+  }
+  note({ kind: 'shown', url: u.href, at: Date.now() });
+  if (source === 'stale') note({ kind: 'refresh', url: u.href });
 }

@@ -1,9 +1,11 @@
-// The cache's logic over a real SQLite (in memory: the Node build has no OPFS) and an
-// in-memory byte store; the network is a fake.
+// The cache's bookkeeping over a real SQLite (in memory: the Node build has no OPFS) and
+// an in-memory copy store; the network is a fake. The page's reading of a copy is
+// `blobs.read` and `copyState`, as in the browser.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageIndex } from './image_index';
-import { ImageStore, type BlobStore } from './image_store';
+import { ImageStore, copyState, type BlobStore, type StoredCopy } from './image_store';
+import type { CacheNote } from './protocol';
 
 const DAY = 24 * 3600 * 1000;
 const LIMITS = { stalePeriodMs: 30 * DAY, maxObjects: 3, maxBytes: 1000 };
@@ -14,18 +16,19 @@ beforeAll(async () => {
 });
 
 class MemoryBlobs implements BlobStore {
-  readonly files = new Map<string, Blob>();
+  readonly files = new Map<string, { blob: Blob; validUntil: number }>();
   failWrites = false;
-  read(key: string) {
-    return Promise.resolve(this.files.get(key));
+  read(url: string): Promise<StoredCopy | undefined> {
+    const f = this.files.get(url);
+    return Promise.resolve(f === undefined ? undefined : { validUntil: f.validUntil, blob: () => Promise.resolve(f.blob) });
   }
-  write(key: string, blob: Blob) {
+  write(url: string, blob: Blob, validUntil: number) {
     if (this.failWrites) return Promise.reject(new DOMException('quota', 'QuotaExceededError'));
-    this.files.set(key, blob);
+    this.files.set(url, { blob, validUntil });
     return Promise.resolve();
   }
-  remove(key: string) {
-    this.files.delete(key);
+  remove(url: string) {
+    this.files.delete(url);
     return Promise.resolve();
   }
   keys() {
@@ -61,110 +64,95 @@ let net: FakeNetwork;
 let now: number;
 let store: ImageStore;
 
-function makeStore(): ImageStore {
-  let n = 0;
-  return new ImageStore(index, blobs, { fetch: net.fetch, now: () => now, newKey: () => `k${String(++n)}`, limits: LIMITS });
-}
-
 beforeEach(() => {
   db = new sqlite3.oo1.DB(':memory:');
   index = new ImageIndex(db);
   blobs = new MemoryBlobs();
   net = new FakeNetwork();
   now = 1_700_000_000_000;
-  store = makeStore();
+  store = new ImageStore(index, blobs, { fetch: net.fetch, now: () => now, limits: LIMITS });
 });
 
-async function sizeOf(result: Awaited<ReturnType<ImageStore['get']>>): Promise<number> {
-  if (result.kind !== 'image') throw new Error(`expected an image, got ${result.kind}`);
-  return (await result.blob.arrayBuffer()).byteLength;
+const keep = (...urls: string[]): CacheNote[] => urls.map((url) => ({ kind: 'store', url }));
+
+/** What the page shows for an address: the copy's state and size, or nothing. */
+async function shown(url: string): Promise<{ state: string; size: number } | undefined> {
+  const copy = await blobs.read(url);
+  if (copy === undefined) return undefined;
+  return { state: copyState(copy, now), size: (await copy.blob()).size };
 }
 
-describe('ImageStore.get', () => {
-  it('downloads once, then shows the stored copy without the network', async () => {
+describe('keeping pictures', () => {
+  it('keeps a picture once shown, from the HTTP cache, and shows the copy later without the network', async () => {
     net.image(A, 10);
-    const first = await store.get(A);
-    expect(first).toMatchObject({ kind: 'image', state: 'miss' });
-    expect(index.rows()).toEqual([{ url: A, fileKey: 'k1', size: 10, lastUsed: now, validUntil: now + 7 * DAY }]);
-
+    await store.apply(keep(A));
+    expect(net.requests).toMatchObject([{ url: A, init: { cache: 'force-cache' } }]);
+    expect(index.rows()).toEqual([{ url: A, size: 10, lastUsed: now, validUntil: now + 7 * DAY }]);
     net.replies.set(A, () => 'offline');
     now += DAY;
-    const again = await store.get(A);
-    expect(again).toMatchObject({ kind: 'image', state: 'hit' });
-    expect(await sizeOf(again)).toBe(10);
-    expect(net.requests).toHaveLength(1);
-    expect(index.find(A)?.lastUsed).toBe(now);
+    expect(await shown(A)).toEqual({ state: 'hit', size: 10 });
   });
 
-  it('shows an expired copy at once and replaces it with a newer one for next time', async () => {
+  it('replaces an expired copy with a newer one when asked to refresh it', async () => {
     net.image(A, 10, { 'cache-control': 'max-age=60' });
-    await store.get(A);
+    await store.apply(keep(A));
     now += 61_000;
+    expect(await shown(A)).toEqual({ state: 'stale', size: 10 });
     net.image(A, 20);
-
-    const stale = await store.get(A);
-    expect(stale).toMatchObject({ kind: 'image', state: 'stale' });
-    expect(await sizeOf(stale)).toBe(10);
-    await store.idle();
-
-    expect(net.requests[1]?.init.cache).toBe('no-cache');
-    expect(index.rows()).toEqual([expect.objectContaining({ url: A, fileKey: 'k2', size: 20 })]);
-    expect([...blobs.files.keys()]).toEqual(['k2']);
-    const fresh = await store.get(A);
-    expect(fresh).toMatchObject({ state: 'hit' });
-    expect(await sizeOf(fresh)).toBe(20);
+    await store.apply([{ kind: 'refresh', url: A }]);
+    expect(net.requests[1]).toMatchObject({ init: { cache: 'no-cache' } });
+    expect(index.rows()).toEqual([expect.objectContaining({ url: A, size: 20, lastUsed: now })]);
+    expect(await shown(A)).toEqual({ state: 'hit', size: 20 });
   });
 
   it('keeps showing an expired copy while the network is down', async () => {
     net.image(A, 10, { 'cache-control': 'no-cache' });
-    await store.get(A);
+    await store.apply(keep(A));
     net.replies.set(A, () => 'offline');
-    for (let i = 0; i < 2; i++) {
-      expect(await store.get(A)).toMatchObject({ kind: 'image', state: 'stale' });
-      await store.idle();
-    }
-    expect(index.find(A)?.fileKey).toBe('k1');
-    expect(blobs.files.has('k1')).toBe(true);
+    await store.apply([{ kind: 'refresh', url: A }]);
+    expect(await shown(A)).toEqual({ state: 'stale', size: 10 });
+    expect(index.rows()).toHaveLength(1);
   });
 
-  it.each<[string, () => Reply, Awaited<ReturnType<ImageStore['get']>>]>([
-    ['no network', () => 'offline', { kind: 'offline' }],
-    ['a server error', () => new Response('gone', { status: 404 }), { kind: 'failed', status: 404 }],
-  ])('with %s and nothing stored, yields the outcome and stores nothing', async (_, reply, expected) => {
+  it.each<{ name: string; reply: () => Reply }>([
+    { name: 'no network', reply: () => 'offline' },
+    { name: 'a server error', reply: () => new Response('gone', { status: 404 }) },
+    {
+      name: 'a reply that is not a picture',
+      reply: () => new Response('<html>captive portal</html>', { headers: { 'content-type': 'text/html' } }),
+    },
+  ])('keeps nothing after $name', async ({ reply }) => {
     net.replies.set(A, reply);
-    expect(await store.get(A)).toEqual(expected);
+    await store.apply(keep(A));
     expect(index.rows()).toEqual([]);
     expect(blobs.files.size).toBe(0);
   });
 
-  it('shows but never stores a reply that is not a picture', async () => {
-    net.replies.set(A, () => new Response('<html>captive portal</html>', { headers: { 'content-type': 'text/html' } }));
-    expect(await store.get(A)).toMatchObject({ kind: 'image', state: 'miss' });
-    expect(index.rows()).toEqual([]);
-  });
-
-  it('downloads again when the browser has dropped the stored bytes', async () => {
-    net.image(A, 10);
-    await store.get(A);
-    blobs.files.clear();
-    expect(await store.get(A)).toMatchObject({ kind: 'image', state: 'miss' });
-    expect(index.rows()).toEqual([expect.objectContaining({ url: A, fileKey: 'k2' })]);
-    expect(net.requests).toHaveLength(2);
-  });
-
-  it('still shows the picture when storing it fails, and keeps no row for it', async () => {
+  it('keeps no row for a picture whose bytes could not be written', async () => {
     net.image(A, 10);
     blobs.failWrites = true;
-    expect(await store.get(A)).toMatchObject({ kind: 'image', state: 'miss' });
+    await store.apply(keep(A));
     expect(index.rows()).toEqual([]);
   });
 
-  it('fetches an address once for pictures asked for at the same time', async () => {
+  it('writes a whole burst in one transaction, fetching each address once', async () => {
     net.image(A, 10);
-    const results = await Promise.all([store.get(A), store.get(A), store.get(A)]);
-    expect(results.map((r) => r.kind)).toEqual(['image', 'image', 'image']);
-    expect(net.requests).toHaveLength(1);
-    expect(index.rows()).toHaveLength(1);
+    net.image(B, 10);
+    await store.apply(keep(A));
+    now += 5000;
+    const transactions = vi.spyOn(db, 'transaction');
+    await store.apply([
+      { kind: 'shown', url: A, at: now - 10 },
+      { kind: 'shown', url: A, at: now },
+      ...keep(B, B),
+      { kind: 'shown', url: C, at: now },
+    ]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(net.requests.map((r) => r.url)).toEqual([A, B]);
+    expect(index.rows()).toEqual([
+      expect.objectContaining({ url: A, lastUsed: now }),
+      expect.objectContaining({ url: B, lastUsed: now }),
+    ]);
   });
 });
 
@@ -172,25 +160,23 @@ describe('eviction', () => {
   it('drops pictures not shown within the stale period', async () => {
     net.image(A, 10);
     net.image(B, 10);
-    await store.get(A);
+    await store.apply(keep(A));
     now += 31 * DAY;
-    await store.get(B);
+    await store.apply(keep(B));
     expect(index.rows().map((r) => r.url)).toEqual([B]);
-    expect([...blobs.files.keys()]).toEqual(['k2']);
+    expect([...blobs.files.keys()]).toEqual([B]);
   });
 
   it('keeps at most the allowed number, dropping the least recently shown', async () => {
     for (const url of [A, B, C]) {
       net.image(url, 10);
-      await store.get(url);
+      await store.apply(keep(url));
       now += 1000;
     }
-    await store.get(A); // shown again: now the most recent
-    now += 1000;
     net.image(D, 10);
-    await store.get(D);
-    expect(index.rows().map((r) => r.url)).toEqual([D, A, C]);
-    expect(blobs.files.has('k2')).toBe(false);
+    await store.apply([{ kind: 'shown', url: A, at: now }, ...keep(D)]);
+    expect(index.rows().map((r) => r.url)).toEqual([A, D, C]);
+    expect(blobs.files.has(B)).toBe(false);
   });
 
   it('keeps the total size within the limit', async () => {
@@ -198,16 +184,16 @@ describe('eviction', () => {
     net.image(B, 300);
     net.image(C, 200);
     for (const url of [A, B, C]) {
-      await store.get(url);
+      await store.apply(keep(url));
       now += 1000;
     }
     expect(index.rows().map((r) => r.url)).toEqual([C, B]);
-    expect([...blobs.files.keys()].sort()).toEqual(['k2', 'k3']);
+    expect([...blobs.files.keys()].sort()).toEqual([B, C]);
   });
 
   it('does not keep a picture larger than the whole cache', async () => {
     net.image(A, 1001);
-    expect(await sizeOf(await store.get(A))).toBe(1001);
+    await store.apply(keep(A));
     expect(index.rows()).toEqual([]);
     expect(blobs.files.size).toBe(0);
   });
@@ -216,17 +202,20 @@ describe('eviction', () => {
 describe('index', () => {
   it('keeps its rows when opened again, and starts over on an unknown layout', async () => {
     net.image(A, 10);
-    await store.get(A);
+    await store.apply(keep(A));
     expect(new ImageIndex(db).rows()).toHaveLength(1);
     db.exec('PRAGMA user_version = 99');
     expect(new ImageIndex(db).rows()).toEqual([]);
   });
 
-  it('sweep removes stored bytes that no row names', async () => {
+  it('sweep removes copies that no row names and rows whose copy is gone', async () => {
     net.image(A, 10);
-    await store.get(A);
-    blobs.files.set('orphan', new Blob(['x']));
+    net.image(B, 10);
+    await store.apply(keep(A, B));
+    blobs.files.set('https://site.test/orphan.png', { blob: new Blob(['x']), validUntil: now });
+    blobs.files.delete(B);
     await store.sweep();
-    expect([...blobs.files.keys()]).toEqual(['k1']);
+    expect([...blobs.files.keys()]).toEqual([A]);
+    expect(index.rows().map((r) => r.url)).toEqual([A]);
   });
 });

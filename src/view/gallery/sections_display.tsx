@@ -226,7 +226,7 @@ export function ExpandingSection() {
   );
 }
 
-const GAME_PICTURE = 'assets/images/game/roulette.png';
+const GAME_PICTURE = 'assets/images/game/roulette.webp';
 
 export function ImagesSection() {
   return (
@@ -243,7 +243,7 @@ export function ImagesSection() {
         </State>
       </Row>
       <State label="ImageWidgetWithFallback · banner">
-        <ImageWidgetWithFallback imageUrl="assets/images/frontend/slider/banner_1.png" />
+        <ImageWidgetWithFallback imageUrl="assets/images/frontend/slider/banner_1.webp" />
       </State>
       <State label="ImageWidgetWithFallback · address fails">
         <ImageWidgetWithFallback imageUrl={FAILING_IMAGE} />
@@ -256,7 +256,7 @@ export function ImagesSection() {
           <CircleImageWidget width={50} height={50} imagePath="assets/images/profile.png" isAsset />
         </State>
         <State label="· network" compact>
-          <CircleImageWidget width={50} height={50} imagePath="assets/images/game/dice_rolling.png" />
+          <CircleImageWidget width={50} height={50} imagePath="assets/images/game/dice_rolling.webp" />
         </State>
         <State label="· fails" compact>
           <CircleImageWidget width={50} height={50} imagePath={FAILING_IMAGE} />

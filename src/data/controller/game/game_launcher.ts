@@ -9,6 +9,8 @@ export function launchGameScreenByAlias(alias: string): void {
   const route = gameRouteFor(alias);
   // A game the app does not know (added on the server later, "Keno", "null") opens nothing.
   if (route === undefined) return;
+  // The game's code comes while the player chooses.
+  void appNavigator.prefetch(route);
   const open = (isDemo: boolean) => (): void => {
     // The popup goes first, so leaving the game never shows it again.
     appNavigator.back();

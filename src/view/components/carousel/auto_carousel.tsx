@@ -24,6 +24,10 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
   // One plugin for the carousel's life; a new one each render would rebuild it.
   const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]);
   const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0, duration: SLIDE_DURATION }, plugins);
+  // The carousel measures its slides when it starts; that waits until the screen has been
+  // painted, so it never forces a layout inside the screen's first render. Until then the
+  // slides stand where the style puts them, which is where the carousel starts.
+  const painted = useAfterPaint();
   const pageChanged = useEffectEvent((index: number) => onPageChange(index));
   useEffect(() => {
     if (!api) return;
@@ -37,7 +41,7 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
   }, [api]);
   return (
     <div
-      ref={viewportRef}
+      ref={painted ? viewportRef : undefined}
       className={styles.viewport}
       style={{ aspectRatio: String(aspectRatio) }}
       role="region"
@@ -53,6 +57,23 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       </div>
     </div>
   );
+}
+
+/** False until the frame after the first paint. */
+function useAfterPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // The frame's callback runs before its paint; the task it queues runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 /** One bar per page; the bar of the current page is gold. */

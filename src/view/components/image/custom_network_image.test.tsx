@@ -1,61 +1,95 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImageLoad } from '../../../platform/image_cache/image_cache';
-import { CustomNetworkImage, ImageWidgetWithFallback } from './custom_network_image';
+import type { ShownImage } from '../../../platform/image_cache/image_cache';
+import { CustomNetworkImage, ImageWidgetWithFallback, LOADER_DELAY_MS } from './custom_network_image';
 
-const load = vi.hoisted(() => vi.fn<(url: string, signal?: AbortSignal) => Promise<ImageLoad>>());
-vi.mock('../../../platform/image_cache/image_cache', () => ({ loadNetworkImage: load }));
+const cache = vi.hoisted(() => ({
+  lookUpImage: vi.fn<(url: string) => Promise<ShownImage>>(),
+  imageNow: vi.fn<(url: string) => ShownImage | undefined>(),
+  imageShown: vi.fn<(url: string, source: string) => void>(),
+}));
+vi.mock('../../../platform/image_cache/image_cache', () => cache);
+const load = cache.lookUpImage;
 
 /** A load the test settles by hand. */
 function pending() {
-  let settle!: (v: ImageLoad) => void;
-  const promise = new Promise<ImageLoad>((r) => (settle = r));
+  let settle!: (v: ShownImage) => void;
+  const promise = new Promise<ShownImage>((r) => (settle = r));
   return { promise, settle };
 }
 
-function cached(src: string, release = vi.fn()): ImageLoad {
-  return { kind: 'image', src, source: 'hit', release };
+function cached(src: string): ShownImage {
+  return { src, source: 'hit' };
+}
+
+function fromNetwork(src: string): ShownImage {
+  return { src, source: 'network' };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const picture = (c: HTMLElement) => c.querySelector('img[data-cache]');
 
 beforeEach(() => {
   load.mockReset();
+  cache.imageNow.mockReset();
+  cache.imageShown.mockReset();
 });
 
 describe.each([
   { name: 'CustomNetworkImage', view: (url: string) => <CustomNetworkImage imageUrl={url} isFixedSize height={120} /> },
   { name: 'ImageWidgetWithFallback', view: (url: string) => <ImageWidgetWithFallback imageUrl={url} /> },
 ])('$name', ({ view }) => {
-  it('shows a spinner until the picture has loaded, then only the picture', async () => {
-    const p = pending();
-    load.mockReturnValue(p.promise);
-    const { container } = render(view('https://site.test/a.png'));
-    await flush();
-    expect(container.querySelector('[data-loader]')).not.toBeNull();
-    p.settle(cached('blob:a'));
-    await flush();
-    const img = container.querySelector('img[data-cache]');
-    expect(img?.getAttribute('src')).toBe('blob:a');
-    expect(img?.getAttribute('data-cache')).toBe('hit');
-    expect(container.querySelector('[data-loader]')).not.toBeNull();
-    fireEvent.load(img!);
-    expect(container.querySelector('[data-loader]')).toBeNull();
-    expect(container.querySelector('[data-placeholder]')).toBeNull();
+  it('shows a spinner only for a picture that takes a while, then only the picture', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const p = pending();
+      load.mockReturnValue(p.promise);
+      const { container } = render(view('https://site.test/a.png'));
+      expect(container.querySelector('[data-loader]')).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(LOADER_DELAY_MS);
+      });
+      expect(container.querySelector('[data-loader]')).not.toBeNull();
+      await act(() => {
+        p.settle(cached('blob:a'));
+        return p.promise;
+      });
+      expect(picture(container)).toMatchObject({ src: 'blob:a', dataset: { cache: 'hit' } });
+      fireEvent.load(picture(container)!);
+      expect(container.querySelector('[data-loader]')).toBeNull();
+      expect(container.querySelector('[data-placeholder]')).toBeNull();
+      expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'hit');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it.each<[string, () => Promise<ImageLoad>, boolean]>([
-    ['the server has no such picture', () => Promise.resolve({ kind: 'failed' }), false],
-    ['the bytes are no picture', () => Promise.resolve(cached('blob:broken')), true],
-  ])('shows the placeholder and no spinner when %s', async (_, outcome, decodeFails) => {
-    load.mockImplementation(outcome);
+  it('draws in its first render what the cache already knows, and tells the cache once it is shown', () => {
+    cache.imageNow.mockReturnValue(fromNetwork('https://site.test/a.png'));
+    const { container } = render(view('https://site.test/a.png'));
+    expect(picture(container)).toMatchObject({ src: 'https://site.test/a.png', dataset: { cache: 'network' } });
+    expect(cache.imageShown).not.toHaveBeenCalled();
+    fireEvent.load(picture(container)!);
+    expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'network');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; shown: ShownImage; errors: number }>([
+    { name: 'the address fails', shown: fromNetwork('https://site.test/a.png'), errors: 1 },
+    { name: 'a copy no longer decodes and then its address fails', shown: cached('blob:broken'), errors: 2 },
+  ])('shows the placeholder and no spinner when $name', async ({ shown, errors }) => {
+    load.mockResolvedValue(shown);
     const { container } = render(view('https://site.test/a.png'));
     await flush();
-    if (decodeFails) fireEvent.error(container.querySelector('img[data-cache]')!);
+    for (let i = 1; i < errors; i++) {
+      fireEvent.error(picture(container)!);
+      expect(picture(container)?.getAttribute('src')).toBe('https://site.test/a.png');
+    }
+    fireEvent.error(picture(container)!);
     const placeholder = container.querySelector('img[data-placeholder]');
     expect(placeholder?.getAttribute('src')).toBe('assets/images/place_holder.png');
     expect(container.querySelector('[data-loader]')).toBeNull();
-    expect(container.querySelector('img[data-cache]')).toBeNull();
+    expect(picture(container)).toBeNull();
   });
 });
 
@@ -66,32 +100,24 @@ describe('CustomNetworkImage', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('frees the picture it no longer shows, on a new address and when it goes', async () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    load.mockResolvedValueOnce(cached('blob:a', first)).mockResolvedValueOnce(cached('blob:b', second));
-    const { container, rerender, unmount } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
+  it('shows a new address at once, never the previous picture under it', async () => {
+    load.mockResolvedValueOnce(cached('blob:a'));
+    cache.imageNow.mockImplementation((url) => (url.endsWith('b.png') ? cached('blob:b') : undefined));
+    const { container, rerender } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
     await flush();
+    expect(picture(container)?.getAttribute('src')).toBe('blob:a');
     rerender(<CustomNetworkImage imageUrl="https://site.test/b.png" />);
-    expect(first).toHaveBeenCalledTimes(1);
-    // The old picture never shows under the new address.
-    expect(container.querySelector('img[data-cache]')).toBeNull();
-    await flush();
-    expect(container.querySelector('img[data-cache]')?.getAttribute('src')).toBe('blob:b');
-    unmount();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(picture(container)?.getAttribute('src')).toBe('blob:b');
   });
 
-  it('frees a picture that arrives after the view has gone', async () => {
+  it('drops a picture that arrives after the view has gone', async () => {
     const p = pending();
-    const release = vi.fn();
     load.mockReturnValue(p.promise);
     const { unmount } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    await flush();
     unmount();
-    p.settle(cached('blob:late', release));
+    p.settle(cached('blob:late'));
     await flush();
-    expect(release).toHaveBeenCalledTimes(1);
+    expect(cache.imageShown).not.toHaveBeenCalled();
   });
 
   it('is exactly the given size when fixed, and fills its parent otherwise', async () => {
@@ -101,10 +127,10 @@ describe('CustomNetworkImage', () => {
     );
     await flush();
     const box = container.firstElementChild as HTMLElement;
-    expect({ width: box.style.width, height: box.style.height }).toEqual({ width: '200px', height: '90px' });
+    expect(box.style).toMatchObject({ width: '200px', height: '90px' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('cover');
     rerender(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
-    expect({ width: box.style.width, height: box.style.height }).toEqual({ width: '', height: '' });
+    expect(box.style).toMatchObject({ width: '', height: '' });
     expect((container.querySelector('img[data-cache]') as HTMLElement).style.objectFit).toBe('contain');
   });
 });

@@ -1,11 +1,34 @@
 // A network picture through the image cache: a gold spinner while it loads, the
-// placeholder asset when it cannot be had.
+// placeholder asset when it cannot be had. The spinner appears only for a picture that
+// takes a noticeable time, so a screen of pictures that load at once mounts none.
+import { useEffect, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { CustomLoader } from '../custom_loader/custom_loader';
 import styles from './custom_network_image.module.css';
 import { useCachedImage } from './use_cached_image';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/place_holder.png';
+
+/** A picture still loading after this long shows its spinner. */
+export const LOADER_DELAY_MS = 400;
+
+/** True once `active` has held for `LOADER_DELAY_MS`. */
+function useSlow(active: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    const t = setTimeout(() => setSlow(true), LOADER_DELAY_MS);
+    return () => {
+      clearTimeout(t);
+      setSlow(false);
+    };
+  }, [active]);
+  return active && slow;
+}
+
+function isLoading(phase: string): boolean {
+  return phase === 'loading' || phase === 'decoding';
+}
 
 export interface CustomNetworkImageProps {
   readonly imageUrl: string;
@@ -28,6 +51,7 @@ export function CustomNetworkImage({
   isCover = false,
 }: CustomNetworkImageProps) {
   const { state, onLoad, onError } = useCachedImage(imageUrl);
+  const slow = useSlow(isLoading(state.phase));
   const size = isFixedSize ? { width, height } : undefined;
   return (
     <div className={isFixedSize ? styles.box : `${styles.box} ${styles.fill}`} style={size} data-network-image={state.phase}>
@@ -38,12 +62,13 @@ export function CustomNetworkImage({
           src={state.src}
           alt=""
           draggable={false}
+          decoding="async"
           data-cache={state.source}
           onLoad={onLoad}
           onError={onError}
         />
       )}
-      {(state.phase === 'loading' || state.phase === 'decoding') && (
+      {slow && (
         <div className={styles.overlay}>
           <CustomLoader loaderColor={loaderColor} />
         </div>
@@ -60,6 +85,7 @@ export function CustomNetworkImage({
 /** A banner picture: the parent's width less 8 at each side, the picture fitted to that width. */
 export function ImageWidgetWithFallback({ imageUrl }: { readonly imageUrl: string }) {
   const { state, onLoad, onError } = useCachedImage(imageUrl);
+  const slow = useSlow(isLoading(state.phase));
   return (
     <div className={styles.banner} data-network-image={state.phase}>
       {state.src !== undefined && (
@@ -68,12 +94,13 @@ export function ImageWidgetWithFallback({ imageUrl }: { readonly imageUrl: strin
           src={state.src}
           alt=""
           draggable={false}
+          decoding="async"
           data-cache={state.source}
           onLoad={onLoad}
           onError={onError}
         />
       )}
-      {(state.phase === 'loading' || state.phase === 'decoding') && (
+      {slow && (
         <div className={styles.overlay}>
           <CustomLoader loaderColor={MyColor.white} />
         </div>

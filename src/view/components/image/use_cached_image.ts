@@ -1,7 +1,9 @@
-// Loads a network picture through the image cache for a view. The cache's code is a
-// separate chunk fetched with the first picture, so it stays off the start-up path.
+// Loads a network picture through the image cache for a view. The view never waits for
+// the cache: once the cache has listed its copies (while the splash is up), the first
+// render already holds the copy or the address itself; the cache hears of the picture
+// once it is on screen.
 import { useEffect, useState } from 'react';
-import type { ImageSource } from '../../../platform/image_cache/image_cache';
+import { imageNow, imageShown, lookUpImage, type ImageSource, type ShownImage } from '../../../platform/image_cache/image_cache';
 
 export type CachedImageState =
   | { readonly phase: 'loading'; readonly src?: undefined; readonly source?: undefined }
@@ -18,45 +20,44 @@ export interface CachedImage {
 const LOADING: CachedImageState = { phase: 'loading' };
 const FAILED: CachedImageState = { phase: 'failed' };
 
-export function useCachedImage(url: string): CachedImage {
-  const [state, setState] = useState<{ url: string; value: CachedImageState }>({ url, value: LOADING });
-  const blank = url.trim() === '';
-  // A new address starts over at once, without showing the previous picture meanwhile.
-  const current = blank ? FAILED : state.url === url ? state.value : LOADING;
+function initial(url: string): CachedImageState {
+  if (url.trim() === '') return FAILED;
+  const now = imageNow(url);
+  return now === undefined ? LOADING : decoding(now);
+}
 
+function decoding(shown: ShownImage): CachedImageState {
+  return { phase: 'decoding', src: shown.src, source: shown.source };
+}
+
+export function useCachedImage(url: string): CachedImage {
+  const [state, setState] = useState<{ url: string; value: CachedImageState }>(() => ({ url, value: initial(url) }));
+  // A new address starts over at once, without showing the previous picture meanwhile.
+  const current = state.url === url ? state.value : initial(url);
+  const waiting = current.phase === 'loading';
+
+  // Only before the cache has listed its copies: wait for the listing.
   useEffect(() => {
-    if (blank) return;
-    const abort = new AbortController();
-    let release = (): void => undefined;
-    void import('../../../platform/image_cache/image_cache')
-      .then(({ loadNetworkImage }) => loadNetworkImage(url, abort.signal))
-      .catch(() => ({ kind: 'image', src: url, source: 'network', release }) as const)
-      .then((loaded) => {
-        if (loaded.kind === 'image') release = loaded.release;
-        if (abort.signal.aborted) {
-          release();
-          return;
-        }
-        setState({
-          url,
-          value: loaded.kind === 'failed' ? FAILED : { phase: 'decoding', src: loaded.src, source: loaded.source },
-        });
-      });
+    if (!waiting) return;
+    let gone = false;
+    void lookUpImage(url).then((shown) => {
+      if (!gone) setState({ url, value: decoding(shown) });
+    });
     return () => {
-      abort.abort();
-      release();
-      // The object URL is gone; coming back to this address must load it again.
-      setState((s) => (s.url === url ? { url: '', value: LOADING } : s));
+      gone = true;
     };
-  }, [url, blank]);
+  }, [url, waiting]);
 
   return {
     state: current,
     onLoad: () => {
-      setState((s) => (s.url === url && s.value.phase === 'decoding' ? { url, value: { ...s.value, phase: 'shown' } } : s));
+      if (current.phase === 'decoding') imageShown(url, current.source);
+      setState({ url, value: current.phase === 'decoding' ? { ...current, phase: 'shown' } : current });
     },
     onError: () => {
-      setState((s) => (s.url === url ? { url, value: FAILED } : s));
+      // A copy that no longer decodes gives way to the address; the address failing is final.
+      const copy = current.source === 'hit' || current.source === 'stale';
+      setState({ url, value: copy ? { phase: 'decoding', src: url, source: 'network' } : FAILED });
     },
   };
 }

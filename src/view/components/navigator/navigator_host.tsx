@@ -1,10 +1,14 @@
 // Draws the navigator's stack: every page stays mounted, only the top one is shown;
-// dialogs and sheets sit over the page below them.
+// dialogs and sheets sit over the page below them, and a page opened over a dialog sits
+// over that dialog. The host also tells the navigator how to load a screen's code, so
+// no page is shown before its code is there.
 import {
   Suspense,
   createElement,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
+  type CSSProperties,
   type ComponentType,
   type PointerEvent,
   type ReactNode,
@@ -53,29 +57,49 @@ export function NavigatorHost({ routes }: NavigatorHostProps) {
     () => appNavigator.entries,
   );
   useSyncExternalStore(subscribeTranslations, translationsVersion);
+  useLayoutEffect(() => {
+    const loaders = new Map(routes.map((r) => [r.name, r.load]));
+    appNavigator.setRouteLoader((name) => loaders.get(name)?.());
+    return () => appNavigator.setRouteLoader(null);
+  }, [routes]);
   const pages = new Map<string, ComponentType>(routes.map((r) => [r.name, r.page]));
   const topPage = appNavigator.topPage();
+  const topPageAt = topPage === undefined ? -1 : entries.indexOf(topPage);
   const out: ReactNode[] = [];
-  for (const entry of entries) {
+  entries.forEach((entry, at) => {
+    // Later entries lie over earlier ones, whatever their kind.
+    const layer = { zIndex: at + 1 };
     if (entry.kind === 'page') {
       const Page = pages.get(entry.name);
       out.push(
-        <div key={entry.id} className={styles.page} data-route={entry.name} hidden={entry !== topPage}>
+        <div key={entry.id} className={styles.page} style={layer} data-route={entry.name} hidden={entry !== topPage}>
           <RouteEntryContext.Provider value={entry}>
-            <Suspense fallback={null}>{Page ? createElement(Page) : null}</Suspense>
+            <Suspense fallback={<PageLoading />}>{Page ? createElement(Page) : null}</Suspense>
           </RouteEntryContext.Provider>
         </div>,
       );
     } else {
-      out.push(<Overlay key={entry.id} entry={entry} />);
+      // An overlay under the top page waits there, out of sight, until the page is closed.
+      out.push(<Overlay key={entry.id} entry={entry} layer={layer} hidden={at < topPageAt} />);
     }
-  }
+  });
   return <>{out}</>;
+}
+
+/** Shown only when a page's code could not be loaded before it opened (a failed fetch). */
+function PageLoading() {
+  return <div className={styles.pageLoading} data-loader="page" />;
 }
 
 const ENTER_CLASS = { fade: styles.enterFade, 'slide-up': styles.enterSlideUp, none: '' } as const;
 
-function Overlay({ entry }: { entry: NavEntry }) {
+interface OverlayProps {
+  readonly entry: NavEntry;
+  readonly layer: CSSProperties;
+  readonly hidden: boolean;
+}
+
+function Overlay({ entry, layer, hidden }: OverlayProps) {
   const view = entry.view as OverlayView;
   const presentation = view instanceof OverlayPresentation ? view : new OverlayPresentation(view);
   const { content, look } = presentation;
@@ -90,7 +114,7 @@ function Overlay({ entry }: { entry: NavEntry }) {
     .filter((c) => c !== '')
     .join(' ');
   return (
-    <div className={isSheet ? styles.sheetLayer : styles.dialogLayer} data-overlay={entry.kind}>
+    <div className={isSheet ? styles.sheetLayer : styles.dialogLayer} style={layer} hidden={hidden} data-overlay={entry.kind}>
       <div
         className={styles.barrier}
         style={{ backgroundColor: look.barrierColor ?? DEFAULT_BARRIER_COLOR, animationDuration: `${String(enterMs)}ms` }}

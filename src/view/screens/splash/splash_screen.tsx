@@ -1,14 +1,18 @@
 import { useEffect } from 'react';
+import { RouteHelper } from '../../../core/route/route_helper';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { SplashController } from '../../../data/controller/splash/splash_controller';
 import { ApiClient } from '../../../data/services/api_client';
 import { GeneralSettingRepo } from '../../../data/repo/general_setting/general_setting_repo';
+import { warmUpImageCache } from '../../../platform/image_cache/image_cache';
+import { appNavigator } from '../../../platform/navigator';
 import { PreferenceStore } from '../../../platform/preference_store';
 import { find, put } from '../../../platform/registry';
 import { useScreenSetup } from '../../../platform/screen';
 import { useController } from '../../../platform/use_controller';
 import styles from './splash_screen.module.css';
+import { assetUrl } from '../../../core/utils/asset_url';
 
 export function SplashScreen() {
   const controller = useScreenSetup(
@@ -23,13 +27,27 @@ export function SplashScreen() {
   );
   useController(controller);
   useEffect(() => () => MyUtils.splashScreen(), []);
+  useEffect(() => {
+    // The splash's second is spent fetching what comes next: both screens it may open,
+    // then the image cache's worker, so the lobby's pictures never wait for it.
+    const t = setTimeout(() => {
+      void appNavigator.prefetch(RouteHelper.loginScreen, RouteHelper.bottomNavBar).then(warmUpImageCache);
+    }, 0);
+    return () => clearTimeout(t);
+  }, []);
 
   return (
     <div className={styles.root}>
-      <img className={styles.cover} src="assets/images/splash_screen/splash_screen_bg.png" alt="" />
-      <img className={styles.cover} src="assets/images/login/login_bg.png" alt="" />
+      <img
+        className={styles.cover}
+        src={assetUrl('assets/images/splash_screen/splash_screen_bg.png')}
+        width={720}
+        height={1600}
+        alt=""
+      />
+      <img className={styles.cover} src={assetUrl('assets/images/login/login_bg.png')} width={720} height={1600} alt="" />
       <div className={styles.shade} />
-      <img className={styles.logo} src="assets/images/logo/logo.png" alt="Vexora" width={185} height={50} />
+      <img className={styles.logo} src={assetUrl('assets/images/logo/logo.png')} alt="Vexora" width={185} height={50} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useScreenSetup } from '../../../../platform/screen';
 import { WillPopWidget } from '../../../components/will_pop_widget';
 import styles from '../auth_page.module.css';
 import { LoginBodySection } from './login_body_section';
+import { assetUrl } from '../../../../core/utils/asset_url';
 
 export function LoginScreen() {
   const controller = useScreenSetup(() => {
@@ -17,7 +18,7 @@ export function LoginScreen() {
   return (
     <WillPopWidget nextRoute="">
       <div className={styles.page}>
-        <img className={styles.cover} src="assets/images/login/login_bg.png" alt="" />
+        <img className={styles.cover} src={assetUrl('assets/images/login/login_bg.png')} width={720} height={1600} alt="" />
         <div className={styles.shade} />
         <div className={styles.scroll}>
           <div className={styles.content}>

@@ -8,6 +8,7 @@ import { useScreenSetup } from '../../../../platform/screen';
 import { WillPopWidget } from '../../../components/will_pop_widget';
 import styles from '../auth_page.module.css';
 import { RegistrationBodySection } from './registration_body_section';
+import { assetUrl } from '../../../../core/utils/asset_url';
 
 export function RegistrationScreen() {
   const controller = useScreenSetup(
@@ -22,7 +23,7 @@ export function RegistrationScreen() {
   return (
     <WillPopWidget nextRoute="">
       <div className={`${styles.page} ${styles.goldPage}`}>
-        <img className={styles.cover} src="assets/images/login/login_bg.png" alt="" />
+        <img className={styles.cover} src={assetUrl('assets/images/login/login_bg.png')} width={720} height={1600} alt="" />
         <div className={styles.shade} />
         <div className={styles.scroll}>
           <div className={styles.content}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeController } from '../../../../data/controller/home/home_controller';
 import { Games } from '../../../../data/model/home_screen/home_screen_model';
 import { appNavigator } from '../../../../platform/navigator';
@@ -143,6 +143,17 @@ describe('TrendingGames', () => {
   const screenSize = (width: number, height: number) => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
     Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    // The test DOM's media queries know no screen size.
+    const matches = width > height;
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) =>
+        ({
+          query,
+          matches,
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
   };
   it.each([
     { count: 1, landscape: false, columns: 2, ratio: '1.4' },

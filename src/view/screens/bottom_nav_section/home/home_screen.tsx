@@ -1,6 +1,7 @@
 // The lobby, first tab of the shell (and the route "/home_screen"): header, balance,
 // banners, the KYC notice and the trending, featured and full game lists. Every visit
 // loads the dashboard again; the placeholder shows until the reply is handled.
+import { useDeferredValue } from 'react';
 import { argb } from '../../../../core/utils/my_color';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { HomeController } from '../../../../data/controller/home/home_controller';
@@ -41,12 +42,15 @@ export function HomeScreen() {
   const c = useController(registered);
   // Back from a game (or any page over the shell): the balance and lists are the back end's again.
   useOnReturn(() => void c.initialData());
+  // The lobby's body is built in the background, a few milliseconds at a time, with the
+  // placeholder on screen meanwhile: its dozens of tiles never make one long task.
+  const body = useDeferredValue(c.isLoading ? null : c);
   return (
     <AnnotatedRegionWidget statusBarColor={argb(0xff0f0f0f)}>
       <WillPopWidget nextRoute="">
         <PullToRefresh onRefresh={() => c.initialData()}>
           <div className={styles.page} data-lobby>
-            {c.isLoading ? (
+            {body === null || c.isLoading ? (
               <HomeShimmer />
             ) : (
               <div className={styles.column}>

@@ -1,0 +1,71 @@
+// Runs in the page before any of its scripts: notes, in the page's own clock, the moments
+// the bench reports. Everything is read back from `window.__bench`.
+export interface ProbeMarks {
+  /** The user-name field of the login screen is on screen and takes the focus. */
+  loginReady?: number;
+  /** The last tap on "Sign In". */
+  signInAt?: number;
+  /** Every network picture of the tab shell shown (held for a second with none added). */
+  lobbyDrawn?: number;
+  lobbyPictures?: number;
+  /** The last tap on a game's "Play Now" and when its result dialog appeared. */
+  playAt?: number;
+  dialogAt?: number | undefined;
+  longTasks: { start: number; duration: number }[];
+}
+
+export function installProbe(): void {
+  const marks: ProbeMarks = { longTasks: [] };
+  (window as unknown as { __bench: ProbeMarks }).__bench = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  addEventListener(
+    'click',
+    (e) => {
+      const button = e.target instanceof Element ? e.target.closest('button, [role="button"]') : null;
+      const text = button?.textContent.trim() ?? '';
+      if (text === 'Sign In') marks.signInAt = performance.now();
+      if (text === 'Play Now' && button?.closest('[data-overlay]') === null) {
+        marks.playAt = performance.now();
+        marks.dialogAt = undefined;
+      }
+    },
+    true,
+  );
+  let streakStart: number | null = null;
+  let streakCount = 0;
+  const poll = (): void => {
+    const now = performance.now();
+    if (marks.loginReady === undefined) {
+      const field = document.querySelector<HTMLInputElement>('[data-route="/login_screen"]:not([hidden]) input');
+      if (field !== null && field.getBoundingClientRect().width > 0) {
+        field.focus();
+        if (document.activeElement === field) marks.loginReady = now;
+      }
+    }
+    if (marks.lobbyDrawn === undefined) {
+      const pictures = [...document.querySelectorAll('[data-route="/bottom_nav_bar"] [data-network-image]')];
+      const done =
+        pictures.length > 0 && pictures.every((p) => /^(shown|failed)$/.test(p.getAttribute('data-network-image') ?? ''));
+      if (!done || pictures.length !== streakCount) {
+        streakStart = done ? now : null;
+        streakCount = pictures.length;
+      } else if (streakStart === null) {
+        streakStart = now;
+      } else if (now - streakStart > 1000) {
+        marks.lobbyDrawn = streakStart;
+        marks.lobbyPictures = streakCount;
+      }
+    }
+    if (marks.playAt !== undefined && marks.dialogAt === undefined && document.querySelector('[data-result-dialog]') !== null) {
+      marks.dialogAt = now;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}

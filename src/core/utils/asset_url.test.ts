@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { assetUrl } from './asset_url';
+
+describe('assetUrl', () => {
+  it.each([
+    { name: 'a PNG', path: 'assets/images/login/login_bg.png', file: 'assets/images/login/login_bg.webp' },
+    { name: 'a JPEG', path: 'assets/images/red_ace.jpg', file: 'assets/images/red_ace.webp' },
+    { name: 'a vector stays', path: 'assets/images/no_data.svg', file: 'assets/images/no_data.svg' },
+    { name: 'only the extension changes', path: 'assets/images/png.png/x.gif', file: 'assets/images/png.png/x.gif' },
+  ])('$name', ({ path, file }) => {
+    expect(assetUrl(path)).toBe(file);
+  });
+});
