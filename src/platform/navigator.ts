@@ -1,6 +1,7 @@
 // The app's navigator: a stack of pages, dialogs and bottom sheets. A dialog is an entry
 // like a page, so going back closes it. Lower pages stay mounted (the host hides them),
 // route arguments stay in memory and never reach the address bar.
+import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
 import { registry } from './registry';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -8,6 +9,9 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface OverlayOptions {
   barrierDismissible?: boolean;
 }
+
+/** A route's arguments as a rest parameter: required where the route names them. */
+type RouteArgsParam<N extends string> = N extends ArgsRoute ? [args: RouteArgs[N]] : [args?: unknown];
 
 export interface NavEntry {
   readonly id: string;
@@ -95,7 +99,7 @@ export class AppNavigator {
     return Promise.allSettled(names.map((name) => this.loader?.(name) ?? Promise.resolve())).then(() => undefined);
   }
 
-  toNamed(name: string, args?: unknown): Promise<unknown> {
+  toNamed<N extends string>(name: N, ...[args]: RouteArgsParam<N>): Promise<unknown> {
     return this.whenLoaded(name, () => {
       const entry = makeEntry('page', name, args, null, false);
       this.previous = this.currentRoute;
@@ -106,7 +110,7 @@ export class AppNavigator {
   }
 
   /** Replaces the top entry with a new page. */
-  offNamed(name: string, args?: unknown): Promise<unknown> {
+  offNamed<N extends string>(name: N, ...[args]: RouteArgsParam<N>): Promise<unknown> {
     return this.whenLoaded(name, () => {
       const entry = makeEntry('page', name, args, null, false);
       const old = this.top();
@@ -119,7 +123,7 @@ export class AppNavigator {
   }
 
   /** Clears the stack and opens a page. */
-  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+  offAllNamed<N extends string>(name: N, ...[args]: RouteArgsParam<N>): Promise<unknown> {
     return this.whenLoaded(name, () => {
       const entry = makeEntry('page', name, args, null, false);
       this.previous = this.currentRoute;

@@ -2,6 +2,7 @@
 // opening (also under StrictMode's double render, and when a lazily loaded screen renders
 // again after its code arrived) and starts its loading after the first frame.
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
 import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
 
@@ -11,6 +12,15 @@ export function useRouteEntry(): NavEntry {
   const entry = useContext(RouteEntryContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
   return entry;
+}
+
+/**
+ * The arguments the screen of `route` was opened with, as the route table says it takes
+ * them; undefined when the entry is another route's or came without them.
+ */
+export function useRouteArgs<N extends ArgsRoute>(route: N): RouteArgs[N] | undefined {
+  const entry = useRouteEntry();
+  return entry.name === route ? (entry.args as RouteArgs[N] | undefined) : undefined;
 }
 
 const pendingDrops = new Map<string, ReturnType<typeof setTimeout>>();

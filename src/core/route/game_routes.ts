@@ -1,7 +1,7 @@
 // The fixed table of game aliases and the routes of their screens. The alias is also the
 // path segment of the game's endpoints, so these nineteen texts name a game on the wire
 // too. Route names are spelt as the route table registers them (mixed on purpose).
-export const gameRoutesMap: ReadonlyMap<string, string> = new Map([
+const GAME_ROUTES_TABLE = [
   ['head_tail', '/head-tail-screen'],
   ['rock_paper_scissors', '/rock-paper-screen'],
   ['roulette', '/roulette-screen'],
@@ -21,14 +21,19 @@ export const gameRoutesMap: ReadonlyMap<string, string> = new Map([
   ['dream_catcher', '/dream_catcher_screen'],
   ['andar_bahar', '/andar_bahar_screen'],
   ['pai_gow_poker', '/pai_gow_poker_screen'],
-]);
+] as const;
+
+/** The route of a game's screen. */
+export type GameRoute = (typeof GAME_ROUTES_TABLE)[number][1];
+
+export const gameRoutesMap: ReadonlyMap<string, GameRoute> = new Map(GAME_ROUTES_TABLE);
 
 /** The route of a game, matched exactly (case and blanks count); undefined when unknown. */
-export function gameRouteFor(alias: string): string | undefined {
+export function gameRouteFor(alias: string): GameRoute | undefined {
   return gameRoutesMap.get(alias);
 }
 
-const GAME_ROUTES: ReadonlySet<string> = new Set(gameRoutesMap.values());
+const GAME_ROUTES: ReadonlySet<string> = new Set<string>(gameRoutesMap.values());
 
 /** Whether a route is a game's screen. */
 export function isGameRoute(route: string): boolean {

@@ -30,11 +30,9 @@ export class ResetPasswordController extends Controller {
   }
 
   /** The route arguments [email address, code]. */
-  takeArguments(args: unknown): void {
-    if (!Array.isArray(args)) return;
-    const [email, token] = args as unknown[];
-    if (typeof email === 'string') this.email = email;
-    if (typeof token === 'string') this.token = token;
+  takeArguments(args: readonly [email: string, code: string] | undefined): void {
+    if (args === undefined) return;
+    [this.email, this.token] = args;
   }
 
   validatePassword(value: string): string | null {

@@ -6,7 +6,7 @@ import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
-import { useRouteEntry, useScreenSetup } from '../../../../platform/screen';
+import { useRouteArgs, useScreenSetup } from '../../../../platform/screen';
 import { tr } from '../../../../platform/translations';
 import { useController } from '../../../../platform/use_controller';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
@@ -20,14 +20,14 @@ import { RECOVERY_APP_BAR } from './forget_password_screen';
 import styles from './recovery_page.module.css';
 
 export function ResetPasswordScreen() {
-  const entry = useRouteEntry();
+  const args = useRouteArgs(RouteHelper.resetPasswordScreen);
   const controller = useScreenSetup(
     () => {
       put(ApiClient, new ApiClient(find(PreferenceStore)));
       put(LoginRepo, new LoginRepo(find(ApiClient)));
       return put(ResetPasswordController, new ResetPasswordController(find(LoginRepo)));
     },
-    (c) => c.takeArguments(entry.args),
+    (c) => c.takeArguments(args),
   );
   useController(controller);
   const [form] = useState(() => new FormState());

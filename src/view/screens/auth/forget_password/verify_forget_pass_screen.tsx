@@ -4,7 +4,7 @@ import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
-import { useRouteEntry, useScreenSetup } from '../../../../platform/screen';
+import { useRouteArgs, useScreenSetup } from '../../../../platform/screen';
 import { tr } from '../../../../platform/translations';
 import { useController } from '../../../../platform/use_controller';
 import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
@@ -12,16 +12,17 @@ import { ButtonSpinner } from '../../../components/buttons/button_spinner';
 import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
 import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
 import { OTPFieldWidget } from '../../../components/otp/otp_field';
+import { RouteHelper } from '../../../../core/route/route_helper';
 import { RECOVERY_APP_BAR } from './forget_password_screen';
 import styles from './recovery_page.module.css';
 
 export function VerifyForgetPassScreen() {
-  const entry = useRouteEntry();
+  const email = useRouteArgs(RouteHelper.verifyPassCodeScreen);
   const controller = useScreenSetup(() => {
     put(ApiClient, new ApiClient(find(PreferenceStore)));
     put(LoginRepo, new LoginRepo(find(ApiClient)));
     const c = put(VerifyPasswordController, new VerifyPasswordController(find(LoginRepo)));
-    if (typeof entry.args === 'string') c.email = entry.args;
+    if (email !== undefined) c.email = email;
     return c;
   });
   useController(controller);
