@@ -121,6 +121,16 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.profileScreen]: lazy(() =>
+    import('../../view/screens/account/profile/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+  ),
+  [N.editProfileScreen]: lazy(() =>
+    import('../../view/screens/account/edit_profile/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })),
+  ),
+  [N.faqScreen]: lazy(() => import('../../view/screens/faq/faq_screen').then((m) => ({ default: m.FaqScreen }))),
+  [N.privacyScreen]: lazy(() =>
+    import('../../view/screens/privacy_policy/privacy_policy_screen').then((m) => ({ default: m.PrivacyPolicyScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
