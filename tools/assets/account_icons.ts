@@ -1,7 +1,7 @@
 // Icons of the account screens: the menu rows (tinted gold by the view), the profile rows
 // (tinted dark in a gold circle) and the picture of the account-deletion sheet. One colour
 // each, depth by opacity only, since a tint keeps alpha and replaces colour.
-import { GOLD, NAVY, NAVY_LIGHT, WHITE } from './palette.ts';
+import { GOLD, NAVY_LIGHT, WHITE } from './palette.ts';
 import { png, svgDoc, write } from './output.ts';
 
 const W = WHITE;
@@ -13,7 +13,7 @@ const person = `<circle cx="12" cy="7.5" r="4.2" fill="${W}"/><path fill="${W}" 
 /** Menu rows, 24 × 24. */
 const menuIcons: Record<string, string> = {
   'profile.svg': person,
-  'change_password.svg': `<rect x="4" y="10.5" width="16" height="11" rx="2" fill="${W}"/>${line('M8 10.5V7.5A4 4 0 0 1 16 7.5V10.5')}<circle cx="12" cy="16" r="1.8" fill="${NAVY}"/>`,
+  'change_password.svg': `<path fill="${W}" fill-rule="evenodd" d="M6 10.5H18A2 2 0 0 1 20 12.5V19.5A2 2 0 0 1 18 21.5H6A2 2 0 0 1 4 19.5V12.5A2 2 0 0 1 6 10.5ZM12 14.2A1.8 1.8 0 1 0 12 17.8A1.8 1.8 0 1 0 12 14.2Z"/>${line('M8 10.5V7.5A4 4 0 0 1 16 7.5V10.5')}`,
   'gameLog.svg': `<rect x="4" y="3" width="16" height="18" rx="2" fill="${W}" fill-opacity="0.35"/>${line('M8 8H16M8 12H16M8 16H13')}`,
   'myDeposit.svg': `<rect x="2.5" y="6" width="19" height="13" rx="2" fill="${W}" fill-opacity="0.35"/>${line('M12 2.5V13M8 9.5L12 13.5L16 9.5')}`,
   'withdraw.svg': `<rect x="2.5" y="9" width="19" height="12" rx="2" fill="${W}" fill-opacity="0.35"/>${line('M12 17V3.5M8 7.5L12 3.5L16 7.5')}`,
@@ -34,12 +34,12 @@ const menuBitmaps: Record<string, string> = {
 /** Profile rows, drawn to sit in a small circle. */
 const profileIcons: Record<string, string> = {
   'user.png': person,
-  'email.png': `<rect x="2.5" y="5" width="19" height="14" rx="2" fill="${W}"/>${line('M3.5 6.5L12 13L20.5 6.5', 1.6).replace(W, NAVY)}`,
-  'phone.png': `<rect x="6.5" y="2" width="11" height="20" rx="2.2" fill="${W}"/><rect x="8.2" y="4.5" width="7.6" height="13" rx="0.6" fill="${NAVY}"/><circle cx="12" cy="19.6" r="1" fill="${NAVY}"/>`,
+  'email.png': `<rect x="3" y="5.5" width="18" height="13" rx="2" fill="none" stroke="${W}" stroke-width="2.2"/>${line('M4 7L12 13L20 7', 2)}`,
+  'phone.png': `<rect x="7" y="2.5" width="10" height="19" rx="2.2" fill="none" stroke="${W}" stroke-width="2.2"/><circle cx="12" cy="18" r="1.3" fill="${W}"/>`,
   'address.png': `<path fill="${W}" fill-rule="evenodd" d="M12 2A7 7 0 0 1 19 9C19 14 12 22 12 22S5 14 5 9A7 7 0 0 1 12 2ZM12 6.2A2.8 2.8 0 1 0 12 11.8A2.8 2.8 0 1 0 12 6.2Z"/>`,
-  'state.png': `<path fill="${W}" d="M3 6L9 3.5L15 6L21 3.5V18L15 20.5L9 18L3 20.5Z" fill-opacity="0.45"/><path fill="${W}" d="M9 3.5L15 6V20.5L9 18Z"/>`,
-  'zip_code.png': `<rect x="3" y="4" width="18" height="16" rx="2" fill="${W}"/><g fill="${NAVY}"><rect x="6" y="8" width="2" height="8"/><rect x="9.5" y="8" width="1" height="8"/><rect x="12" y="8" width="2.5" height="8"/><rect x="16" y="8" width="1.5" height="8"/></g>`,
-  'city.png': `<path fill="${W}" d="M2.5 21V10H8V4H16V13H21.5V21Z"/><g fill="${NAVY}"><rect x="10" y="7" width="1.6" height="1.6"/><rect x="12.6" y="7" width="1.6" height="1.6"/><rect x="10" y="11" width="1.6" height="1.6"/><rect x="12.6" y="11" width="1.6" height="1.6"/><rect x="4.5" y="13" width="1.6" height="1.6"/><rect x="17.5" y="16" width="1.6" height="1.6"/></g>`,
+  'state.png': `<path fill="none" stroke="${W}" stroke-width="2" stroke-linejoin="round" d="M3 6L9 3.5L15 6L21 3.5V18L15 20.5L9 18L3 20.5Z"/>${line('M9 3.5V18M15 6V20.5', 2)}`,
+  'zip_code.png': `<g fill="${W}"><rect x="3" y="5" width="2.4" height="14"/><rect x="7" y="5" width="1.2" height="14"/><rect x="10" y="5" width="3" height="14"/><rect x="14.8" y="5" width="1.2" height="14"/><rect x="17.6" y="5" width="3.4" height="14"/></g>`,
+  'city.png': `<path fill="${W}" fill-rule="evenodd" d="M2.5 21V10H8V4H16V13H21.5V21ZM10 7V8.6H11.6V7ZM12.6 7V8.6H14.2V7ZM10 11V12.6H11.6V11ZM12.6 11V12.6H14.2V11ZM4.5 13V14.6H6.1V13ZM17.5 16V17.6H19.1V16ZM10.4 16V21H13.6V16Z"/>`,
   'country.png': `${line('M5 21.5V3', 2.2)}<path fill="${W}" d="M6 3.5H19L16 8L19 12.5H6Z"/>`,
 };
 
