@@ -5,6 +5,7 @@
 // there and nothing here. Outputs are committed under public/.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { makeAccountIcons } from './assets/account_icons.ts';
 import { makeBrand } from './assets/brand.ts';
 import { makeIcons } from './assets/icons.ts';
 import { make as makeLobby } from './assets/lobby.ts';
@@ -20,6 +21,7 @@ await makeBrand();
 await makeIcons();
 await makePictures();
 await makeLobby();
+await makeAccountIcons();
 const gamesDir = new URL('./assets/games/', import.meta.url);
 for (const file of readdirSync(fileURLToPath(gamesDir))
   .filter((f) => f.endsWith('.ts'))

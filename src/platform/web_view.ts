@@ -204,6 +204,23 @@ export function openPopup(opts: WebViewOptions, host: PopupHost): WebViewSession
   };
 }
 
+// ---- the end of a session ----
+
+/**
+ * Forgets what the pages shown in the view kept (cookies, cache), so the next player does
+ * not find the last one still signed in on a payment page. On the web the pages open in
+ * windows of their own origins, whose data a page cannot reach: nothing to do there.
+ */
+export async function clearWebViewData(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { InAppBrowser } = await import('@capgo/inappbrowser');
+    await Promise.all([InAppBrowser.clearAllCookies(), InAppBrowser.clearCache()]);
+  } catch {
+    // No view was ever opened, or the platform refused: nothing kept to forget.
+  }
+}
+
 // ---- outside the app ----
 
 /** Opens an address in the platform's browser (or the app that claims it); false when it cannot. */

@@ -111,6 +111,14 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.cardFindingScreen]: lazyScreen(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => m.CardFindingScreen),
   ),
+  [N.profileScreen]: lazyScreen(() => import('../../view/screens/account/profile/profile_screen').then((m) => m.ProfileScreen)),
+  [N.editProfileScreen]: lazyScreen(() =>
+    import('../../view/screens/account/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
+  [N.faqScreen]: lazyScreen(() => import('../../view/screens/faq/faq_screen').then((m) => m.FaqScreen)),
+  [N.privacyScreen]: lazyScreen(() =>
+    import('../../view/screens/privacy_policy/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

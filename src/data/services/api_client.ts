@@ -72,6 +72,12 @@ export class ApiClient {
     }
   }
 
+  /** The session has ended: the token leaves memory and no later request carries it. */
+  forgetToken(): void {
+    this.token = '';
+    this.headers = {};
+  }
+
   getUserEmail(): string {
     return this.preferences.getString(SharedPreferenceHelper.userEmailKey) ?? '';
   }

@@ -117,26 +117,92 @@ describe('startSession', () => {
 });
 
 describe('endSession', () => {
-  const rows: { name: string; reason: SessionEnd; removed: string[]; tokenLeft: string | null }[] = [
-    { name: 'a 401 reply keeps the token', reason: 'unauthorized', removed: [], tokenLeft: 'tok' },
+  const SIGN_IN_TEXTS = ['user_name', 'first_name', 'last_name', 'user_email', 'access_type', 'access_token'];
+  const signedInPrefs = {
+    'remember me': true,
+    access_token: 'tok',
+    access_type: 'Bearer',
+    user_name: 'ann',
+    first_name: 'Ann Lee',
+    last_name: 'Lee',
+    user_email: 'a@b.c',
+    user_id: '7',
+    isSocialLogin: true,
+    'sound-key': false,
+    language_code: 'ar',
+  };
+  // What a player's own sign-out leaves: the texts empty, the rest of the store as it was.
+  const emptied = {
+    ...signedInPrefs,
+    ...Object.fromEntries(SIGN_IN_TEXTS.map((k) => [k, ''])),
+    'remember me': false,
+  };
+  const rows: {
+    name: string;
+    reason: SessionEnd;
+    written: string[];
+    removed: string[];
+    stored: Record<string, string | boolean | null>;
+    memoryToken: string;
+  }[] = [
+    {
+      name: 'a 401 reply keeps the token',
+      reason: 'unauthorized',
+      written: ['remember me'],
+      removed: [],
+      stored: { ...signedInPrefs, 'remember me': false },
+      memoryToken: 'tok',
+    },
     {
       name: 'the remark "unauthenticated" drops the token',
       reason: 'unauthenticated',
+      written: ['remember me'],
       removed: ['access_token'],
-      tokenLeft: null,
+      stored: { ...signedInPrefs, 'remember me': false, access_token: null },
+      memoryToken: 'tok',
+    },
+    {
+      name: 'logout empties the sign-in texts in order, then "remember me"',
+      reason: 'logout',
+      written: [...SIGN_IN_TEXTS, 'remember me'],
+      removed: [],
+      stored: emptied,
+      memoryToken: '',
+    },
+    {
+      name: 'account deletion ends the same way',
+      reason: 'accountDeleted',
+      written: [...SIGN_IN_TEXTS, 'remember me'],
+      removed: [],
+      stored: emptied,
+      memoryToken: '',
     },
   ];
 
-  it.each(rows)('$name', async ({ reason, removed, tokenLeft }) => {
-    const { prefs, log } = watched({ 'remember me': true, access_token: 'tok' });
+  it.each(rows)('$name', async ({ reason, written, removed, stored, memoryToken }) => {
+    const { prefs, log } = watched(signedInPrefs);
+    const holder = {
+      token: 'tok',
+      forgetToken() {
+        this.token = '';
+      },
+    };
     void appNavigator.toNamed('/bottom_nav_bar');
-    endSession(prefs, reason);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toMatchObject({ written: ['remember me'], removed });
-    expect({ rememberMe: prefs.getBool('remember me'), token: prefs.getString('access_token') }).toEqual({
-      rememberMe: false,
-      token: tokenLeft,
-    });
+    await endSession(prefs, reason, holder);
+    expect(log).toMatchObject({ written, removed, overlapped: false });
+    const read = (k: string) =>
+      typeof signedInPrefs[k as keyof typeof signedInPrefs] === 'boolean' ? prefs.getBool(k) : prefs.getString(k);
+    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, read(k)]))).toEqual(stored);
+    expect({ memoryToken: holder.token, routes: routes() }).toEqual({ memoryToken, routes: ['/login_screen'] });
+  });
+
+  it('the login screen opens only after the last write', async () => {
+    const { prefs } = watched(signedInPrefs);
+    void appNavigator.toNamed('/bottom_nav_bar');
+    const ending = endSession(prefs, 'logout');
+    await Promise.resolve();
+    expect(routes()).toEqual(['/login_screen', '/bottom_nav_bar']);
+    await ending;
     expect(routes()).toEqual(['/login_screen']);
   });
 });

@@ -5,6 +5,7 @@ import { SharedPreferenceHelper as K } from '../../core/helper/shared_preference
 import { RouteHelper } from '../../core/route/route_helper';
 import { appNavigator } from '../../platform/navigator';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { clearWebViewData } from '../../platform/web_view';
 
 /** The account's open steps, as the user record of a sign-in reply has them. */
 export interface AccountFlags {
@@ -107,20 +108,66 @@ export async function startSession(
   void appNavigator.offNamed(nextStepRoute(data?.user));
 }
 
+/** A write of the end of a session: a text, "remember me" off, or the key removed (null). */
+export type SessionEndWrite = readonly [key: string, value: string | boolean | null];
+
+const forgetMe: SessionEndWrite = [K.rememberMeKey, false];
+
+/** What a player's own sign-out empties, in order: the names, the e-mail and the token. */
+const SIGN_IN_CLEARS: readonly SessionEndWrite[] = [
+  K.userNameKey,
+  K.firstNameKey,
+  K.lastNameKey,
+  K.userEmailKey,
+  K.accessTokenType,
+  K.accessTokenKey,
+].map((key) => [key, ''] as const);
+
 /**
- * What ends a session: a 401 reply, and a reply with the remark "unauthenticated" (which
- * also drops the token). Logout and account deletion will add their rows.
+ * What ends a session, each row its store writes in order: a 401 reply, a reply with the
+ * remark "unauthenticated" (which also drops the token), the player's logout and the
+ * deletion of the account (the sign-in texts emptied, then "remember me" off). The general
+ * settings, the language, the sound switch and the cached figures stay.
  */
-export const SESSION_END_REMOVES = {
-  unauthorized: [],
-  unauthenticated: [K.accessTokenKey],
-} as const satisfies Record<string, readonly string[]>;
+export const SESSION_END_WRITES = {
+  unauthorized: [forgetMe],
+  unauthenticated: [forgetMe, [K.accessTokenKey, null]],
+  logout: [...SIGN_IN_CLEARS, forgetMe],
+  accountDeleted: [...SIGN_IN_CLEARS, forgetMe],
+} as const satisfies Record<string, readonly SessionEndWrite[]>;
 
-export type SessionEnd = keyof typeof SESSION_END_REMOVES;
+export type SessionEnd = keyof typeof SESSION_END_WRITES;
 
-/** Ends the session: "remember me" off, the row's keys removed, and only the login screen left. */
-export function endSession(prefs: PreferenceStore, reason: SessionEnd): void {
-  void prefs.setBool(K.rememberMeKey, false);
-  for (const key of SESSION_END_REMOVES[reason]) void prefs.remove(key);
+/** Ends that the player asked for: the token also leaves memory and the web view forgets its pages' data. */
+const PLAYER_ENDS: ReadonlySet<SessionEnd> = new Set(['logout', 'accountDeleted']);
+
+/** What else holds the session: the client, with the token in memory. */
+export interface SessionHolder {
+  forgetToken(): void;
+}
+
+/**
+ * The store side of a session's end: the row's writes, each finished before the next; for
+ * a logout or a deletion also the token in memory and the web view's cookies and storage.
+ */
+export async function clearSession(prefs: PreferenceStore, reason: SessionEnd, holder?: SessionHolder): Promise<void> {
+  for (const [key, value] of SESSION_END_WRITES[reason] as readonly SessionEndWrite[]) {
+    if (value === null) await prefs.remove(key);
+    else if (typeof value === 'boolean') await prefs.setBool(key, value);
+    else await prefs.setString(key, value);
+  }
+  if (!PLAYER_ENDS.has(reason)) return;
+  holder?.forgetToken();
+  await clearWebViewData();
+}
+
+/** Only the login screen left. */
+export function openLoginScreen(): void {
   void appNavigator.offAllNamed(RouteHelper.loginScreen);
+}
+
+/** Ends the session: the row's writes in order, then only the login screen left. */
+export async function endSession(prefs: PreferenceStore, reason: SessionEnd, holder?: SessionHolder): Promise<void> {
+  await clearSession(prefs, reason, holder);
+  openLoginScreen();
 }

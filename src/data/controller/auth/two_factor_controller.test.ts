@@ -106,16 +106,16 @@ describe('profile flags the setup screen reads', () => {
   ])('$user: two-factor $on, names stored', async ({ user, on, fullName }) => {
     await w.signIn(user);
     const c = new ProfileController(new ProfileRepo(w.client));
-    expect({ isLoading: c.isLoading, isTwoFactorEnable: c.isTwoFactorEnable }).toEqual({
+    expect({ isLoading: c.isLoading, isTwoFactorEnabled: c.isTwoFactorEnabled }).toEqual({
       isLoading: false,
-      isTwoFactorEnable: false,
+      isTwoFactorEnabled: false,
     });
     const pending = c.loadProfileInfo();
     expect(c.isLoading).toBe(true);
     await pending;
-    expect({ isLoading: c.isLoading, isTwoFactorEnable: c.isTwoFactorEnable }).toEqual({
+    expect({ isLoading: c.isLoading, isTwoFactorEnabled: c.isTwoFactorEnabled }).toEqual({
       isLoading: false,
-      isTwoFactorEnable: on,
+      isTwoFactorEnabled: on,
     });
     expect(w.prefs.getString('first_name')).toBe(fullName);
     expect(w.prefs.getString('user_name')).toBe(user);

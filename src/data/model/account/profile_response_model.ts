@@ -1,11 +1,12 @@
 // The reply of "user-info": the player record and the address of the profile image.
-import { nested, record, text } from '../../../core/helper/record';
+import { nested, record, textOrNull } from '../../../core/helper/record';
 import { User } from '../auth/authorization_response_model';
 import { Envelope, envelope } from '../global/reply_envelope';
 
 export class Data extends record('data', {
   user: nested('user', User),
-  userImage: text('userImage'),
+  /** As sent, no base address put in front; the text "null" when the reply has none. */
+  userImage: textOrNull('userImage'),
 }) {}
 
 export class ProfileResponseModel extends envelope('reply', Data, { reading: Envelope.textForm }) {}

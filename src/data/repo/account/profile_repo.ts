@@ -1,7 +1,14 @@
-// The account profile. Only the load is here so far; the account screens add the rest.
+// The account repository: the profile load and the profile update with its photo.
+import { decodeJson } from '../../../core/helper/json_text';
 import { apiBaseUrl } from '../../../core/utils/url_container';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import type { ProfilePostModel } from '../../model/account/profile_post_model';
+import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
+
+/** How long an upload may take, photo included, before it counts as failed. */
+const UPLOAD_TIMEOUT_MS = 60_000;
 
 export class ProfileRepo {
   readonly apiClient: ApiClient;
@@ -12,5 +19,51 @@ export class ProfileRepo {
 
   loadProfileInfo(): Promise<ResponseModel> {
     return this.apiClient.request(`${apiBaseUrl}user-info`, 'get', null, { passHeader: true });
+  }
+
+  /**
+   * Sends the update as one multipart form (the six texts, then the photo when one was
+   * picked) on a request of its own; true when the back end took it. Every outcome shows
+   * its snack bar.
+   */
+  async updateProfile(model: ProfilePostModel): Promise<boolean> {
+    this.apiClient.initToken();
+    const form = new FormData();
+    form.append('firstname', model.firstname);
+    form.append('lastname', model.lastname);
+    form.append('address', model.address);
+    form.append('zip', model.zip);
+    form.append('state', model.state);
+    form.append('city', model.city);
+    if (model.image) form.append('image', model.image, model.image.name);
+    let text: string;
+    try {
+      const res = await fetch(`${apiBaseUrl}profile-setting`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${this.apiClient.token}` },
+        body: form,
+        cache: 'no-store',
+        signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+      });
+      if (!res.ok) throw new Error(`status ${String(res.status)}`);
+      text = await res.text();
+    } catch (e) {
+      // fetch reports a network failure (refused, reset, offline) as a TypeError.
+      CustomSnackBar.error([e instanceof TypeError ? 'No internet connection' : 'Request Failed']);
+      return false;
+    }
+    let reply: AuthorizationResponseModel;
+    try {
+      reply = AuthorizationResponseModel.fromJson(decodeJson(text));
+    } catch {
+      CustomSnackBar.error(['Request Failed']);
+      return false;
+    }
+    if (reply.isAccepted) {
+      CustomSnackBar.success(reply.message?.success ?? ['success']);
+      return true;
+    }
+    CustomSnackBar.error(reply.message?.error ?? ['Request Failed']);
+    return false;
   }
 }

@@ -6,6 +6,7 @@ import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
 import { GamesScreen } from '../../screens/bottom_nav_section/all_games/games_screen';
 import { HomeScreen } from '../../screens/bottom_nav_section/home/home_screen';
+import { MenuScreen } from '../../screens/bottom_nav_section/menu/menu_screen';
 import { WillPopWidget } from '../will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';
@@ -24,7 +25,7 @@ export const tabScreens: readonly (ComponentType | null)[] = [
   HomeScreen,
   GamesScreen,
   null, // WalletScreen
-  null, // MenuScreen
+  MenuScreen,
 ];
 
 export interface BottomNavBarProps {

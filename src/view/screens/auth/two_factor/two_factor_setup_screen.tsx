@@ -38,7 +38,7 @@ export function TwoFactorSetupScreen() {
       <CustomAppBar title="Two Factor Authentication" bgColor={argb(0xff0f172a)} />
       {loading ? (
         <TwoFaShimmer />
-      ) : profile.isTwoFactorEnable ? (
+      ) : profile.isTwoFactorEnabled ? (
         <TwoFactorDisableSection controller={twoFactor} />
       ) : (
         <TwoFactorEnableSection controller={twoFactor} />

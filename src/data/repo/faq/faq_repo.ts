@@ -1,0 +1,15 @@
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class FaqRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  loadFaq(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}faq`, 'get', null);
+  }
+}
