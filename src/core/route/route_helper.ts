@@ -121,6 +121,20 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.kycScreen]: lazy(() => import('../../view/screens/kyc/kyc_screen').then((m) => ({ default: m.KycScreen }))),
+  [N.changePasswordScreen]: lazy(() =>
+    import('../../view/screens/account/change_password/change_password_screen').then((m) => ({
+      default: m.ChangePasswordScreen,
+    })),
+  ),
+  [N.profileCompleteScreen]: lazy(() =>
+    import('../../view/screens/account/profile_complete/profile_complete_screen').then((m) => ({
+      default: m.ProfileCompleteScreen,
+    })),
+  ),
+  [N.refferalScreen]: lazy(() =>
+    import('../../view/screens/account/refferal/refferal_screen').then((m) => ({ default: m.RefferalScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
