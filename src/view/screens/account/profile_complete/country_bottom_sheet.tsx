@@ -13,7 +13,7 @@ import styles from './profile_complete.module.css';
 function CountrySheet({ controller }: { controller: ProfileCompleteController }) {
   const c = useController(controller);
   return (
-    <div className={styles.sheet} data-country-sheet>
+    <div data-country-sheet>
       <BottomSheetHeaderRow header="" />
       <div className={styles.sheetList}>
         {c.countryList.map((row, i) => (
