@@ -126,8 +126,8 @@ function FieldView({ field, index, controller, pickers }: FieldViewProps) {
     case 'file':
       return (
         <div className={styles.choice} data-field={field.label}>
-          {label}
-          <ChooseFileItem id={id} fileName={field.value} onTap={() => void controller.pickFile(index, pickers)} />
+          <LabelTextInstruction label={name} required={required} instruction={field.instruction} />
+          <ChooseFileItem fileName={field.value} onTap={() => void controller.pickFile(index, pickers)} />
         </div>
       );
     default:
@@ -136,9 +136,9 @@ function FieldView({ field, index, controller, pickers }: FieldViewProps) {
 }
 
 /** A file field's row: the "Choose File" chip and the picked file's name. */
-export function ChooseFileItem({ id, fileName, onTap }: { id?: string; fileName: string; onTap: () => void }) {
+export function ChooseFileItem({ fileName, onTap }: { fileName: string; onTap: () => void }) {
   return (
-    <button type="button" id={id} className={styles.fileRow} onClick={onTap}>
+    <button type="button" className={styles.fileRow} onClick={onTap}>
       <span className={styles.chip}>{tr('Choose File')}</span>
       <span className={styles.fileName}>{fileName}</span>
     </button>
