@@ -314,6 +314,18 @@ describe('the upload parts', () => {
     expect(fileEntries.map((e) => `${e.label}=${e.file.name}`)).toEqual(['front=front.PNG', 'back=dir/back.pdf']);
   });
 
+  /** A text and two files, all under the label "doc". */
+  function textAndTwoFiles(): DynamicFormField[] {
+    const fs = [
+      field({ type: 'text', label: 'doc', value: 'x' }),
+      field({ type: 'file', label: 'doc' }),
+      field({ type: 'file', label: 'doc' }),
+    ];
+    setPickedFile(fs[1]!, file('one.png'));
+    setPickedFile(fs[2]!, file('two.png'));
+    return fs;
+  }
+
   const rows: {
     name: string;
     fields: () => DynamicFormField[];
@@ -348,31 +360,13 @@ describe('the upload parts', () => {
     },
     {
       name: 'keyed: a file replaces a text of its label, the later of two files is sent',
-      fields: () => {
-        const fs = [
-          field({ type: 'text', label: 'doc', value: 'x' }),
-          field({ type: 'file', label: 'doc' }),
-          field({ type: 'file', label: 'doc' }),
-        ];
-        setPickedFile(fs[1]!, file('one.png'));
-        setPickedFile(fs[2]!, file('two.png'));
-        return fs;
-      },
+      fields: textAndTwoFiles,
       files: 'keyed',
       parts: ['doc:two.png'],
     },
     {
       name: 'each: every file is a part of its own',
-      fields: () => {
-        const fs = [
-          field({ type: 'text', label: 'doc', value: 'x' }),
-          field({ type: 'file', label: 'doc' }),
-          field({ type: 'file', label: 'doc' }),
-        ];
-        setPickedFile(fs[1]!, file('one.png'));
-        setPickedFile(fs[2]!, file('two.png'));
-        return fs;
-      },
+      fields: textAndTwoFiles,
       files: 'each',
       parts: ['doc', 'doc:one.png', 'doc:two.png'],
     },

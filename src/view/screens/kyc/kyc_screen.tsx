@@ -18,6 +18,7 @@ import { CustomSvgPicture } from '../../components/image/custom_svg_picture';
 import { NoDataOrInternetScreen } from '../../components/no_data/no_data_or_internet_screen';
 import { Form } from '../../components/text-form-field/custom_text_field';
 import { FormState } from '../../components/text-form-field/form_validation';
+import pageStyles from '../account/account_page.module.css';
 import styles from './kyc_screen.module.css';
 
 export function KycScreen() {
@@ -56,10 +57,10 @@ export function KycScreen() {
     );
   }
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <CustomAppBar title="KYC Verification" bgColor={argb(0xff141f38)} />
       <div
-        className={styles.body}
+        className={pageStyles.body}
         data-kyc
         onPointerDown={(e) => {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
