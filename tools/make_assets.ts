@@ -5,6 +5,7 @@
 // there and nothing here. Outputs are committed under public/.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { makeAccountFormIcons } from './assets/account_form_icons.ts';
 import { makeAccountIcons } from './assets/account_icons.ts';
 import { makeBrand } from './assets/brand.ts';
 import { makeIcons } from './assets/icons.ts';
@@ -22,6 +23,7 @@ await makeIcons();
 await makePictures();
 await makeLobby();
 await makeAccountIcons();
+makeAccountFormIcons();
 const gamesDir = new URL('./assets/games/', import.meta.url);
 for (const file of readdirSync(fileURLToPath(gamesDir))
   .filter((f) => f.endsWith('.ts'))

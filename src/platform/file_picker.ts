@@ -27,14 +27,19 @@ export function pickFile(opts: PickOptions = {}): Promise<File | null> {
       'change',
       () => {
         const file = input.files?.[0] ?? null;
-        const ext = file?.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() ?? '';
-        resolve(file !== null && (extensions.length === 0 || extensions.includes(ext)) ? file : null);
+        resolve(file !== null && (extensions.length === 0 || extensions.includes(extensionOf(file.name))) ? file : null);
       },
       { once: true },
     );
     input.addEventListener('cancel', () => resolve(null), { once: true });
     input.click();
   }).finally(() => input.remove());
+}
+
+/** The extension of a file name, lower-cased, without the dot; "" when it has none. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
 /** The pictures a profile photo may be. */

@@ -119,6 +119,10 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.privacyScreen]: lazyScreen(() =>
     import('../../view/screens/privacy_policy/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
   ),
+  [N.kycScreen]: lazyScreen(() => import('../../view/screens/kyc/kyc_screen').then((m) => m.KycScreen)),
+  [N.refferalScreen]: lazyScreen(() =>
+    import('../../view/screens/account/refferal/refferal_screen').then((m) => m.RefferalScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

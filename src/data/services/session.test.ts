@@ -35,6 +35,15 @@ const signedIn: SignInData = { user: verified, accessToken: 'tok', tokenType: 'B
 const LOGIN_KEYS =
   'remember me|first_name|isSocialLogin|user_id|access_token|access_type|user_email|user_phone_number|user_name'.split('|');
 const REGISTRATION_KEYS = ['first_name', 'remember me', ...LOGIN_KEYS.slice(2), 'last_name'];
+// Profile completion keeps the token and the names it has.
+const PROFILE_COMPLETION_KEYS = [
+  'first-time-on-app-key',
+  'remember me',
+  'user_id',
+  'user_email',
+  'user_name',
+  'user_phone_number',
+];
 
 beforeEach(() => {
   appNavigator.reset();
@@ -91,6 +100,30 @@ describe('startSession', () => {
       data: undefined,
       written: LOGIN_KEYS,
       stored: { first_name: ' ', user_id: '-1', access_token: '', access_type: '', user_email: '' },
+      route: '/verify_email_screen',
+    },
+    {
+      name: 'profile completed: the user fields only, the token kept',
+      kind: 'profileCompletion',
+      data: { user: verified },
+      written: PROFILE_COMPLETION_KEYS,
+      stored: { 'first-time-on-app-key': false, 'remember me': true, user_id: '7', user_name: 'ann', user_phone_number: '555' },
+      route: '/bottom_nav_bar',
+    },
+    {
+      name: 'profile completed, two-factor check pending: the check before the tabs',
+      kind: 'profileCompletion',
+      data: { user: { ...verified, tv: '0' } },
+      written: PROFILE_COMPLETION_KEYS,
+      stored: {},
+      route: '/two-factor-verification-screen',
+    },
+    {
+      name: 'profile completed without a user: "-1", then the e-mail check',
+      kind: 'profileCompletion',
+      data: {},
+      written: PROFILE_COMPLETION_KEYS,
+      stored: { user_id: '-1', user_email: '', user_name: '' },
       route: '/verify_email_screen',
     },
     {

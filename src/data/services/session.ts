@@ -42,6 +42,17 @@ export function nextStepRoute(user: AccountFlags | undefined): string {
   return RouteHelper.bottomNavBar;
 }
 
+/**
+ * Where a completed profile goes: the e-mail and SMS checks still owed, then the two-factor
+ * check while "tv" is "0" (as a sign-in would), else the tabs.
+ */
+export function profileCompletedRoute(user: AccountFlags | undefined): string {
+  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
+  if (user.sv !== '1') return RouteHelper.smsVerificationScreen;
+  if (user.tv === '0') return RouteHelper.twoFactorVerificationScreen;
+  return RouteHelper.bottomNavBar;
+}
+
 interface SignIn {
   readonly data: SignInData | undefined;
   readonly isSocialLogin: boolean;
@@ -61,6 +72,7 @@ const SIGN_IN_VALUES = {
   phone: [K.userPhoneNumberKey, ({ data }) => data?.user?.mobile ?? ''],
   userName: [K.userNameKey, ({ data }) => data?.user?.username ?? ''],
   lastName: [K.lastNameKey, ({ data }) => data?.user?.lastname ?? ''],
+  notFirstTime: [K.firstTimeOnAppKey, () => false],
 } as const satisfies Record<string, readonly [string, StoredValue]>;
 
 type SignInMember = keyof typeof SIGN_IN_VALUES;
@@ -83,6 +95,8 @@ export const SIGN_IN_WRITES = {
     'userName',
     'lastName',
   ],
+  /** Profile completion keeps the token it has and stores the completed user's fields. */
+  profileCompletion: ['notFirstTime', 'rememberMe', 'userId', 'email', 'userName', 'phone'],
 } as const satisfies Record<string, readonly SignInMember[]>;
 
 export type SignInKind = keyof typeof SIGN_IN_WRITES;
@@ -105,7 +119,7 @@ export async function startSession(
     if (typeof v === 'boolean') await prefs.setBool(key, v);
     else await prefs.setString(key, v);
   }
-  void appNavigator.offNamed(nextStepRoute(data?.user));
+  void appNavigator.offNamed(kind === 'profileCompletion' ? profileCompletedRoute(data?.user) : nextStepRoute(data?.user));
 }
 
 /** A write of the end of a session: a text, "remember me" off, or the key removed (null). */

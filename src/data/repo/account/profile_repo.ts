@@ -4,6 +4,7 @@ import { apiBaseUrl } from '../../../core/utils/url_container';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import type { ProfilePostModel } from '../../model/account/profile_post_model';
 import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
+import type { ProfileCompletePostModel } from '../../model/account/profile_complete_post_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -65,5 +66,13 @@ export class ProfileRepo {
     }
     CustomSnackBar.error(reply.message?.error ?? ['Request Failed']);
     return false;
+  }
+
+  completeProfile(model: ProfileCompletePostModel): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}user-data-submit`, 'post', model.toMap(), { passHeader: true });
+  }
+
+  getCountryList(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}get-countries`, 'get', null);
   }
 }
