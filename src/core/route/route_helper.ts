@@ -123,6 +123,12 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.refferalScreen]: lazyScreen(() =>
     import('../../view/screens/account/refferal/refferal_screen').then((m) => m.RefferalScreen),
   ),
+  [N.changePasswordScreen]: lazyScreen(() =>
+    import('../../view/screens/account/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  [N.profileCompleteScreen]: lazyScreen(() =>
+    import('../../view/screens/account/profile_complete/profile_complete_screen').then((m) => m.ProfileCompleteScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 
