@@ -21,7 +21,7 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
+type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Keno';
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -57,6 +57,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     choice: 'Red',
     emptyText: 'Please enter an investment amount',
     choiceText: 'Select a bet',
+  },
+  Keno: {
+    alias: 'keno',
+    route: '/keno_screen',
+    choice: 'Random',
+    emptyText: 'Investment amount is required',
+    choiceText: 'You have to select minimum 10 number',
   },
 };
 

@@ -121,6 +121,7 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.kenoScreen]: lazy(() => import('../../view/screens/all-games/keno/keno_screen').then((m) => ({ default: m.KenoScreen }))),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
