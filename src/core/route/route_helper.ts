@@ -122,6 +122,9 @@ const built: Partial<Record<string, ComponentType>> = {
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
   [N.kenoScreen]: lazy(() => import('../../view/screens/all-games/keno/keno_screen').then((m) => ({ default: m.KenoScreen }))),
+  [N.minesScreen]: lazy(() =>
+    import('../../view/screens/all-games/mines/mines_screen').then((m) => ({ default: m.MinesScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
