@@ -125,6 +125,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.minesScreen]: lazy(() =>
     import('../../view/screens/all-games/mines/mines_screen').then((m) => ({ default: m.MinesScreen })),
   ),
+  [N.casinoDiceScreen]: lazy(() =>
+    import('../../view/screens/all-games/casino_dice/casino_dice_screen').then((m) => ({ default: m.PlayCasinoDiceScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
