@@ -128,6 +128,11 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.casinoDiceScreen]: lazy(() =>
     import('../../view/screens/all-games/casino_dice/casino_dice_screen').then((m) => ({ default: m.PlayCasinoDiceScreen })),
   ),
+  [N.numberSlotScreen]: lazy(() =>
+    import('../../view/screens/all-games/number_slot/play_number_slot_screen').then((m) => ({
+      default: m.PlayNumberSlotScreen,
+    })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
