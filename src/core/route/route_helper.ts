@@ -133,6 +133,11 @@ const built: Partial<Record<string, ComponentType>> = {
       default: m.PlayNumberSlotScreen,
     })),
   ),
+  [N.guessTheNumberScreen]: lazy(() =>
+    import('../../view/screens/all-games/guess_the_number/guess_the_number_screen').then((m) => ({
+      default: m.GuessTheNumberScreen,
+    })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
