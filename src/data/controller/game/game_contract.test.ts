@@ -110,7 +110,7 @@ const GAMES: GameRow[] = [
       return { game: g, choose: () => (g.numberController.text = '4') };
     },
     emptyStakeText: 'Please enter an investment amount',
-    noChoiceText: 'Select Number Between 0 - 9',
+    noChoiceText: 'Enter a number from 0 to 9',
     roundMs: 8_000,
   },
 ];

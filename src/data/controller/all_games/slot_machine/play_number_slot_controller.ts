@@ -16,7 +16,7 @@ export const SPIN_MS = 5_000;
 export const SLOT_DIALOG_MS = 7_000;
 /** Items of a reel: the numbers 0 to 10. */
 export const REEL_ITEMS = 11;
-export const NUMBER_TEXT = 'Select Number Between 0 - 9';
+export const NUMBER_TEXT = 'Enter a number from 0 to 9';
 
 export class PlayNumberSlotController extends GameRoundController<PlayNumberSlotRepo> {
   readonly numberController = new TextEditingController();
