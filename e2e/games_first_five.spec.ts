@@ -3,6 +3,7 @@
 // round runs and moved on by hand, so each step is checked at the moment it is due.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  choose,
   devRequests,
   expect,
   forceOutcomes,
@@ -21,8 +22,13 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
-const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
+type GameName =
+  'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Keno' | 'Mines' | 'Number Slot';
+/** `field`: the choice is typed into the field of that label instead of tapped. */
+const GAMES: Record<
+  GameName,
+  { alias: string; route: string; choice: string; emptyText: string; choiceText: string; field?: string }
+> = {
   'Head & Tail': {
     alias: 'head_tail',
     route: '/head-tail-screen',
@@ -58,6 +64,29 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     emptyText: 'Please enter an investment amount',
     choiceText: 'Select a bet',
   },
+  Keno: {
+    alias: 'keno',
+    route: '/keno_screen',
+    choice: 'Random',
+    emptyText: 'Investment amount is required',
+    choiceText: 'You have to select minimum 10 number',
+  },
+  Mines: {
+    alias: 'mines',
+    route: '/mines_screen',
+    choice: '3',
+    field: 'Number of Mines',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Mines field is required',
+  },
+  'Number Slot': {
+    alias: 'number_slot',
+    route: '/slot_machine-screen',
+    choice: '4',
+    field: 'Enter Number',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Enter a number from 0 to 9',
+  },
 };
 
 /** Signs in through the login screen on the page's fake clock (running for now); the page records its requests. */
@@ -70,7 +99,7 @@ const openGame = (page: Page, name: GameName, mode: 'Play Now' | 'Demo' = 'Play 
   openGameFromLobby(page, name, GAMES[name].route, mode);
 
 const playRound = (request: APIRequestContext, game: Locator, name: GameName): Promise<void> =>
-  playGameRound(request, game, { alias: GAMES[name].alias, choice: GAMES[name].choice });
+  playGameRound(request, game, { alias: GAMES[name].alias, choice: GAMES[name].choice, field: GAMES[name].field });
 
 /** The round requests the back end received, as "POST /api/play/end/head_tail". */
 async function roundPaths(request: APIRequestContext): Promise<string[]> {
@@ -152,7 +181,7 @@ test.describe('the first five games', () => {
     test.setTimeout(60_000);
     await signIn(page);
     for (const name of Object.keys(GAMES) as GameName[]) {
-      const { emptyText, choiceText, choice } = GAMES[name];
+      const { emptyText, choiceText } = GAMES[name];
       const game = await openGame(page, name);
       const stake = game.getByLabel('Enter Amount');
       await stake.fill('10');
@@ -160,7 +189,7 @@ test.describe('the first five games', () => {
       await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
       // The stake is checked first: with it empty its text comes whatever the choice.
       await stake.fill('');
-      await game.getByRole('button', { name: choice, exact: true }).click();
+      await choose(game, GAMES[name]);
       await game.getByRole('button', { name: 'Play Now' }).click();
       await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
       await expect(page.getByText(choiceText, { exact: true })).toHaveCount(0);

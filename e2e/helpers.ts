@@ -161,7 +161,7 @@ export async function openGame(
 export async function playRound(
   request: APIRequestContext,
   game: Locator,
-  round: { alias: string; choice: string; stake?: string },
+  round: { alias: string; choice: string; stake?: string; field?: string | undefined },
 ): Promise<void> {
   const invests = async () =>
     (await devRequests(request, `/api/play/invest/${round.alias}`)).length +
@@ -170,10 +170,16 @@ export async function playRound(
   const balance = game.locator('[data-balance]');
   const shown = await balance.textContent();
   await game.getByLabel('Enter Amount').fill(round.stake ?? '10');
-  await game.getByRole('button', { name: round.choice, exact: true }).click();
+  await choose(game, round);
   await game.getByRole('button', { name: 'Play Now' }).click();
   await expect.poll(invests).toBe(before + 1);
   await expect(balance).not.toHaveText(shown ?? '');
+}
+
+/** The player's choice: a tap on its button, or typed into the field so labelled. */
+export async function choose(game: Locator, round: { choice: string; field?: string | undefined }): Promise<void> {
+  if (round.field === undefined) await game.getByRole('button', { name: round.choice, exact: true }).click();
+  else await game.getByLabel(round.field, { exact: true }).fill(round.choice);
 }
 
 // ---- the page's clock and its own requests ----

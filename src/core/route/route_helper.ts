@@ -129,6 +129,17 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.profileCompleteScreen]: lazyScreen(() =>
     import('../../view/screens/account/profile_complete/profile_complete_screen').then((m) => m.ProfileCompleteScreen),
   ),
+  [N.kenoScreen]: lazyScreen(() => import('../../view/screens/all-games/keno/keno_screen').then((m) => m.KenoScreen)),
+  [N.minesScreen]: lazyScreen(() => import('../../view/screens/all-games/mines/mines_screen').then((m) => m.MinesScreen)),
+  [N.casinoDiceScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/casino_dice/casino_dice_screen').then((m) => m.PlayCasinoDiceScreen),
+  ),
+  [N.numberSlotScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/number_slot/play_number_slot_screen').then((m) => m.PlayNumberSlotScreen),
+  ),
+  [N.guessTheNumberScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/guess_the_number/guess_the_number_screen').then((m) => m.GuessTheNumberScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

@@ -16,6 +16,10 @@ import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
 import { PoolNumberController } from '../all_games/pool_number/pool_number_controller';
 import { RockPaperScissorsController } from '../all_games/rock_paper_scissors_controller';
+import { KenoRepo } from '../../repo/all-games/keno/keno_repo';
+import { KenoScreenController } from '../all_games/keno/keno_screen_controller';
+import { PlayNumberSlotRepo } from '../../repo/all-games/number_slot/play_number_slot_repo';
+import { PlayNumberSlotController } from '../all_games/slot_machine/play_number_slot_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -86,6 +90,28 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: 'Select a bet',
     roundMs: 6_000,
+  },
+  {
+    name: 'keno',
+    alias: 'keno',
+    make: (c) => {
+      const g = new KenoScreenController(new KenoRepo(c));
+      return { game: g, choose: () => g.selectRandom() };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'You have to select minimum 10 number',
+    roundMs: 3_000,
+  },
+  {
+    name: 'number slot',
+    alias: 'number_slot',
+    make: (c) => {
+      const g = new PlayNumberSlotController(new PlayNumberSlotRepo(c));
+      return { game: g, choose: () => (g.numberController.text = '4') };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Enter a number from 0 to 9',
+    roundMs: 8_000,
   },
 ];
 

@@ -195,8 +195,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   private endInFlight = false;
   /** Result steps run so far; a round that ran none ended without its result. */
   private resultSteps = 0;
-  /** The round in progress: the request that settles it, and whether it has been sent. */
-  private round: { pending: PendingRound; settled: boolean } | null = null;
+  /**
+   * The round in progress: the request that settles it, whether it has been sent, and
+   * whether none is named now (only the player's next step can end the round).
+   */
+  private round: { pending: PendingRound; settled: boolean; unnamed: boolean } | null = null;
   /** The intermediate step on its way, which a closing screen lets finish before settling. */
   private stepInFlight: Promise<unknown> | null = null;
 
@@ -302,11 +305,22 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     await this.showResult(end);
   }
 
-  /** Names the request that settles the round from now on (keys besides "game_log_id"). */
-  protected settleWith(extra: Params): void {
-    if (this.round === null || this.round.settled) return;
-    const pending = { ...this.round.pending, body: this.endBody(extra) };
-    this.round.pending = pending;
+  /**
+   * Names the request that settles the round from now on (keys besides "game_log_id"; a
+   * "game_log_id" key among them only fixes where the id goes). null: no request can settle
+   * it from here, only the player's next step (a guess), so a closed screen sends nothing
+   * and no pending round is kept.
+   */
+  protected settleWith(extra: Params | null): void {
+    const round = this.round;
+    if (round === null || round.settled) return;
+    round.unnamed = extra === null;
+    if (extra === null) {
+      void this.pendingRounds().remove(round.pending);
+      return;
+    }
+    const pending = { ...round.pending, body: this.endBody(extra) };
+    round.pending = pending;
     void this.pendingRounds().put(pending);
   }
 
@@ -368,14 +382,25 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    * when refused, failed, or when a request is already on its way (a repeated tap). A
    * failed step is never sent again: the round is settled by the request last named.
    */
-  protected async sendStep(extra: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
-    if (this.endInFlight || this.round === null || this.round.settled) return null;
+  protected async sendStep(
+    extra: Params,
+    opts: { quiet?: boolean; settles?: (reply: GameEndReply) => boolean } = {},
+  ): Promise<GameEndReply | null> {
+    const round = this.round;
+    if (this.endInFlight || round === null || round.settled) return null;
     this.endInFlight = true;
     const step = this.attemptEnd(this.endBody(extra));
     this.stepInFlight = step;
     try {
       const a = await step;
-      if (a.kind === 'accepted') return a.value;
+      if (a.kind === 'accepted') {
+        // A step whose reply carries the outcome (a guess that hit) has settled the round.
+        if (opts.settles?.(a.value) === true) {
+          round.settled = true;
+          await this.pendingRounds().remove(round.pending);
+        }
+        return a.value;
+      }
       this.sayEndFailure(a.kind === 'refused' ? [...a.errors] : [a.message], a.kind !== 'refused', opts.quiet);
       return null;
     } finally {
@@ -394,6 +419,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (round === null || round.settled || this.endInFlight) return null;
     if (extra !== undefined) this.settleWith(extra);
     round.settled = true;
+    if (round.unnamed) return null;
     this.endInFlight = true;
     try {
       const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptEnd(body));
@@ -505,7 +531,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       body: this.endBody(this.endExtrasOf(reply)),
       userId: this.pendingRounds().currentUserId(),
     };
-    this.round = { pending, settled: false };
+    this.round = { pending, settled: false, unnamed: false };
     void this.pendingRounds().put(pending);
     this.update();
     return reply;

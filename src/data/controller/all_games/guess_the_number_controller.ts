@@ -1,0 +1,188 @@
+// Guess the number: one stake, then as many guesses as the back end allows at a number from
+// 0 to 100. The first Play places the stake with the first guess; each guess, the first one
+// included, is one end request. A hit wins at once, the last chance missed loses a second
+// later, any other answer shows its message and hint and waits for the next guess.
+//
+// A guess is never sent again (it would use a chance): only the first guess, the player's
+// own, settles the round when the screen closes before it is answered; after a guess that
+// leaves the round open, only the player's next guess can end it, so nothing is named.
+import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
+import type { GameEndData, GameEndReply, GameLoadReply } from '../../model/game/game_round_models';
+import {
+  GuessData,
+  GuessTheNumberResultData,
+  GuessTheNumberSubmitAnsData,
+} from '../../model/guess_the_number/guess_the_number_models';
+import type { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
+import type { Params } from '../../services/api_client';
+import { FocusNode, TextEditingController } from '../../../platform/text_controller';
+import { GameRoundController, wholeNumberOf } from '../game/game_round_controller';
+
+export const GUESS_LOSE_DIALOG_MS = 1_000;
+export const GUESS_RANGE_TEXT = 'Guess the number between 0 - 100';
+
+/** The first run of decimal digits in `text`, or "". */
+export function extractNumber(text: string): string {
+  return /\d+/.exec(text)?.[0] ?? '';
+}
+
+const ends = (r: GameEndReply): boolean => r.data?.winStatus === '1' || r.data?.winStatus === '0';
+
+export class GuessTheNumberController extends GameRoundController<GuessTheNumberRepo> {
+  readonly numberController = new TextEditingController();
+  readonly numberFocusNode = new FocusNode();
+  screenMessage = '';
+  /** "type" of the last end reply; "" shows no hint. */
+  hintType = '';
+  /** Guesses allowed per stake, as sent. */
+  chances = '0';
+  winPercentList: string[] = [];
+  /** Guesses made for the current stake. */
+  attempts = 0;
+  /** The stake is placed: the stake field and the limits hide. */
+  isInvested = false;
+  /** A guess is on its way, or the lost round's dialog is due. */
+  isChecking = false;
+  private nextGuess: ((guess: string) => void) | null = null;
+
+  constructor(repo: GuessTheNumberRepo) {
+    super(repo, {
+      showsWinPercent: false,
+      lostWhen: 'win-status-0',
+      showEndFailure: 'transport',
+      replyRecords: { load: GuessData, invest: GuessTheNumberSubmitAnsData, end: GuessTheNumberResultData },
+    });
+    this.winPercent = '0.00';
+  }
+
+  /** Play shows its spinner: the stake or a guess on its way. */
+  get isBusy(): boolean {
+    return this.isChecking || (this.isSubmitting && !this.isInvested);
+  }
+
+  /** `chances` as a whole number, or undefined. */
+  get chanceCount(): number | undefined {
+    return wholeNumberOf(this.chances);
+  }
+
+  /** Play Now: the first guess places the stake, each later one is checked. */
+  play(): void {
+    this.playTapSound();
+    this.numberFocusNode.unfocus();
+    const guess = this.numberController.text;
+    if (this.amountController.text === '') return this.showError([this.settings.emptyAmountText]);
+    if (guess === '') return this.showError(['Guess the number']);
+    const n = wholeNumberOf(guess);
+    if (n === undefined) return;
+    if (n < 0 || n > 100) return this.showError([GUESS_RANGE_TEXT]);
+    if (this.isBusy) return;
+    if (this.attempts > 0) {
+      this.nextGuess?.(guess);
+      return;
+    }
+    // A round can only be counted against a whole number of chances.
+    if (this.chanceCount === undefined) return this.showError([]);
+    void this.playNow();
+  }
+
+  protected override choiceError(): string | null {
+    return this.numberController.text === '' ? 'Guess the number' : null;
+  }
+
+  protected override investExtras(): Params {
+    return { number: this.numberController.text };
+  }
+
+  /** The first guess, judged by the first end request. */
+  protected override endExtras(): Params {
+    return this.guessBody(this.numberController.text);
+  }
+
+  protected override onLoaded(reply: GameLoadReply): void {
+    const raw = reply.data?.raw;
+    if (raw === undefined) return;
+    const data = GuessData.fromJson(raw);
+    this.chances = data.winChance;
+    this.winPercentList.push(...data.winPercent);
+    this.screenMessage = `You wiill get ${this.chances} chances per invest`;
+    void this.repo.apiClient.preferences.setString(SharedPreferenceHelper.screenMsgKey, this.screenMessage);
+    this.updateWinningPercentage();
+  }
+
+  protected override async playRound(): Promise<void> {
+    const chances = this.chanceCount ?? 0;
+    this.isInvested = true;
+    let guess = this.numberController.text;
+    for (;;) {
+      this.isChecking = true;
+      this.update();
+      const sent = this.sendStep(this.guessBody(guess), { settles: ends });
+      this.attempts++;
+      const reply = await sent;
+      this.updateWinningPercentage();
+      const data = reply?.data;
+      if (reply !== null && data !== undefined) {
+        this.screenMessage = data.message;
+        this.hintType = data.type;
+        if (data.winStatus === '1') return this.endWith(reply);
+        if (data.winStatus === '0') {
+          this.update();
+          if (!(await this.scope.delay(GUESS_LOSE_DIALOG_MS))) return;
+          return this.endWith(reply);
+        }
+        // The round stays open until the player's next guess.
+        this.settleWith(null);
+      }
+      this.isChecking = false;
+      if (this.attempts > chances) {
+        this.settleWith(null);
+        this.resetAll();
+        return;
+      }
+      this.update();
+      guess = await new Promise<string>((resolve) => (this.nextGuess = resolve));
+      this.nextGuess = null;
+    }
+  }
+
+  protected override resultDialog(end: GameEndData, lost: boolean): GameDialogRequest {
+    return lost
+      ? loseDialog({ showResult: true, resultText: extractNumber(this.screenMessage), isSoundOn: this.isSoundOn })
+      : winnerDialog({ resultText: end.result, showDivider: true, isSoundOn: this.isSoundOn });
+  }
+
+  protected override resetChoice(): void {
+    this.attempts = 0;
+    this.hintType = '';
+    this.numberController.clear();
+    this.isInvested = false;
+    this.isChecking = false;
+    this.updateWinningPercentage();
+    this.screenMessage = this.repo.apiClient.preferences.getString(SharedPreferenceHelper.screenMsgKey) ?? '';
+  }
+
+  protected override onRoundAborted(): void {
+    this.resetAll();
+  }
+
+  protected override onClose(): void {
+    super.onClose();
+    this.numberController.dispose();
+    this.numberFocusNode.dispose();
+  }
+
+  private async endWith(reply: GameEndReply): Promise<void> {
+    this.isChecking = false;
+    await this.showResult(reply);
+  }
+
+  private updateWinningPercentage(): void {
+    this.winPercent = this.winPercentList[this.attempts] ?? '';
+    this.update();
+  }
+
+  private guessBody(guess: string): Params {
+    return { game_log_id: '', number: guess };
+  }
+}
