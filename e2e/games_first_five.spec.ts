@@ -21,7 +21,7 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
+type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Spin Wheel';
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -57,6 +57,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     choice: 'Red',
     emptyText: 'Please enter an investment amount',
     choiceText: 'Select a bet',
+  },
+  'Spin Wheel': {
+    alias: 'spin_wheel',
+    route: '/spin-wheel-screen',
+    choice: 'Red',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
   },
 };
 

@@ -16,6 +16,8 @@ import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
 import { PoolNumberController } from '../all_games/pool_number/pool_number_controller';
 import { RockPaperScissorsController } from '../all_games/rock_paper_scissors_controller';
+import { SpinWheelRepo } from '../../repo/all-games/spin_wheel/spin_wheel_repo';
+import { SpinWheelControllers } from '../all_games/spin_wheel/spin_wheel_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -86,6 +88,17 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: 'Select a bet',
     roundMs: 6_000,
+  },
+  {
+    name: 'spin wheel',
+    alias: 'spin_wheel',
+    make: (c) => {
+      const g = new SpinWheelControllers(new SpinWheelRepo(c));
+      return { game: g, choose: () => g.chooseColour('red') };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 11_000,
   },
 ];
 

@@ -225,6 +225,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    */
   protected endExtras?(invest: GameInvestReply): Params;
 
+  /** Play was taken: the round starts and its invest is about to leave (a wheel starts turning). */
+  protected onPlay?(): void;
+
   /** Reads the game's own keys of an accepted load reply. */
   protected onLoaded?(reply: GameLoadReply): void;
 
@@ -345,6 +348,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.amountFocusNode.unfocus();
     this.isSubmitting = true;
     this.update();
+    this.onPlay?.();
     try {
       const invest = await this.sendInvest();
       if (invest !== null) await this.runRound(invest);
