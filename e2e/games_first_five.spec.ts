@@ -21,7 +21,8 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Spin Wheel';
+type GameName =
+  'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Spin Wheel' | 'Crazy Times';
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -62,6 +63,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     alias: 'spin_wheel',
     route: '/spin-wheel-screen',
     choice: 'Red',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  'Crazy Times': {
+    alias: 'crazy_times',
+    route: '/crazy_times_screen',
+    choice: 'Coin Flip',
     emptyText: 'Investment amount is required',
     choiceText: 'Choose field is required',
   },

@@ -124,6 +124,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.spinWheelScreen]: lazy(() =>
     import('../../view/screens/all-games/spin_wheel/spin_wheel_screen').then((m) => ({ default: m.SpinWheelScreen })),
   ),
+  [N.crazyTimesScreen]: lazy(() =>
+    import('../../view/screens/all-games/crazy_times/crazy_times_screen').then((m) => ({ default: m.CrazyTimesScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

@@ -18,6 +18,8 @@ import { PoolNumberController } from '../all_games/pool_number/pool_number_contr
 import { RockPaperScissorsController } from '../all_games/rock_paper_scissors_controller';
 import { SpinWheelRepo } from '../../repo/all-games/spin_wheel/spin_wheel_repo';
 import { SpinWheelControllers } from '../all_games/spin_wheel/spin_wheel_controller';
+import { CrazyTimesRepo } from '../../repo/all-games/crazy_times/crazy_times_repo';
+import { CrazyTimesController } from '../all_games/crazy_times/crazy_times_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -95,6 +97,17 @@ const GAMES: GameRow[] = [
     make: (c) => {
       const g = new SpinWheelControllers(new SpinWheelRepo(c));
       return { game: g, choose: () => g.chooseColour('red') };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 11_000,
+  },
+  {
+    name: 'crazy times',
+    alias: 'crazy_times',
+    make: (c) => {
+      const g = new CrazyTimesController(new CrazyTimesRepo(c));
+      return { game: g, choose: () => g.changeSelection(2) };
     },
     emptyStakeText: 'Investment amount is required',
     noChoiceText: 'Choose field is required',
