@@ -22,7 +22,14 @@ import {
 } from './helpers.ts';
 
 type GameName =
-  'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Spin Wheel' | 'Crazy Times';
+  | 'Head & Tail'
+  | 'Rock Paper Scissors'
+  | 'Dice Rolling'
+  | 'Pool Number'
+  | 'Card Finding'
+  | 'Spin Wheel'
+  | 'Crazy Times'
+  | 'Dream Catcher';
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -70,6 +77,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     alias: 'crazy_times',
     route: '/crazy_times_screen',
     choice: 'Coin Flip',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  'Dream Catcher': {
+    alias: 'dream_catcher',
+    route: '/dream_catcher_screen',
+    choice: '5',
     emptyText: 'Investment amount is required',
     choiceText: 'Choose field is required',
   },

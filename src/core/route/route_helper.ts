@@ -127,6 +127,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.crazyTimesScreen]: lazy(() =>
     import('../../view/screens/all-games/crazy_times/crazy_times_screen').then((m) => ({ default: m.CrazyTimesScreen })),
   ),
+  [N.dreamCatcherScreen]: lazy(() =>
+    import('../../view/screens/dream_catcher/dream_catcher_screen').then((m) => ({ default: m.DreamCatcherScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

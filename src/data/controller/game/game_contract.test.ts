@@ -20,6 +20,8 @@ import { SpinWheelRepo } from '../../repo/all-games/spin_wheel/spin_wheel_repo';
 import { SpinWheelControllers } from '../all_games/spin_wheel/spin_wheel_controller';
 import { CrazyTimesRepo } from '../../repo/all-games/crazy_times/crazy_times_repo';
 import { CrazyTimesController } from '../all_games/crazy_times/crazy_times_controller';
+import { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
+import { DreamCatcherController } from '../dream_catcher/dream_catcher_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -112,6 +114,18 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Investment amount is required',
     noChoiceText: 'Choose field is required',
     roundMs: 11_000,
+  },
+  {
+    name: 'dream catcher',
+    alias: 'dream_catcher',
+    make: (c) => {
+      const g = new DreamCatcherController(new DreamCatcherRepo(c));
+      return { game: g, choose: () => g.changeSelection(1) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    // Up to three re-spins of 10 s, then the dialog 10 s after the last reply.
+    roundMs: 41_000,
   },
 ];
 
