@@ -29,7 +29,8 @@ type GameName =
   | 'Card Finding'
   | 'Spin Wheel'
   | 'Crazy Times'
-  | 'Dream Catcher';
+  | 'Dream Catcher'
+  | 'Roulette';
 const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -84,6 +85,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     alias: 'dream_catcher',
     route: '/dream_catcher_screen',
     choice: '5',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  Roulette: {
+    alias: 'roulette',
+    route: '/roulette-screen',
+    choice: 'Red',
     emptyText: 'Investment amount is required',
     choiceText: 'Choose field is required',
   },

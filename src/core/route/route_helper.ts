@@ -130,6 +130,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.dreamCatcherScreen]: lazy(() =>
     import('../../view/screens/dream_catcher/dream_catcher_screen').then((m) => ({ default: m.DreamCatcherScreen })),
   ),
+  [N.rouletteScreen]: lazy(() =>
+    import('../../view/screens/all-games/roulette/roulette_screen').then((m) => ({ default: m.RouletteScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

@@ -22,6 +22,8 @@ import { CrazyTimesRepo } from '../../repo/all-games/crazy_times/crazy_times_rep
 import { CrazyTimesController } from '../all_games/crazy_times/crazy_times_controller';
 import { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
 import { DreamCatcherController } from '../dream_catcher/dream_catcher_controller';
+import { RouletteRepo } from '../../repo/all-games/roulette/roulette_repo';
+import { RouletteControllers } from '../all_games/roulette/roulette_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -126,6 +128,17 @@ const GAMES: GameRow[] = [
     noChoiceText: 'Choose field is required',
     // Up to three re-spins of 10 s, then the dialog 10 s after the last reply.
     roundMs: 41_000,
+  },
+  {
+    name: 'roulette',
+    alias: 'roulette',
+    make: (c) => {
+      const g = new RouletteControllers(new RouletteRepo(c));
+      return { game: g, choose: () => g.tapBet({ outside: 'red' }) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 12_000,
   },
 ];
 
