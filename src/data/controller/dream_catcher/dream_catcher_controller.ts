@@ -9,8 +9,8 @@ import type { GameEndReply, GameInvestReply } from '../../model/game/game_round_
 import { SpinWheelData } from '../../model/spin_wheel/spin_wheel_models';
 import type { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
 import type { Params } from '../../services/api_client';
-import { GameRoundController } from '../game/game_round_controller';
-import { SPIN_SECONDS, WheelTurns, segmentFor, type WheelChip, type WheelSegment } from '../game/wheel_turns';
+import { ChipWheelController } from '../game/chip_wheel_controller';
+import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '../game/wheel_turns';
 
 // prettier-ignore
 const VALUES = [
@@ -51,12 +51,9 @@ export const DREAM_CATCHER_CHIPS: readonly WheelChip[] = ['1', '2', '5', '10', '
 /** Wait before each re-spin's turn and the request after it. */
 export const RESPIN_DELAY_MS = SPIN_SECONDS * 1000;
 
-export class DreamCatcherController extends GameRoundController<DreamCatcherRepo> {
-  readonly wheel = new WheelTurns(this);
-  readonly segments = DREAM_CATCHER_SEGMENTS;
-  readonly chips = DREAM_CATCHER_CHIPS;
-  /** The chosen chip, -1 for none; kept across rounds. */
-  selectedChip = -1;
+export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo> {
+  override readonly segments = DREAM_CATCHER_SEGMENTS;
+  override readonly chips = DREAM_CATCHER_CHIPS;
   /** The last reply asked for a re-spin; sent as "re_spin". */
   reSpin = false;
   /** The segment value the next turn goes to. */
@@ -72,22 +69,6 @@ export class DreamCatcherController extends GameRoundController<DreamCatcherRepo
       showEndFailure: 'transport',
       replyRecords: { load: SpinWheelData, invest: DreamCatcherSubmitAnsData, end: DreamCatcherResultData },
     });
-  }
-
-  /** A chip. */
-  changeSelection(index: number): void {
-    this.playTapSound();
-    this.amountFocusNode.unfocus();
-    this.selectedChip = index;
-    this.update();
-  }
-
-  protected override choiceError(): string | null {
-    return this.chips[this.selectedChip] === undefined ? 'Choose field is required' : null;
-  }
-
-  protected override investExtras(): Params {
-    return { choose: this.chips[this.selectedChip]?.code ?? '' };
   }
 
   /** The first end request: "re_spin" as the invest reply asked ("game_log_id" first). */
@@ -146,13 +127,7 @@ export class DreamCatcherController extends GameRoundController<DreamCatcherRepo
     return { game_log_id: this.gameLogId, re_spin: this.reSpin ? 'true' : 'false' };
   }
 
-  /** A turn to the first segment with the value of `targetValue`; a random one when none has it. */
   private play(): void {
-    this.wheel.turnTo(
-      segmentFor(
-        this.segments.map((s) => s.value),
-        this.targetValue,
-      ),
-    );
+    this.turnToValue(this.targetValue);
   }
 }

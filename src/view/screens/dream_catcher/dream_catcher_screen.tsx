@@ -1,11 +1,9 @@
 // Dream catcher: the money wheel with its re-spins, the stake, the six chips and Play.
 import { DREAM_CATCHER_SEGMENTS, DreamCatcherController } from '../../../data/controller/dream_catcher/dream_catcher_controller';
 import { DreamCatcherRepo } from '../../../data/repo/dream_catcher/dream_catcher_repo';
-import { GameScreenFrame, useGameScreen } from '../../components/game/game_screen_frame';
-import { BetSelectionButton } from '../../components/game_widgets/bet_selection_button';
-import { MoneyWheel } from '../../components/game_widgets/money_wheel';
+import { useGameScreen } from '../../components/game/game_screen_frame';
+import { MoneyWheelGame } from '../../components/game_widgets/money_wheel_game';
 import type { PrizeWheelSegment } from '../../components/game_widgets/prize_wheel';
-import styles from './dream_catcher_screen.module.css';
 
 const LABEL_COLOURS: Readonly<Record<string, string>> = { '2x': '#FFFFFF', '7x': '#F8BF27' };
 
@@ -18,34 +16,5 @@ const WHEEL: readonly PrizeWheelSegment[] = DREAM_CATCHER_SEGMENTS.map((s) => ({
 
 export function DreamCatcherScreen() {
   const c = useGameScreen({ repo: DreamCatcherRepo, controller: DreamCatcherController, loadAt: 'first-frame' });
-  return (
-    <GameScreenFrame
-      controller={c}
-      playArea={
-        <div className={styles.wheelPanel}>
-          <MoneyWheel
-            segments={WHEEL}
-            spin={c.wheel.spin}
-            spinSeconds={c.wheel.turnSeconds}
-            borderColor="#00FFD1"
-            onSpinEnd={() => c.update()}
-          />
-        </div>
-      }
-      limits={{ showWin: false }}
-      choices={
-        <div className={styles.chips}>
-          {c.chips.map((chip, i) => (
-            <BetSelectionButton
-              key={chip.code}
-              imagePath={chip.image}
-              label={chip.label}
-              isSelected={c.selectedChip === i}
-              onTap={() => c.changeSelection(i)}
-            />
-          ))}
-        </div>
-      }
-    />
-  );
+  return <MoneyWheelGame controller={c} wheel={WHEEL} borderColor="#00FFD1" columns={3} limits={{ showWin: false }} />;
 }

@@ -5,9 +5,8 @@
 import type { GameInvestReply } from '../../../model/game/game_round_models';
 import { SpinWheelData, SpinWheelResultData } from '../../../model/spin_wheel/spin_wheel_models';
 import type { CrazyTimesRepo } from '../../../repo/all-games/crazy_times/crazy_times_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
-import { SPIN_SECONDS, WheelTurns, segmentFor, type WheelSegment, type WheelChip } from '../../game/wheel_turns';
+import { ChipWheelController } from '../../game/chip_wheel_controller';
+import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '../../game/wheel_turns';
 
 // prettier-ignore
 const VALUES = [
@@ -53,12 +52,9 @@ export const CRAZY_TIMES_OUTCOME_LABELS: Readonly<Record<string, string>> = {
   '10': '10',
 };
 
-export class CrazyTimesController extends GameRoundController<CrazyTimesRepo> {
-  readonly wheel = new WheelTurns(this);
-  readonly segments = CRAZY_TIMES_SEGMENTS;
-  readonly chips = CRAZY_TIMES_CHIPS;
-  /** The chosen chip, -1 for none; kept across rounds. */
-  selectedChip = -1;
+export class CrazyTimesController extends ChipWheelController<CrazyTimesRepo> {
+  override readonly segments = CRAZY_TIMES_SEGMENTS;
+  override readonly chips = CRAZY_TIMES_CHIPS;
   /** The outcome key of the invest reply; the next Play turns toward it first. */
   result = '';
 
@@ -73,22 +69,6 @@ export class CrazyTimesController extends GameRoundController<CrazyTimesRepo> {
     });
   }
 
-  /** A chip. */
-  changeSelection(index: number): void {
-    this.playTapSound();
-    this.amountFocusNode.unfocus();
-    this.selectedChip = index;
-    this.update();
-  }
-
-  protected override choiceError(): string | null {
-    return this.chips[this.selectedChip] === undefined ? 'Choose field is required' : null;
-  }
-
-  protected override investExtras(): Params {
-    return { choose: this.chips[this.selectedChip]?.code ?? '' };
-  }
-
   protected override onPlay(): void {
     this.play();
   }
@@ -100,12 +80,6 @@ export class CrazyTimesController extends GameRoundController<CrazyTimesRepo> {
 
   /** A turn to the first segment with the label of `result`; a random one when none has it. */
   private play(): void {
-    const label = CRAZY_TIMES_OUTCOME_LABELS[this.result] ?? this.result;
-    this.wheel.turnTo(
-      segmentFor(
-        this.segments.map((s) => s.value),
-        label,
-      ),
-    );
+    this.turnToValue(CRAZY_TIMES_OUTCOME_LABELS[this.result] ?? this.result);
   }
 }

@@ -4,11 +4,9 @@ import {
   CrazyTimesController,
 } from '../../../../data/controller/all_games/crazy_times/crazy_times_controller';
 import { CrazyTimesRepo } from '../../../../data/repo/all-games/crazy_times/crazy_times_repo';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { BetSelectionButton } from '../../../components/game_widgets/bet_selection_button';
-import { MoneyWheel } from '../../../components/game_widgets/money_wheel';
+import { useGameScreen } from '../../../components/game/game_screen_frame';
+import { MoneyWheelGame } from '../../../components/game_widgets/money_wheel_game';
 import type { PrizeWheelSegment } from '../../../components/game_widgets/prize_wheel';
-import styles from './crazy_times_screen.module.css';
 
 /** The wheel's look: each value followed by a blank, dark on its colour. */
 const WHEEL: readonly PrizeWheelSegment[] = CRAZY_TIMES_SEGMENTS.map((s) => ({
@@ -20,33 +18,12 @@ const WHEEL: readonly PrizeWheelSegment[] = CRAZY_TIMES_SEGMENTS.map((s) => ({
 export function CrazyTimesScreen() {
   const c = useGameScreen({ repo: CrazyTimesRepo, controller: CrazyTimesController, loadAt: 'first-frame' });
   return (
-    <GameScreenFrame
+    <MoneyWheelGame
       controller={c}
-      playArea={
-        <div className={styles.wheelPanel}>
-          <MoneyWheel
-            segments={WHEEL}
-            spin={c.wheel.spin}
-            spinSeconds={c.wheel.turnSeconds}
-            borderColor="#F8BF27"
-            onSpinEnd={() => c.update()}
-          />
-        </div>
-      }
+      wheel={WHEEL}
+      borderColor="#F8BF27"
+      columns={4}
       limits={{ showWin: !['0', '[]', 'null'].includes(c.winPercent) }}
-      choices={
-        <div className={styles.chips}>
-          {c.chips.map((chip, i) => (
-            <BetSelectionButton
-              key={chip.code}
-              imagePath={chip.image}
-              label={chip.label}
-              isSelected={c.selectedChip === i}
-              onTap={() => c.changeSelection(i)}
-            />
-          ))}
-        </div>
-      }
     />
   );
 }
