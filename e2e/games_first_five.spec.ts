@@ -23,7 +23,18 @@ import {
 } from './helpers.ts';
 
 type GameName =
-  'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Keno' | 'Mines' | 'Number Slot';
+  | 'Head & Tail'
+  | 'Rock Paper Scissors'
+  | 'Dice Rolling'
+  | 'Pool Number'
+  | 'Card Finding'
+  | 'Keno'
+  | 'Mines'
+  | 'Number Slot'
+  | 'Spin Wheel'
+  | 'Crazy Times'
+  | 'Dream Catcher'
+  | 'Roulette';
 /** `field`: the choice is typed into the field of that label instead of tapped. */
 const GAMES: Record<
   GameName,
@@ -86,6 +97,34 @@ const GAMES: Record<
     field: 'Enter Number',
     emptyText: 'Please enter an investment amount',
     choiceText: 'Enter a number from 0 to 9',
+  },
+  'Spin Wheel': {
+    alias: 'spin_wheel',
+    route: '/spin-wheel-screen',
+    choice: 'Red',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  'Crazy Times': {
+    alias: 'crazy_times',
+    route: '/crazy_times_screen',
+    choice: 'Coin Flip',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  'Dream Catcher': {
+    alias: 'dream_catcher',
+    route: '/dream_catcher_screen',
+    choice: '5',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  Roulette: {
+    alias: 'roulette',
+    route: '/roulette-screen',
+    choice: 'Red',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
   },
 };
 

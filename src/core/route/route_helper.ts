@@ -140,6 +140,18 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.guessTheNumberScreen]: lazyScreen(() =>
     import('../../view/screens/all-games/guess_the_number/guess_the_number_screen').then((m) => m.GuessTheNumberScreen),
   ),
+  [N.spinWheelScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/spin_wheel/spin_wheel_screen').then((m) => m.SpinWheelScreen),
+  ),
+  [N.crazyTimesScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/crazy_times/crazy_times_screen').then((m) => m.CrazyTimesScreen),
+  ),
+  [N.dreamCatcherScreen]: lazyScreen(() =>
+    import('../../view/screens/dream_catcher/dream_catcher_screen').then((m) => m.DreamCatcherScreen),
+  ),
+  [N.rouletteScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/roulette/roulette_screen').then((m) => m.RouletteScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

@@ -20,6 +20,14 @@ import { KenoRepo } from '../../repo/all-games/keno/keno_repo';
 import { KenoScreenController } from '../all_games/keno/keno_screen_controller';
 import { PlayNumberSlotRepo } from '../../repo/all-games/number_slot/play_number_slot_repo';
 import { PlayNumberSlotController } from '../all_games/slot_machine/play_number_slot_controller';
+import { SpinWheelRepo } from '../../repo/all-games/spin_wheel/spin_wheel_repo';
+import { SpinWheelControllers } from '../all_games/spin_wheel/spin_wheel_controller';
+import { CrazyTimesRepo } from '../../repo/all-games/crazy_times/crazy_times_repo';
+import { CrazyTimesController } from '../all_games/crazy_times/crazy_times_controller';
+import { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
+import { DreamCatcherController } from '../dream_catcher/dream_catcher_controller';
+import { RouletteRepo } from '../../repo/all-games/roulette/roulette_repo';
+import { RouletteControllers } from '../all_games/roulette/roulette_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -112,6 +120,51 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: 'Enter a number from 0 to 9',
     roundMs: 8_000,
+  },
+  {
+    name: 'spin wheel',
+    alias: 'spin_wheel',
+    make: (c) => {
+      const g = new SpinWheelControllers(new SpinWheelRepo(c));
+      return { game: g, choose: () => g.chooseColour('red') };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 11_000,
+  },
+  {
+    name: 'crazy times',
+    alias: 'crazy_times',
+    make: (c) => {
+      const g = new CrazyTimesController(new CrazyTimesRepo(c));
+      return { game: g, choose: () => g.changeSelection(2) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 11_000,
+  },
+  {
+    name: 'dream catcher',
+    alias: 'dream_catcher',
+    make: (c) => {
+      const g = new DreamCatcherController(new DreamCatcherRepo(c));
+      return { game: g, choose: () => g.changeSelection(1) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    // Up to three re-spins of 10 s, then the dialog 10 s after the last reply.
+    roundMs: 41_000,
+  },
+  {
+    name: 'roulette',
+    alias: 'roulette',
+    make: (c) => {
+      const g = new RouletteControllers(new RouletteRepo(c));
+      return { game: g, choose: () => g.tapBet({ outside: 'red' }) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 12_000,
   },
 ];
 

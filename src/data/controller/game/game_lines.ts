@@ -6,7 +6,7 @@ import { tr } from '../../../platform/translations';
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** A decimal number's shortest text with at least one fractional digit: 195 → "195.0". */
-function decimalText(n: number): string {
+export function decimalText(n: number): string {
   const s = String(n);
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }

@@ -45,7 +45,14 @@ import type { Params } from '../../services/api_client';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
 import { tr } from '../../../platform/translations';
-import { PendingRounds, settlePendingRoundsOf, settleRound, type PendingRound, type SettleAttempt } from './round_settler';
+import {
+  MAX_OPEN_REPLIES,
+  PendingRounds,
+  settlePendingRoundsOf,
+  settleRound,
+  type PendingRound,
+  type SettleAttempt,
+} from './round_settler';
 
 /** How a game reads a lost round from the end reply. */
 export type OutcomeRule = 'type-danger' | 'win-status-not-1' | 'win-status-0' | ((end: GameEndData) => boolean);
@@ -228,6 +235,17 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    */
   protected endExtras?(invest: GameInvestReply): Params;
 
+  /** Play was taken: the round starts and its invest is about to leave (a wheel starts turning). */
+  protected onPlay?(): void;
+
+  /**
+   * Games whose every end request may be the last (dream catcher's re-spins): whether an
+   * accepted end reply leaves the round open. With it, a step whose reply closes the round
+   * settles it, and a settling request whose reply leaves the round open is sent again, so
+   * a closed screen or a failed step still walks the round to its end.
+   */
+  protected roundGoesOn?(end: GameEndReply): boolean;
+
   /** Reads the game's own keys of an accepted load reply. */
   protected onLoaded?(reply: GameLoadReply): void;
 
@@ -359,6 +377,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.amountFocusNode.unfocus();
     this.isSubmitting = true;
     this.update();
+    this.onPlay?.();
     try {
       const invest = await this.sendInvest();
       if (invest !== null) await this.runRound(invest);
@@ -394,10 +413,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     try {
       const a = await step;
       if (a.kind === 'accepted') {
-        // A step whose reply carries the outcome (a guess that hit) has settled the round.
-        if (opts.settles?.(a.value) === true) {
-          round.settled = true;
-          await this.pendingRounds().remove(round.pending);
+        // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
+        // settled the round.
+        if (opts.settles?.(a.value) === true || (this.roundGoesOn !== undefined && !this.roundGoesOn(a.value))) {
+          await this.closeRound();
         }
         return a.value;
       }
@@ -422,7 +441,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (round.unnamed) return null;
     this.endInFlight = true;
     try {
-      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptEnd(body));
+      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body));
       switch (result.kind) {
         case 'settled':
           return result.value;
@@ -564,6 +583,23 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       case 'refused':
         return { kind: 'refused', remark: result.reply.remark ?? '', errors: failureTexts(result, []) };
     }
+  }
+
+  /** The settling request, sent again while its accepted replies leave the round open. */
+  private async attemptSettling(body: Params): Promise<SettleAttempt<GameEndReply>> {
+    let a = await this.attemptEnd(body);
+    for (let more = 0; more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.roundGoesOn?.(a.value) === true; more++) {
+      a = await this.attemptEnd(body);
+    }
+    return a;
+  }
+
+  /** A step's reply closed the round: it is settled and no longer pending. */
+  private async closeRound(): Promise<void> {
+    const round = this.round;
+    if (round === null || round.settled) return;
+    round.settled = true;
+    await this.pendingRounds().remove(round.pending);
   }
 
   private sayEndFailure(texts: string[], transport: boolean, quiet?: boolean): void {

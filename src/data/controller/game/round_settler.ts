@@ -49,6 +49,23 @@ export type SettleResult<T> =
   /** No answer after every retry; the round stays pending for the next start. */
   | { readonly kind: 'failed'; readonly message: string };
 
+/**
+ * Most further requests sent for a round whose accepted replies leave it open (dream
+ * catcher's re-spins), before its last reply is taken as the one that settled it.
+ */
+export const MAX_OPEN_REPLIES = 10;
+
+/** An accepted reply that asks for another spin ("reSpin" true) has not settled its round. */
+function leavesRoundOpen(r: ResponseModel): boolean {
+  if (r.statusCode !== 200) return false;
+  try {
+    const json = decodeJson(r.responseJson);
+    return isJsonObject(json) && isJsonObject(json['data']) && json['data']['reSpin'] === true;
+  } catch {
+    return false;
+  }
+}
+
 /** The remark of a refusal that means the round is settled already. */
 export const ALREADY_FINISHED_REMARK = 'already_finished';
 
@@ -190,7 +207,12 @@ export async function settlePendingRounds(
 ): Promise<void> {
   const user = pending.currentUserId();
   const mine = pending.list().filter((r) => r.userId === user);
-  await Promise.all(mine.map((round) => settleRound(pending, round, async () => readSettleReply(await send(round)), opts)));
+  const attempt = async (round: PendingRound): Promise<SettleAttempt<true>> => {
+    let r = await send(round);
+    for (let more = 0; more < MAX_OPEN_REPLIES && leavesRoundOpen(r); more++) r = await send(round);
+    return readSettleReply(r);
+  };
+  await Promise.all(mine.map((round) => settleRound(pending, round, () => attempt(round), opts)));
 }
 
 /** For tests: forget settling requests still on their way. */

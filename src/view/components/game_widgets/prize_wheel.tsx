@@ -66,7 +66,8 @@ export function PrizeWheel({
   const disc = useRef<HTMLDivElement>(null);
   const count = segments.length;
   // Where it first stands; later the spins set the disc's transform themselves.
-  const [initialAngle] = useState(() => (spin === null ? 0 : restingAngle(spin.target, count)));
+  const [initialTarget] = useState(() => spin?.target ?? 0);
+  const initialAngle = restingAngle(initialTarget, count);
   const state = useRef<{ rest: number; seq: number | null; leg: SpinLeg | null; run: TransformAnimation | null }>({
     rest: initialAngle,
     seq: spin?.seq ?? null,
@@ -92,6 +93,9 @@ export function PrizeWheel({
         : spinTo(s.rest, spin.target, n, seconds * 1000);
     if (running) s.run?.cancel();
     s.leg = leg;
+    // Where it comes to rest, for tests and assistive tools: empty while it turns.
+    const frame = el.parentElement;
+    frame?.setAttribute('data-rest-segment', '');
     s.run = animateTransform(
       el,
       rotate(leg.from),
@@ -102,6 +106,7 @@ export function PrizeWheel({
         el.style.transform = rotate(s.rest);
         s.leg = null;
         s.run = null;
+        frame?.setAttribute('data-rest-segment', String(leg.target));
         latest.current.onSpinEnd?.();
       },
     );
@@ -119,7 +124,13 @@ export function PrizeWheel({
   );
 
   return (
-    <div className={styles.wheel} style={{ width: size, height: size }} data-prize-wheel data-segments={count}>
+    <div
+      className={styles.wheel}
+      style={{ width: size, height: size }}
+      data-prize-wheel
+      data-segments={count}
+      data-rest-segment={initialTarget}
+    >
       <div ref={disc} className={styles.disc} style={{ transform: rotate(initialAngle) }}>
         <WheelDisc
           segments={segments}
