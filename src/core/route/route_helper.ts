@@ -121,6 +121,18 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.transactionHistoryScreen]: lazy(() =>
+    import('../../view/screens/transaction/transactions_screen').then((m) => ({ default: m.TransactionsScreen })),
+  ),
+  [N.depositsScreen]: lazy(() =>
+    import('../../view/screens/deposits/deposits_screen').then((m) => ({ default: m.DepositsScreen })),
+  ),
+  [N.newDepositScreenScreen]: lazy(() =>
+    import('../../view/screens/deposits/new_deposit/new_deposit_screen').then((m) => ({ default: m.NewDepositScreen })),
+  ),
+  [N.depositWebViewScreen]: lazy(() =>
+    import('../../view/screens/deposits/deposit_webview/my_webview_screen').then((m) => ({ default: m.MyWebViewScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

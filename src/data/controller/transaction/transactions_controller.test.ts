@@ -146,6 +146,6 @@ describe('the address of a page', () => {
     { name: 'an unknown type is sent empty', args: [1, '', '', 'sideways'], query: 'page=1&type=&remark=&search=' },
     { name: 'a search is encoded', args: [1, '', 'a&b=c d', ''], query: 'page=1&type=&remark=&search=a%26b%3Dc%20d' },
   ] as const)('$name', ({ args, query }) => {
-    expect(transactionListUrl(...args).split('?')[1]).toBe(query);
+    expect(transactionListUrl(args[0], args[1], args[2], args[3]).split('?')[1]).toBe(query);
   });
 });

@@ -6,6 +6,7 @@ import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
 import { GamesScreen } from '../../screens/bottom_nav_section/all_games/games_screen';
 import { HomeScreen } from '../../screens/bottom_nav_section/home/home_screen';
+import { WalletScreen } from '../../screens/bottom_nav_section/wallet/wallet_screen';
 import { WillPopWidget } from '../will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';
@@ -23,7 +24,7 @@ const tabs = [
 export const tabScreens: readonly (ComponentType | null)[] = [
   HomeScreen,
   GamesScreen,
-  null, // WalletScreen
+  WalletScreen,
   null, // MenuScreen
 ];
 
