@@ -34,8 +34,15 @@ describe('TransactionsScreen', () => {
     expect(lastQuery()).toEqual({ page: '1', type: 'plus', remark: 'balance_transfer', search: 'zz' });
     expect(visiblePage().getByRole('button', { name: 'Remark' })).toHaveTextContent('Balance Transfer');
     expect(visiblePage().getByText('No transaction found')).toBeVisible();
+  });
 
-    // Closing the panel puts every filter back and reloads.
+  it('closing the panel puts every filter back and reloads page 1', async () => {
+    await openHistory();
+    fireEvent.click(visiblePage().getByRole('button', { name: 'Filters' }));
+    fireEvent.click(visiblePage().getByRole('button', { name: 'Type' }));
+    fireEvent.click(sheet().getByRole('button', { name: 'Minus' }));
+    await settle();
+    expect(lastQuery()).toMatchObject({ type: 'minus' });
     fireEvent.click(visiblePage().getByRole('button', { name: 'Close filters' }));
     await settle();
     expect(lastQuery()).toEqual({ page: '1', type: '', remark: '', search: '' });
