@@ -5,7 +5,13 @@ import { Methods } from '../../model/deposit/deposit_method_response_model';
 import { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { AddNewDepositController, NO_REDIRECT } from './add_new_deposit_controller';
 import { DepositController, depositStatus } from './deposit_history_controller';
-import { PAYMENT_FAILED, PAYMENT_SUCCESS, PaymentWebViewController } from './payment_web_view_controller';
+import {
+  confirmReturnedPayment,
+  PAYMENT_FAILED,
+  PAYMENT_RETURN_KEY,
+  PAYMENT_SUCCESS,
+  PaymentWebViewController,
+} from './payment_web_view_controller';
 
 let w: World;
 
@@ -15,6 +21,24 @@ beforeEach(async () => {
 });
 
 const repo = () => new DepositRepo(w.client);
+
+/** A deposit as the player's app inserts it: its page and number. */
+async function insertDeposit(): Promise<{ url: string; trx: string }> {
+  const inserted = (await w.asPlayer('/api/deposit/insert', 'POST', { amount: '25', method_code: '101', currency: 'USD' })) as {
+    data: { deposit: { trx: string }; redirect_url: string };
+  };
+  return { url: inserted.data.redirect_url, trx: inserted.data.deposit.trx };
+}
+
+/** The player's button on the payment page. */
+async function payOnPage(trx: string, outcome: 'pay' | 'cancel'): Promise<void> {
+  await w.fetch(`${DEV_ORIGIN}/payment/deposit/${trx}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `outcome=${outcome}`,
+    redirect: 'manual',
+  });
+}
 
 async function newDeposit(): Promise<AddNewDepositController> {
   const c = new AddNewDepositController(repo());
@@ -134,21 +158,11 @@ describe('a new deposit', () => {
 
 describe("the payment page's end", () => {
   async function paying(outcome: 'pay' | 'cancel' | null) {
-    const inserted = (await w.asPlayer('/api/deposit/insert', 'POST', { amount: '25', method_code: '101', currency: 'USD' })) as {
-      data: { deposit: { trx: string }; redirect_url: string };
-    };
-    const trx = inserted.data.deposit.trx;
-    if (outcome !== null) {
-      await w.fetch(`${DEV_ORIGIN}/payment/deposit/${trx}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: `outcome=${outcome}`,
-        redirect: 'manual',
-      });
-    }
-    void appNavigator.toNamed('/deposit_webView', { url: inserted.data.redirect_url, trx });
+    const page = await insertDeposit();
+    if (outcome !== null) await payOnPage(page.trx, outcome);
+    void appNavigator.toNamed('/deposit_webView', page);
     w.clearRequests();
-    return new PaymentWebViewController(repo(), { url: inserted.data.redirect_url, trx });
+    return new PaymentWebViewController(repo(), page);
   }
 
   it('a paid deposit: confirmed in the history by its number, then the tab shell and the success bar', async () => {
@@ -182,6 +196,26 @@ describe("the payment page's end", () => {
     // The page's end is taken once.
     expect(c.onAddress(`${DEV_ORIGIN}/user/deposit/history`)).toBe('prevent');
     expect(w.count('/api/deposit/history')).toBe(0);
+  });
+});
+
+describe('back in the app after paying on another origin', () => {
+  it.each([
+    { name: 'a paid deposit shows the success bar', outcome: 'pay', snack: PAYMENT_SUCCESS },
+    { name: 'a cancelled one says nothing', outcome: 'cancel', snack: null },
+  ] as const)('$name, once', async ({ outcome, snack }) => {
+    const page = await insertDeposit();
+    await new PaymentWebViewController(repo(), page).leaveForPage();
+    await payOnPage(page.trx, outcome);
+    await confirmReturnedPayment(repo());
+    await confirmReturnedPayment(repo());
+    expect({ snack: w.snackText(), asked: w.count('/api/deposit/history'), kept: w.prefs.getString(PAYMENT_RETURN_KEY) }).toEqual(
+      {
+        snack,
+        asked: 1,
+        kept: null,
+      },
+    );
   });
 });
 

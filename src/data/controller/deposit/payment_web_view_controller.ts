@@ -33,6 +33,9 @@ export const paymentFailureUrl = (): string => `${apiBaseUrl}user/deposit`;
 /** Deposit statuses that mean the money was paid: credited, or waiting for review. */
 const PAID = new Set(['1', '2']);
 
+/** The deposit whose page the app left for (a browser build paying on another origin). */
+export const PAYMENT_RETURN_KEY = 'payment-return-trx';
+
 export const PAYMENT_SUCCESS = 'Payment request was successful';
 export const PAYMENT_FAILED = 'Request Failed';
 
@@ -96,17 +99,39 @@ export class PaymentWebViewController extends Controller {
     }
   }
 
-  private async isPaid(): Promise<boolean> {
+  /**
+   * The app is left for the page (it cannot follow a page of another origin): the deposit
+   * is remembered, and looked up when the app is opened again.
+   */
+  async leaveForPage(): Promise<void> {
     const trx = this.payment.trx;
-    if (trx === undefined || trx === '') return false;
-    const result = readReply(await this.depositRepo.getDepositHistory(1, { searchText: trx }), DepositHistoryResponseModel);
-    if (!result.ok) return false;
-    const row = result.reply.data?.deposits?.data.find((d) => d.trx === trx);
-    return row !== undefined && PAID.has(row.status);
+    if (trx !== undefined && trx !== '') await this.depositRepo.apiClient.preferences.setString(PAYMENT_RETURN_KEY, trx);
+  }
+
+  private isPaid(): Promise<boolean> {
+    return depositIsPaid(this.depositRepo, this.payment.trx);
   }
 
   private end(): void {
     this.isEnded = true;
     this.update();
   }
+}
+
+/** Whether the deposit of that number is in the history as paid (credited or waiting for review). */
+async function depositIsPaid(repo: DepositRepo, trx: string | undefined): Promise<boolean> {
+  if (trx === undefined || trx === '') return false;
+  const result = readReply(await repo.getDepositHistory(1, { searchText: trx }), DepositHistoryResponseModel);
+  if (!result.ok) return false;
+  const row = result.reply.data?.deposits?.data.find((d) => d.trx === trx);
+  return row !== undefined && PAID.has(row.status);
+}
+
+/** Back in the app after paying on another origin: the success bar once the deposit is found paid. */
+export async function confirmReturnedPayment(repo: DepositRepo): Promise<void> {
+  const prefs = repo.apiClient.preferences;
+  const trx = prefs.getString(PAYMENT_RETURN_KEY);
+  if (trx === null) return;
+  await prefs.remove(PAYMENT_RETURN_KEY);
+  if (await depositIsPaid(repo, trx)) CustomSnackBar.success([PAYMENT_SUCCESS]);
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
+import { confirmReturnedPayment } from '../../../data/controller/deposit/payment_web_view_controller';
 import { settlePendingRoundsOf } from '../../../data/controller/game/round_settler';
+import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
@@ -38,7 +40,11 @@ export function BottomNavBar({ screens = tabScreens }: BottomNavBarProps) {
   const [current, setCurrent] = useState(LOBBY_TAB);
   // Signed in: rounds the app could not settle before it stopped are settled now, quietly.
   useEffect(() => {
-    if (isRegistered(ApiClient)) void settlePendingRoundsOf(find(ApiClient));
+    if (isRegistered(ApiClient)) {
+      void settlePendingRoundsOf(find(ApiClient));
+      // Back from a payment page the app had to leave for: say so once the deposit is paid.
+      void confirmReturnedPayment(new DepositRepo(find(ApiClient)));
+    }
   }, []);
   const Screen = screens[current] ?? null;
   // A new key per tab: the screen left is closed and the chosen one opens anew.

@@ -36,7 +36,9 @@ export function MyWebViewWidget({ controller }: { readonly controller: PaymentWe
         session = watchFrame(frame.current, { onNavigation, onPageFinished: (u) => controller.onPageFinished(u) });
       }
     } else if (surface === 'window') {
-      if (!openInWindow(url)) cannotOpen();
+      void controller.leaveForPage().then(() => {
+        if (!closed && !openInWindow(url)) cannotOpen();
+      });
     } else {
       openWebView({
         url,
