@@ -20,6 +20,11 @@ export class WalletScreenController extends Controller {
     this.walletScreenRepo = walletScreenRepo;
   }
 
+  /** A later visit finds the live controller: its placeholder shows from the first frame until the reload. */
+  prepareOpening(): void {
+    this.isLoading = true;
+  }
+
   async getWalletScreenData(): Promise<void> {
     this.isLoading = true;
     this.update();

@@ -30,10 +30,9 @@ export function WalletScreen() {
       put(ApiClient, new ApiClient(find(PreferenceStore)));
       put(WalletScreenRepo, new WalletScreenRepo(find(ApiClient)));
       put(TransactionRepo, new TransactionRepo(find(ApiClient)));
-      return {
-        wallet: put(WalletScreenController, new WalletScreenController(find(WalletScreenRepo))),
-        transactions: put(TransactionsController, new TransactionsController(find(TransactionRepo))),
-      };
+      const wallet = put(WalletScreenController, new WalletScreenController(find(WalletScreenRepo)));
+      wallet.prepareOpening();
+      return { wallet, transactions: put(TransactionsController, new TransactionsController(find(TransactionRepo))) };
     },
     (r) => {
       void r.wallet.getWalletScreenData();
