@@ -4,7 +4,7 @@ import { useId } from 'react';
 import type { Methods } from '../../../data/model/deposit/deposit_method_response_model';
 import { tr } from '../../../platform/translations';
 import { DropDownArrowIcon } from '../icons/input_icons';
-import styles from '../../screens/deposits/deposits.module.css';
+import styles from './custom_drop_down_text_field.module.css';
 import { LabelText } from './label_text';
 
 export interface CustomDropDownTextFieldProps {
