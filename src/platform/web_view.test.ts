@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isAllowedWebViewUrl, openPopup, type PopupHost, type PopupWindow, type WebViewOptions } from './web_view';
+import {
+  isAllowedWebViewUrl,
+  openInWindow,
+  openPopup,
+  pageSurface,
+  watchFrame,
+  type PopupHost,
+  type PopupWindow,
+  type WatchedFrame,
+  type WebViewOptions,
+} from './web_view';
 
 describe('addresses the web view opens', () => {
   it.each([
@@ -140,5 +150,70 @@ describe('the popup on the web', () => {
     const f = fakePopup();
     (f.host.open as ReturnType<typeof vi.fn>).mockReturnValue(null);
     expect(() => openPopup(options(), f.host)).toThrow('The page could not be opened');
+  });
+});
+
+describe("a page of the app's own origin in a frame", () => {
+  function fakeFrame() {
+    let onLoad: () => void = () => undefined;
+    let href = 'about:blank';
+    let readable = true;
+    const win = {
+      stop: vi.fn(),
+      get location() {
+        if (!readable) throw new DOMException('cross-origin', 'SecurityError');
+        return { href };
+      },
+    };
+    const frame: WatchedFrame = {
+      addEventListener: (_t, fn) => (onLoad = fn),
+      removeEventListener: () => (onLoad = () => undefined),
+      contentWindow: win,
+    };
+    return {
+      frame,
+      win,
+      load(url: string, sameOrigin = true) {
+        href = url;
+        readable = sameOrigin;
+        onLoad();
+      },
+    };
+  }
+
+  it('puts each loaded address to the app; a prevented one, another origin or a forbidden scheme is stopped', () => {
+    const f = fakeFrame();
+    const onNavigation = vi.fn((u: string) => (u.endsWith('/user/deposit') ? 'prevent' : 'navigate'));
+    const o = options({ onNavigation });
+    const session = watchFrame(f.frame, o);
+    f.load('about:blank');
+    f.load('http://127.0.0.1:5173/payment/deposit/AB');
+    f.load('http://127.0.0.1:5173/api/user/deposit');
+    f.load('https://elsewhere.test/', false);
+    f.load('data:text/html,x');
+    expect(onNavigation.mock.calls.map(([u]) => u)).toEqual([
+      'http://127.0.0.1:5173/payment/deposit/AB',
+      'http://127.0.0.1:5173/api/user/deposit',
+    ]);
+    expect(o.onPageFinished).toHaveBeenCalledExactlyOnceWith('http://127.0.0.1:5173/payment/deposit/AB');
+    expect(f.win.stop).toHaveBeenCalledTimes(3);
+    session.close();
+    f.load('http://127.0.0.1:5173/next');
+    expect(onNavigation).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'the same origin', url: 'http://127.0.0.1:5173/payment/deposit/AB', surface: 'frame' },
+    { name: 'another origin', url: 'https://pay.example.test/checkout', surface: 'window' },
+    { name: 'no address', url: 'not a url', surface: 'window' },
+  ])('$name: $surface', ({ url, surface }) => {
+    expect(pageSurface(url, 'http://127.0.0.1:5173')).toBe(surface);
+  });
+
+  it('the whole window goes only to an address the view may show', () => {
+    const win = { location: { assign: vi.fn() } };
+    expect(openInWindow('javascript:alert(1)', win)).toBe(false);
+    expect(openInWindow('https://pay.example.test/checkout', win)).toBe(true);
+    expect(win.location.assign).toHaveBeenCalledExactlyOnceWith('https://pay.example.test/checkout');
   });
 });

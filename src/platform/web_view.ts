@@ -108,6 +108,9 @@ async function openNative(opts: WebViewOptions): Promise<WebViewSession> {
         ? { outboundProxyRules: [{ mainFrameOnly: true, methodRegex: '^GET$', action: 'delegateToJs' as const }] }
         : {}),
       openBlankTargetInWebView: true,
+      // The plugin hands links of other schemes (intent: among them) to whichever app claims
+      // them, all or none: it has no per-scheme choice, so none are.
+      preventDeeplink: true,
     });
     id = opened.id;
   } catch (e) {
@@ -219,6 +222,74 @@ export async function clearWebViewData(): Promise<void> {
   } catch {
     // No view was ever opened, or the platform refused: nothing kept to forget.
   }
+}
+
+// ---- a page of the app's own origin in a frame (the dev back end's pages) ----
+
+/** Where a page is shown on this platform: the plugin, a frame of the page, or the whole window. */
+export type PageSurface = 'native' | 'frame' | 'window';
+
+/**
+ * The plugin on Android; in a browser a page of the app's own origin (the dev back end's
+ * payment page) goes into a frame whose address the app can read, any other takes the
+ * whole window (the app cannot follow a page of another origin in a frame).
+ */
+export function pageSurface(url: string, here: string = location.origin): PageSurface {
+  if (Capacitor.isNativePlatform()) return 'native';
+  try {
+    return new URL(url).origin === here ? 'frame' : 'window';
+  } catch {
+    return 'window';
+  }
+}
+
+/** What the frame watcher needs of an iframe; tests hand in a fake. */
+export interface WatchedFrame {
+  addEventListener(type: 'load', fn: () => void): void;
+  removeEventListener(type: 'load', fn: () => void): void;
+  readonly contentWindow: { readonly location: { readonly href: string }; stop(): void } | null;
+}
+
+/**
+ * Follows the pages a frame loads: each address is put to `onNavigation` as its page
+ * arrives (a frame cannot be asked before), then `onPageFinished`. A page of another
+ * origin, or one the app prevents, is stopped.
+ */
+export function watchFrame(frame: WatchedFrame, opts: Omit<WebViewOptions, 'url' | 'onClosed'>): WebViewSession {
+  let done = false;
+  const onLoad = (): void => {
+    if (done) return;
+    const win = frame.contentWindow;
+    let href: string;
+    try {
+      href = win?.location.href ?? '';
+    } catch {
+      // Another origin: nothing the app may show here.
+      win?.stop();
+      return;
+    }
+    if (href === '' || href === 'about:blank') return;
+    const decision = isAllowedWebViewUrl(href) ? (opts.onNavigation?.(href) ?? 'navigate') : 'prevent';
+    if (decision === 'prevent') {
+      win?.stop();
+      return;
+    }
+    opts.onPageFinished?.(href);
+  };
+  frame.addEventListener('load', onLoad);
+  return {
+    close: () => {
+      done = true;
+      frame.removeEventListener('load', onLoad);
+    },
+  };
+}
+
+/** Leaves the app for the page (a browser build paying on the operator's own site). */
+export function openInWindow(url: string, win: { location: { assign(url: string): void } } = window): boolean {
+  if (!isAllowedWebViewUrl(url)) return false;
+  win.location.assign(url);
+  return true;
 }
 
 // ---- outside the app ----

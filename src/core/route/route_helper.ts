@@ -152,6 +152,16 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.rouletteScreen]: lazyScreen(() =>
     import('../../view/screens/all-games/roulette/roulette_screen').then((m) => m.RouletteScreen),
   ),
+  [N.transactionHistoryScreen]: lazyScreen(() =>
+    import('../../view/screens/transaction/transactions_screen').then((m) => m.TransactionsScreen),
+  ),
+  [N.depositsScreen]: lazyScreen(() => import('../../view/screens/deposits/deposits_screen').then((m) => m.DepositsScreen)),
+  [N.newDepositScreenScreen]: lazyScreen(() =>
+    import('../../view/screens/deposits/new_deposit/new_deposit_screen').then((m) => m.NewDepositScreen),
+  ),
+  [N.depositWebViewScreen]: lazyScreen(() =>
+    import('../../view/screens/deposits/deposit_webview/my_webview_screen').then((m) => m.MyWebViewScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

@@ -1,12 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { MyUtils } from '../../../core/utils/my_utils';
+import { confirmReturnedPayment } from '../../../data/controller/deposit/payment_web_view_controller';
 import { settlePendingRoundsOf } from '../../../data/controller/game/round_settler';
+import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
 import { GamesScreen } from '../../screens/bottom_nav_section/all_games/games_screen';
 import { HomeScreen } from '../../screens/bottom_nav_section/home/home_screen';
 import { MenuScreen } from '../../screens/bottom_nav_section/menu/menu_screen';
+import { WalletScreen } from '../../screens/bottom_nav_section/wallet/wallet_screen';
 import { WillPopWidget } from '../will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';
@@ -21,12 +24,7 @@ const tabs = [
 ] as const;
 
 /** The screen of each tab, in bar order; a tab without one shows an empty body. */
-export const tabScreens: readonly (ComponentType | null)[] = [
-  HomeScreen,
-  GamesScreen,
-  null, // WalletScreen
-  MenuScreen,
-];
+export const tabScreens: readonly (ComponentType | null)[] = [HomeScreen, GamesScreen, WalletScreen, MenuScreen];
 
 export interface BottomNavBarProps {
   /** Tests put their own screens in. */
@@ -38,7 +36,11 @@ export function BottomNavBar({ screens = tabScreens }: BottomNavBarProps) {
   const [current, setCurrent] = useState(LOBBY_TAB);
   // Signed in: rounds the app could not settle before it stopped are settled now, quietly.
   useEffect(() => {
-    if (isRegistered(ApiClient)) void settlePendingRoundsOf(find(ApiClient));
+    if (isRegistered(ApiClient)) {
+      void settlePendingRoundsOf(find(ApiClient));
+      // Back from a payment page the app had to leave for: say so once the deposit is paid.
+      void confirmReturnedPayment(new DepositRepo(find(ApiClient)));
+    }
   }, []);
   const Screen = screens[current] ?? null;
   // A new key per tab: the screen left is closed and the chosen one opens anew.

@@ -1,0 +1,16 @@
+// The wallet tab's totals: "transactions" without a query, read for its three sums.
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class WalletScreenRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  loadData(): Promise<ResponseModel> {
+    return this.apiClient.request(`${apiBaseUrl}transactions`, 'get', null, { passHeader: true });
+  }
+}

@@ -1,0 +1,95 @@
+// The wallet screens while they load: shimmering blocks in the shape of what comes.
+import { MyShimmerWidget } from './my_shimmer_widget';
+import s from './wallet_shimmers.module.css';
+
+const bar = (width: number | string, height: number, radius = 4) => (
+  <div className={s.block} style={{ width, height, borderRadius: radius }} />
+);
+
+/** A list row: a round spot, two short lines at the start and two (or a block) at the end. */
+export function ShimmerRow({ endBlock = false }: { readonly endBlock?: boolean }) {
+  return (
+    <MyShimmerWidget>
+      <div className={s.row}>
+        <div className={s.spot} />
+        <div className={s.lines}>
+          {bar(110, 12)}
+          {bar(80, 10)}
+        </div>
+        <div className={`${s.lines} ${s.end}`} style={{ flex: 'none' }}>
+          {endBlock ? bar(50, 24) : bar(60, 12)}
+          {endBlock ? null : bar(40, 10)}
+        </div>
+      </div>
+    </MyShimmerWidget>
+  );
+}
+
+const rows = (n: number, endBlock = false) => Array.from({ length: n }, (_, i) => <ShimmerRow key={i} endBlock={endBlock} />);
+
+/** The wallet tab: title, balance card, two buttons, totals, heading, search and rows. */
+export function WalletScreenShimmer() {
+  return (
+    <div className={s.column} data-wallet-shimmer>
+      <MyShimmerWidget>
+        <div className={s.row}>
+          {bar(30, 30)}
+          {bar(90, 16)}
+        </div>
+      </MyShimmerWidget>
+      <MyShimmerWidget>{bar('100%', 100, 12)}</MyShimmerWidget>
+      <MyShimmerWidget>
+        <div className={s.row}>
+          {bar('50%', 44, 10)}
+          {bar('50%', 44, 10)}
+        </div>
+      </MyShimmerWidget>
+      <MyShimmerWidget>{bar('100%', 80, 12)}</MyShimmerWidget>
+      <MyShimmerWidget>{bar(150, 15)}</MyShimmerWidget>
+      <MyShimmerWidget>
+        <div className={s.row}>
+          {bar('100%', 44, 22)}
+          <div className={s.spot} style={{ width: 44, height: 44 }} />
+        </div>
+      </MyShimmerWidget>
+      {rows(20)}
+    </div>
+  );
+}
+
+/** The transaction history: twenty rows. */
+export function TrxScreenShimmer() {
+  return (
+    <div className={s.column} data-trx-shimmer>
+      {rows(20, true)}
+    </div>
+  );
+}
+
+/** The deposit history (and the other histories): cards shaped like deposit cards. */
+export function DepositScreenShimmer() {
+  return (
+    <div className={s.column} data-deposit-shimmer>
+      {Array.from({ length: 10 }, (_, i) => (
+        <MyShimmerWidget key={i}>{bar('100%', 92, 8)}</MyShimmerWidget>
+      ))}
+    </div>
+  );
+}
+
+/** A payment form: two labelled fields and a button. */
+export function ChoosePaymentScreenShimmer() {
+  return (
+    <div className={s.column} data-payment-shimmer>
+      {[0, 1].map((i) => (
+        <MyShimmerWidget key={i}>
+          <div className={s.lines}>
+            {bar(100, 12)}
+            {bar('100%', 50, 8)}
+          </div>
+        </MyShimmerWidget>
+      ))}
+      <MyShimmerWidget>{bar('100%', 48, 24)}</MyShimmerWidget>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// The wallet tab, third tab of the shell: the balance, the way to deposits and withdrawals,
+// the totals and the player's transactions, a further page each time the tab is scrolled to
+// its end. Its controllers stay registered with the shell; every visit reloads both.
+import { RouteHelper } from '../../../../core/route/route_helper';
+import { Converter } from '../../../../core/utils/converter';
+import { TransactionsController } from '../../../../data/controller/transaction/transactions_controller';
+import { WalletScreenController } from '../../../../data/controller/wallet/wallet_screen_controller';
+import { TransactionRepo } from '../../../../data/repo/transaction/transaction_repo';
+import { WalletScreenRepo } from '../../../../data/repo/wallet/wallet_screen_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { appNavigator } from '../../../../platform/navigator';
+import { PreferenceStore } from '../../../../platform/preference_store';
+import { find, put } from '../../../../platform/registry';
+import { useScreenSetup } from '../../../../platform/screen';
+import { tr } from '../../../../platform/translations';
+import { useController } from '../../../../platform/use_controller';
+import { CustomLoader } from '../../../components/custom_loader/custom_loader';
+import { MoneyInIcon, MoneyOutIcon } from '../../../components/icons/wallet_icons';
+import { NoDataTile } from '../../../components/no_data/no_data_tile';
+import { useScrollEnd } from '../../../components/paging/use_scroll_end';
+import { WalletScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
+import styles from './wallet.module.css';
+import { SearchTrx } from './widgets/search_trx';
+import { TrxRow } from './widgets/trx_row';
+import { WalletBalance } from './widgets/wallet_balance_section';
+
+export function WalletScreen() {
+  const { wallet, transactions } = useScreenSetup(
+    () => {
+      put(ApiClient, new ApiClient(find(PreferenceStore)));
+      put(WalletScreenRepo, new WalletScreenRepo(find(ApiClient)));
+      put(TransactionRepo, new TransactionRepo(find(ApiClient)));
+      const wallet = put(WalletScreenController, new WalletScreenController(find(WalletScreenRepo)));
+      wallet.prepareOpening();
+      return { wallet, transactions: put(TransactionsController, new TransactionsController(find(TransactionRepo))) };
+    },
+    (r) => {
+      void r.wallet.getWalletScreenData();
+      void r.transactions.initialSelectedValue();
+    },
+    { slot: 'wallet' },
+  );
+  const w = useController(wallet);
+  const scrollRef = useScrollEnd(() => {
+    if (transactions.hasNext()) void transactions.loadTransaction();
+  });
+  if (w.isLoading) {
+    return (
+      <div className={styles.page} data-wallet>
+        <WalletScreenShimmer />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} ref={scrollRef} data-wallet>
+      <div className={styles.column}>
+        <div className={styles.title}>
+          <img src="assets/images/wallet.svg" alt="" width={30} height={30} />
+          <h1 className={styles.titleText}>{tr('Wallet').toUpperCase()}</h1>
+        </div>
+        <div className={styles.balanceCard}>
+          <span className={styles.balanceLabel}>{tr('Wallet Balance')}</span>
+          <span className={styles.balanceValue} data-wallet-balance>
+            {`${w.currencySymbol}${Converter.formatNumber(w.totalBalance)}`}
+          </span>
+        </div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.moneyButton}
+            style={{ background: '#34C759' }}
+            onClick={() => void appNavigator.toNamed(RouteHelper.depositsScreen)}
+          >
+            <MoneyInIcon size={18} color="#FFFFFF" />
+            {tr('Deposit')}
+          </button>
+          <button
+            type="button"
+            className={styles.moneyButton}
+            style={{ background: '#FF3B30' }}
+            onClick={() => void appNavigator.toNamed(RouteHelper.withdrawScreen)}
+          >
+            <MoneyOutIcon size={18} color="#FFFFFF" />
+            {tr('Withdraw')}
+          </button>
+        </div>
+        <WalletBalance />
+        <SearchTrx />
+        <TransactionList />
+      </div>
+    </div>
+  );
+}
+
+function TransactionList() {
+  const c = useController(find(TransactionsController));
+  if (c.isListLoading) return <CustomLoader />;
+  if (c.transactionList.length === 0) return <NoDataTile title="No transactions to show" />;
+  return (
+    <div className={styles.list} data-trx-list>
+      {c.transactionList.map((t, i) => (
+        <TrxRow key={`${String(t.id ?? '')}-${String(i)}`} trx={t} index={i} inWallet currency={c.currencySym} />
+      ))}
+      {c.hasNext() ? (
+        <div className={styles.moreRow}>
+          <CustomLoader isPagination />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+// One transaction row, as the wallet tab and the transaction history show it: the sign's
+// badge, the number, the date, the amount and the remark. A tap opens the details sheet.
+import { Converter } from '../../../../../core/utils/converter';
+import { DateConverter } from '../../../../../core/utils/date_converter';
+import type { TransactionData } from '../../../../../data/model/transctions/transaction_response_model';
+import { tr } from '../../../../../platform/translations';
+import { MoneyInIcon, MoneyOutIcon } from '../../../../components/icons/wallet_icons';
+import styles from '../wallet.module.css';
+import { TrxDetailsBottomSheet } from './trx_details_bottom_sheet';
+
+const GREEN = '#34C759';
+const RED = '#FF3B30';
+
+/** The remark as a row shows it: blanks for "_", looked up, then only the first letter upper case. */
+export function remarkText(remark: string): string {
+  const t = tr(remark.replace(/_/g, ' '));
+  if (t.trim() === '') return t;
+  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
+}
+
+export interface TrxRowProps {
+  readonly trx: TransactionData;
+  readonly index: number;
+  /** The wallet tab: the number alone and the symbol before the amount; else "#" and the currency after it. */
+  readonly inWallet: boolean;
+  readonly currency: string;
+}
+
+export function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
+  const amount = Converter.formatNumber(trx.amount);
+  // The two screens draw the sign's arrows the other way round.
+  const Icon = trx.isPlus === inWallet ? MoneyOutIcon : MoneyInIcon;
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${inWallet ? '' : styles.rowDark}`}
+      onClick={() => TrxDetailsBottomSheet.trxDetailsBottomSheet(index)}
+      data-trx-row={trx.trx}
+    >
+      <span className={styles.badge} style={{ background: trx.isPlus ? GREEN : RED }} data-sign={trx.isPlus ? 'plus' : 'minus'}>
+        <Icon size={18} color="#FFFFFF" />
+      </span>
+      <span className={styles.rowLines}>
+        <span className={styles.rowTitle}>{inWallet ? trx.trx : `#${trx.trx}`}</span>
+        <span className={styles.rowDate}>{DateConverter.convertIsoToString(trx.updatedAt ?? 'null')}</span>
+      </span>
+      <span className={styles.rowEnd}>
+        <span className={styles.rowAmount}>{inWallet ? `${currency}${amount}` : `${amount}${currency}`}</span>
+        <span className={styles.rowRemark}>{remarkText(trx.remark)}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,101 @@
+// The deposit history ("/deposits"): the player's deposits page by page, a search by
+// transaction number, each deposit's details, and the way into a new deposit.
+import { RouteHelper } from '../../../core/route/route_helper';
+import { Converter } from '../../../core/utils/converter';
+import { DateConverter } from '../../../core/utils/date_converter';
+import { DepositController } from '../../../data/controller/deposit/deposit_history_controller';
+import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { appNavigator } from '../../../platform/navigator';
+import { PreferenceStore } from '../../../platform/preference_store';
+import { find, put } from '../../../platform/registry';
+import { useOnReturn, useScreenSetup } from '../../../platform/screen';
+import { useController } from '../../../platform/use_controller';
+import { ActionButtonIconWidget } from '../../components/app-bar/action_button_icon_widget';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { ArrowBackIcon, ClearIcon } from '../../components/icons/frame_icons';
+import { AddIcon, SearchLineIcon } from '../../components/icons/wallet_icons';
+import { NoDataTile } from '../../components/no_data/no_data_tile';
+import { useScrollEnd } from '../../components/paging/use_scroll_end';
+import { DepositScreenShimmer } from '../../components/shimmer/wallet_shimmers';
+import styles from './deposits.module.css';
+import { CustomDepositsCard } from './widget/custom_deposits_card';
+import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
+import { DepositHistoryTop } from './widget/deposit_history_top';
+
+const newDeposit = () => void appNavigator.toNamed(RouteHelper.newDepositScreenScreen);
+
+export function DepositsScreen() {
+  const registered = useScreenSetup(
+    () => {
+      put(ApiClient, new ApiClient(find(PreferenceStore)));
+      put(DepositRepo, new DepositRepo(find(ApiClient)));
+      return put(DepositController, new DepositController(find(DepositRepo)));
+    },
+    (c) => void c.beforeInitLoadData(),
+  );
+  const c = useController(registered);
+  // Back from a payment (or a deposit not made): the list is the back end's again.
+  useOnReturn(() => void c.beforeInitLoadData());
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.back()}>
+          <ArrowBackIcon size={20} color="#FFFFFF" />
+        </button>
+        <h1 className={styles.title}>Deposit</h1>
+        <span className={styles.actions}>
+          <ActionButtonIconWidget
+            label={c.isPress ? 'Close search' : 'Search'}
+            icon={c.isPress ? ClearIcon : SearchLineIcon}
+            press={() => c.changeIsPress()}
+          />
+          <ActionButtonIconWidget label="New deposit" icon={AddIcon} press={newDeposit} />
+        </span>
+      </header>
+      {c.isLoading ? <DepositScreenShimmer /> : <DepositsBody c={c} />}
+    </div>
+  );
+}
+
+function DepositsBody({ c }: { readonly c: DepositController }) {
+  const scrollRef = useScrollEnd(() => {
+    if (c.hasNext()) void c.fetchNewList();
+  });
+  let body;
+  if (c.isSearching) body = <CustomLoader />;
+  else if (c.depositList.length === 0) {
+    body = (
+      <div className={styles.empty}>
+        <NoDataTile title="No deposit found" buttonText="Make Deposit" showButton press={newDeposit} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.list} data-deposit-list>
+        {c.depositList.map((d, i) => (
+          <CustomDepositsCard
+            key={`${String(d.id ?? '')}-${String(i)}`}
+            trx={d.trx}
+            date={DateConverter.isoToLocalDateAndTime(d.createdAt ?? '')}
+            status={c.getStatus(i)}
+            statusColor={c.getStatusColor(i)}
+            amount={`${Converter.formatNumber(d.amount)} ${c.currency}`}
+            press={() => DepositBottomSheet.depositBottomSheet(i)}
+          />
+        ))}
+        {c.hasNext() ? (
+          <div className={styles.moreRow}>
+            <CustomLoader isPagination />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.body} ref={scrollRef}>
+      {c.isPress ? <DepositHistoryTop controller={c} /> : null}
+      {body}
+    </div>
+  );
+}
