@@ -21,8 +21,9 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding';
-const GAMES: Record<GameName, { alias: string; route: string; choice: string; emptyText: string; choiceText: string }> = {
+type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Blackjack';
+/** `choice` and `choiceText` stay out for games with nothing to choose before Play. */
+const GAMES: Record<GameName, { alias: string; route: string; choice?: string; emptyText: string; choiceText?: string }> = {
   'Head & Tail': {
     alias: 'head_tail',
     route: '/head-tail-screen',
@@ -57,6 +58,11 @@ const GAMES: Record<GameName, { alias: string; route: string; choice: string; em
     choice: 'Red',
     emptyText: 'Please enter an investment amount',
     choiceText: 'Select a bet',
+  },
+  Blackjack: {
+    alias: 'blackjack',
+    route: '/black_jack_screen',
+    emptyText: 'Please enter an investment amount',
   },
 };
 
@@ -155,6 +161,12 @@ test.describe('the first five games', () => {
       const { emptyText, choiceText, choice } = GAMES[name];
       const game = await openGame(page, name);
       const stake = game.getByLabel('Enter Amount');
+      if (choice === undefined || choiceText === undefined) {
+        await game.getByRole('button', { name: 'Play Now' }).click();
+        await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
+        await game.getByRole('button', { name: 'Back' }).click();
+        continue;
+      }
       await stake.fill('10');
       await game.getByRole('button', { name: 'Play Now' }).click();
       await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
@@ -303,6 +315,37 @@ test.describe('the first five games', () => {
     await page.clock.runFor(5_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
     await expect(area.locator('[data-drawn-card]')).toHaveAttribute('data-drawn-card', /^assets\/images\/red/);
+  });
+
+  test('blackjack: a hit carries the hidden card as "BACK"; the stay reveals it and the dialog opens 1 s later', async ({
+    page,
+    request,
+  }) => {
+    await forceOutcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Blackjack');
+    await pauseClock(page);
+    await playRound(request, game, 'Blackjack');
+    const dealer = game.locator('[data-hand="dealer"] [data-card]');
+    await expect(dealer.first()).toHaveAttribute('data-card', 'BACK');
+    await expect(dealer.first()).toHaveAttribute('data-card-url', /\/assets\/templates\/basic\/images\/cards\/BACK\.png$/);
+    await expect(dealer.first().locator('[data-network-image]')).toHaveAttribute('data-network-image', 'shown');
+    await game.getByRole('button', { name: 'HIT' }).click();
+    await expect(game.locator('[data-hand="player"] [data-card]')).toHaveCount(3);
+    const hit = (await devRequests(request, '/api/play/end/blackjack'))[0];
+    expect(hit?.body).toMatchObject({ type: 'hit', dealerCardImg: ['BACK', expect.any(String)] });
+    await game.getByRole('button', { name: 'STAY' }).click();
+    await expect(game.locator('[data-blackjack-table]')).toHaveAttribute('data-blackjack-table', 'round-over');
+    await expect(dealer.first()).not.toHaveAttribute('data-card', 'BACK');
+    await replyHandled(page, 'POST /api/play/end/blackjack');
+    await page.clock.runFor(999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await game.getByRole('button', { name: 'BACK', exact: true }).click();
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    expect(await settledRounds(request)).toEqual([true]);
   });
 
   for (const name of Object.keys(GAMES) as GameName[]) {
