@@ -21,7 +21,7 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Blackjack';
+type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Blackjack' | 'Poker';
 /** `choice` and `choiceText` stay out for games with nothing to choose before Play. */
 const GAMES: Record<GameName, { alias: string; route: string; choice?: string; emptyText: string; choiceText?: string }> = {
   'Head & Tail': {
@@ -62,6 +62,11 @@ const GAMES: Record<GameName, { alias: string; route: string; choice?: string; e
   Blackjack: {
     alias: 'blackjack',
     route: '/black_jack_screen',
+    emptyText: 'Please enter an investment amount',
+  },
+  Poker: {
+    alias: 'poker',
+    route: '/poker_screen',
     emptyText: 'Please enter an investment amount',
   },
 };
@@ -345,6 +350,31 @@ test.describe('the first five games', () => {
     await resultDialog(page).getByRole('button', { name: 'Close' }).click();
     await game.getByRole('button', { name: 'BACK', exact: true }).click();
     await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    expect(await settledRounds(request)).toEqual([true]);
+  });
+
+  test('poker: the deal opens three cards; a call opens cards 4 and 5 and the dialog 500 ms later', async ({ page, request }) => {
+    await forceOutcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Poker');
+    await expect(game.locator('[data-rank-table] [data-network-image]')).toHaveCount(9);
+    await pauseClock(page);
+    await playRound(request, game, 'Poker');
+    await game.getByRole('button', { name: 'Deal' }).click();
+    const open = game.locator('[data-card]:not([data-card="closed"])');
+    await expect(open).toHaveCount(3);
+    await game.getByRole('button', { name: 'CALL' }).click();
+    await expect(open).toHaveCount(5);
+    await replyHandled(page, 'POST /api/play/end/poker');
+    expect((await devRequests(request, '/api/play/end/poker')).map((r) => r.body)).toEqual([
+      { game_log_id: expect.any(String), type: 'deal' },
+      { game_log_id: expect.any(String), type: 'call' },
+    ]);
+    await page.clock.runFor(499);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
     expect(await settledRounds(request)).toEqual([true]);
   });
 

@@ -124,6 +124,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.blackJackScreen]: lazy(() =>
     import('../../view/screens/all-games/black_jack/black_jack_screen').then((m) => ({ default: m.BlackJackScreen })),
   ),
+  [N.pokerScreen]: lazy(() =>
+    import('../../view/screens/all-games/poker/poker_screen').then((m) => ({ default: m.PokerScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

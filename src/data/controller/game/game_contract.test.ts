@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { BlackJackRepo } from '../../repo/all-games/black_jack/black_jack_repo';
+import { PokerRepo } from '../../repo/all-games/poker/poker_repo';
 import { CardFindingRepo } from '../../repo/all-games/card_finding/card_finding_repo';
 import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import { HeadTailRepo } from '../../repo/all-games/head-tail/head_tail_repo';
@@ -13,6 +14,7 @@ import { PoolNumberRepo } from '../../repo/all-games/pool_number/pool_number_rep
 import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
 import type { ApiClient } from '../../services/api_client';
 import { BlackJackController } from '../all_games/black_jack/black_jack_controller';
+import { PokerController } from '../all_games/poker/poker_controller';
 import { CardFindingController } from '../all_games/card_finding/card_finding_controller';
 import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
@@ -112,6 +114,30 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: null,
     roundMs: 2_000,
+  },
+  {
+    name: 'poker',
+    alias: 'poker',
+    make: (c) => {
+      const g = new PokerController(new PokerRepo(c));
+      return {
+        game: g,
+        choose: () => undefined,
+        finish: async () => {
+          g.deal();
+          await vi.advanceTimersByTimeAsync(0);
+          g.call();
+        },
+      };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    roundMs: 2_000,
+    notHeld: {
+      refusedEnd:
+        'the first end request is the deal, a step that settles nothing: the round is then settled by a fold (two ends)',
+      endNeverThrough: 'the first end request is the deal; after it fails the fold that settles the round gets through',
+    },
   },
 ];
 

@@ -357,6 +357,13 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     }
   }
 
+  /** "Play Now" in the games whose click follows the stake: the click only when a stake was sent. */
+  playNowThenClick(): void {
+    const sending = !this.isSubmitting && !this.scope.isClosed && this.amountController.text !== '';
+    void this.playNow();
+    if (sending) this.playTapSound();
+  }
+
   /** Clears the amount and the choice for the next round. */
   resetAll(): void {
     this.amountController.clear();

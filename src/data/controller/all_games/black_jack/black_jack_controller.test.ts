@@ -20,7 +20,7 @@ async function dealt(opts: { sound?: boolean } = {}): Promise<BlackJackControlle
   const game = new BlackJackController(new BlackJackRepo(w.client));
   await game.loadData();
   game.amountController.text = '10';
-  game.playTapped();
+  game.playNowThenClick();
   await vi.advanceTimersByTimeAsync(0);
   return game;
 }
@@ -228,7 +228,7 @@ describe('blackjack', () => {
     await w.setSound(true);
     const game = new BlackJackController(new BlackJackRepo(w.client));
     await game.loadData();
-    game.playTapped();
+    game.playNowThenClick();
     await vi.advanceTimersByTimeAsync(0);
     expect({ snack: w.snackText(), invests: w.count(INVEST), sounds: w.sounds }).toEqual({
       snack: 'Please enter an investment amount',

@@ -84,13 +84,6 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     this.playTapSound();
   }
 
-  /** Play Now: the deal, then the click. */
-  playTapped(): void {
-    const dealing = !this.isSubmitting && this.amountController.text !== '';
-    void this.playNow();
-    if (dealing) this.playTapSound();
-  }
-
   /** PLAY AGAIN: a new deal with the stake still in the field. */
   playAgain(): void {
     if (this.isSubmitting) return;

@@ -43,7 +43,7 @@ function StakePanel({ controller: c }: { readonly controller: BlackJackControlle
       </div>
       <GameAmountField controller={c} />
       <GameLimits controller={c} overrides={{ showWin: true }} />
-      <GamePlayButton busy={c.isSubmitting} onPress={() => c.playTapped()} />
+      <GamePlayButton busy={c.isSubmitting} onPress={() => c.playNowThenClick()} />
     </>
   );
 }
