@@ -21,7 +21,15 @@ import {
   watchPageRequests,
 } from './helpers.ts';
 
-type GameName = 'Head & Tail' | 'Rock Paper Scissors' | 'Dice Rolling' | 'Pool Number' | 'Card Finding' | 'Blackjack' | 'Poker';
+type GameName =
+  | 'Head & Tail'
+  | 'Rock Paper Scissors'
+  | 'Dice Rolling'
+  | 'Pool Number'
+  | 'Card Finding'
+  | 'Blackjack'
+  | 'Poker'
+  | 'Pai Gow Poker';
 /** `choice` and `choiceText` stay out for games with nothing to choose before Play. */
 const GAMES: Record<GameName, { alias: string; route: string; choice?: string; emptyText: string; choiceText?: string }> = {
   'Head & Tail': {
@@ -67,6 +75,11 @@ const GAMES: Record<GameName, { alias: string; route: string; choice?: string; e
   Poker: {
     alias: 'poker',
     route: '/poker_screen',
+    emptyText: 'Please enter an investment amount',
+  },
+  'Pai Gow Poker': {
+    alias: 'pai_gow_poker',
+    route: '/pai_gow_poker_screen',
     emptyText: 'Please enter an investment amount',
   },
 };
@@ -376,6 +389,47 @@ test.describe('the first five games', () => {
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
     await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
     expect(await settledRounds(request)).toEqual([true]);
+  });
+
+  test('pai gow poker: the 6th then the 2nd card go to the low hand; the dialog 3 s after the end reply, closed only by its button', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const game = await openGame(page, 'Pai Gow Poker');
+    await pauseClock(page);
+    await playRound(request, game, 'Pai Gow Poker');
+    const hand = game.locator('[data-player-card]');
+    await expect(hand).toHaveCount(7);
+    const dealt = await hand.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-player-card') ?? ''));
+    await game.getByRole('button', { name: 'Stand' }).click();
+    await expect(page.getByText('Please select 2 cards for your 2nd highest hand', { exact: true })).toBeVisible();
+    await hand.nth(5).click();
+    await hand.nth(1).click();
+    await expect(hand).toHaveCount(5);
+    await expect(game.locator('[data-low-slot]').first()).toHaveAttribute('data-low-slot', dealt[5] ?? '');
+    await expect(game.getByText('(2/2 selected)', { exact: false })).toBeVisible();
+    await game.getByRole('button', { name: 'Stand' }).click();
+    await expect.poll(() => endCount(request, 'pai_gow_poker')).toBe(1);
+    const end = (await devRequests(request, '/api/play/end/pai_gow_poker'))[0];
+    expect(end?.body).toEqual({
+      game_log_id: expect.any(String),
+      high_hand: [dealt[0], dealt[2], dealt[3], dealt[4], dealt[6]],
+      low_hand: [dealt[5], dealt[1]],
+    });
+    await replyHandled(page, 'POST /api/play/end/pai_gow_poker');
+    await expect(game.locator('[data-dealer-cards]')).toHaveAttribute('data-dealer-cards', '7');
+    await page.clock.runFor(2_999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toBeVisible();
+    // A tap outside the dialog leaves it open; its close button closes it.
+    await page.mouse.click(10, 790);
+    await expect(resultDialog(page)).toBeVisible();
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await game.getByRole('button', { name: 'Refreash' }).click();
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
   });
 
   for (const name of Object.keys(GAMES) as GameName[]) {

@@ -127,6 +127,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.pokerScreen]: lazy(() =>
     import('../../view/screens/all-games/poker/poker_screen').then((m) => ({ default: m.PokerScreen })),
   ),
+  [N.paiGowPokerScreen]: lazy(() =>
+    import('../../view/screens/all-games/pai_gow_poker/pai_gow_poker_screen').then((m) => ({ default: m.PaiGowPokerScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

@@ -4,9 +4,11 @@
 // once; a won round shows the winner dialog and the back end's balance. A new game adds its
 // row here.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { houseWay } from '../../../../dev-backend/games/pai_gow_poker.ts';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { BlackJackRepo } from '../../repo/all-games/black_jack/black_jack_repo';
 import { PokerRepo } from '../../repo/all-games/poker/poker_repo';
+import { PaiGowPokerRepo } from '../../repo/pai-gow-poker/pai_gow_poker_repo';
 import { CardFindingRepo } from '../../repo/all-games/card_finding/card_finding_repo';
 import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import { HeadTailRepo } from '../../repo/all-games/head-tail/head_tail_repo';
@@ -15,6 +17,7 @@ import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/
 import type { ApiClient } from '../../services/api_client';
 import { BlackJackController } from '../all_games/black_jack/black_jack_controller';
 import { PokerController } from '../all_games/poker/poker_controller';
+import { PaiGowPokerController } from '../all_games/pai-gow-poker/pai_gow_poker_controller';
 import { CardFindingController } from '../all_games/card_finding/card_finding_controller';
 import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
@@ -138,6 +141,26 @@ const GAMES: GameRow[] = [
         'the first end request is the deal, a step that settles nothing: the round is then settled by a fold (two ends)',
       endNeverThrough: 'the first end request is the deal; after it fails the fold that settles the round gets through',
     },
+  },
+  {
+    name: 'pai gow poker',
+    alias: 'pai_gow_poker',
+    make: (c) => {
+      const g = new PaiGowPokerController(new PaiGowPokerRepo(c));
+      return {
+        game: g,
+        choose: () => undefined,
+        finish: () => {
+          // The house's own split of the player's cards: the one most likely to win.
+          for (const card of houseWay(g.playerCards).low) g.togglePlayerCardSelection(g.playerCards.indexOf(card));
+          g.stand();
+          return Promise.resolve();
+        },
+      };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    roundMs: 4_000,
   },
 ];
 

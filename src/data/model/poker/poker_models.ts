@@ -2,7 +2,19 @@
 // another kind makes the whole reply unreadable.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { textForm } from '../../../core/helper/json_text';
-import { column, nested, optInt, optString, optText, rawList, record, stringList, textOrNull } from '../../../core/helper/record';
+import {
+  column,
+  nested,
+  optInt,
+  optString,
+  optText,
+  rawList,
+  record,
+  stringList,
+  textOrNull,
+  type Fields,
+} from '../../../core/helper/record';
+import { Game } from '../home_screen/home_screen_model';
 import { GAME_READINGS, GameEndData, GameInvestData, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
@@ -14,29 +26,41 @@ export class PokerGame extends record('game', {
   image: optString('image'),
 }) {
   toRoundGame(): GameRecord {
-    const t = (v: string | undefined): string => v ?? 'null';
-    return new GameRecord({
-      id: this.id === undefined ? 'null' : String(this.id),
-      name: t(this.name),
-      alias: t(this.alias),
-      image: t(this.image),
-      status: this.status,
-      trending: this.trending,
-      featured: this.featured,
-      win: this.win,
-      maxLimit: this.maxLimit,
-      minLimit: this.minLimit,
-      investBack: this.investBack,
-      probableWin: this.probableWin,
-      type: this.type,
-      level: this.level,
-      instruction: this.instruction,
-      shortDesc: '',
-      demoBalance: '',
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    });
+    return roundGameOf(this);
   }
+}
+
+/** A seventeen-key game record as the games tab reads it, where name, alias and image may be absent. */
+export type SeventeenKeyGame = Omit<Fields<typeof Game.schema>, 'name' | 'alias' | 'image'> & {
+  readonly name: string | undefined;
+  readonly alias: string | undefined;
+  readonly image: string | undefined;
+};
+
+/** The round kit's record of a seventeen-key game: a missing text reads "null", as its text form would. */
+export function roundGameOf(g: SeventeenKeyGame): GameRecord {
+  const t = (v: string | undefined): string => v ?? 'null';
+  return new GameRecord({
+    id: g.id === undefined ? 'null' : String(g.id),
+    name: t(g.name),
+    alias: t(g.alias),
+    image: t(g.image),
+    status: g.status,
+    trending: g.trending,
+    featured: g.featured,
+    win: g.win,
+    maxLimit: g.maxLimit,
+    minLimit: g.minLimit,
+    investBack: g.investBack,
+    probableWin: g.probableWin,
+    type: g.type,
+    level: g.level,
+    instruction: g.instruction,
+    shortDesc: '',
+    demoBalance: '',
+    createdAt: g.createdAt,
+    updatedAt: g.updatedAt,
+  });
 }
 
 /** The load reply: the game, the balance and the pay table (a multiplier per hand-rank picture). */

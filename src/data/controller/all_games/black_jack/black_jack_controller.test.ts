@@ -148,6 +148,15 @@ describe('blackjack', () => {
     expect({ settled: w.settled(), dialogs: w.dialogs() }).toEqual({ settled: [true], dialogs: [] });
   });
 
+  it('closed right after the deal, the stay carries the hand as dealt', async () => {
+    const game = await dealt();
+    const { playerCards, dealerCards } = game;
+    game.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(endBodies()).toMatchObject([{ type: 'stay', cardImg: playerCards, dealerCardImg: dealerCards, balance: '1240.00' }]);
+    expect(dealerCards[0]).toBe('BACK');
+  });
+
   it('a hit that gets no answer is never sent again; the player can still stay', async () => {
     const game = await dealt();
     await w.fault({ path: END, kind: 'drop', times: 1 });

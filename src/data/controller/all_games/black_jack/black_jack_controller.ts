@@ -19,6 +19,17 @@ export const CANNOT_HIT_TEXT = "You can't hit more";
 
 type Move = 'hit' | 'stay';
 
+/** The hand as the hit and stay bodies carry it, keys in their order. */
+interface Hand {
+  readonly dealerSum: string;
+  readonly dealerAceCount: string;
+  readonly userSum: string;
+  readonly userAceCount: string;
+  readonly dealerCardImg: string[];
+  readonly cardImg: string[];
+  readonly card: string[];
+}
+
 /** A dealt code as the table shows it: letters, digits and "-" only. */
 export function cleanCardCode(code: string): string {
   return code.replace(/[^A-Za-z0-9-]/g, '');
@@ -138,9 +149,18 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     this.isPlaying = true;
   }
 
-  /** From the deal on, a stay settles the round. */
-  protected override endExtras(): Params {
-    return this.stayBody();
+  /** From the deal on, a stay settles the round, with the hand as dealt. */
+  protected override endExtras(invest: GameInvestReply): Params {
+    const deal = BlackJackInvestData.fromJson(invest.data?.raw ?? {});
+    return this.handBody('stay', {
+      dealerSum: deal.dealerSum,
+      dealerAceCount: deal.dealerAceCount,
+      userSum: deal.userSum,
+      userAceCount: deal.userAceCount,
+      dealerCardImg: [CARD_BACK_CODE, ...deal.dealerCardImg],
+      cardImg: [...deal.cardImg],
+      card: [...deal.card],
+    });
   }
 
   protected override async playRound(): Promise<void> {
@@ -216,8 +236,14 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     this.settleWith(this.stayBody());
   }
 
-  private handBody(type: Move): Params {
-    const hand = {
+  private handBody(type: Move, hand: Hand = this.hand()): Params {
+    return type === 'hit'
+      ? { type, game_log_id: this.gameLogId, ...hand }
+      : { type, game_log_id: this.gameLogId, balance: this.balance, ...hand };
+  }
+
+  private hand(): Hand {
+    return {
       dealerSum: this.dealerSum,
       dealerAceCount: this.dealerAceCount,
       userSum: this.userSum,
@@ -226,9 +252,6 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
       cardImg: [...this.playerCards],
       card: [...this.remainingDeck],
     };
-    return type === 'hit'
-      ? { type, game_log_id: this.gameLogId, ...hand }
-      : { type, game_log_id: this.gameLogId, balance: this.balance, ...hand };
   }
 
   private clearHands(): void {
