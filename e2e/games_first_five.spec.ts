@@ -29,7 +29,8 @@ type GameName =
   | 'Card Finding'
   | 'Blackjack'
   | 'Poker'
-  | 'Pai Gow Poker';
+  | 'Pai Gow Poker'
+  | 'Andar Bahar';
 /** `choice` and `choiceText` stay out for games with nothing to choose before Play. */
 const GAMES: Record<GameName, { alias: string; route: string; choice?: string; emptyText: string; choiceText?: string }> = {
   'Head & Tail': {
@@ -81,6 +82,13 @@ const GAMES: Record<GameName, { alias: string; route: string; choice?: string; e
     alias: 'pai_gow_poker',
     route: '/pai_gow_poker_screen',
     emptyText: 'Please enter an investment amount',
+  },
+  'Andar Bahar': {
+    alias: 'andar_bahar',
+    route: '/andar_bahar_screen',
+    choice: 'Bahar',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Select a bet',
   },
 };
 
@@ -430,6 +438,55 @@ test.describe('the first five games', () => {
     await expect(resultDialog(page)).toHaveCount(0);
     await game.getByRole('button', { name: 'Refreash' }).click();
     await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+  });
+
+  test('andar bahar: with 3 andar and 2 bahar cards the end request leaves 2.4 s after the invest reply; the dialog’s close clears the table', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const game = await openGame(page, 'Andar Bahar');
+    await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
+    await setFault(request, {
+      path: '/api/play/invest/andar_bahar',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: {
+        status: 'success',
+        data: { game_log_id: 77, balance: '1240', randomCard: '7S', andarCards: ['2H', '3D', '4C'], baharCards: ['5S', '7H'] },
+      },
+    });
+    await setFault(request, {
+      path: '/api/play/end/andar_bahar',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: { status: 'success', data: { type: 'success', result: 'bahar', user_choose: 'bahar', bal: '1258' } },
+    });
+    await pauseClock(page);
+    await playRound(request, game, 'Andar Bahar');
+    await expect(game.locator('[data-pile="andar"] [data-dealt-card]')).toHaveCount(3);
+    await expect(game.locator('[data-pile="bahar"] [data-dealt-card]')).toHaveCount(2);
+    await expect(game.locator('[data-joker]')).toHaveAttribute('data-joker', '7S');
+    await replyHandled(page, 'POST /api/play/invest/andar_bahar');
+    await page.clock.runFor(2_399);
+    await pageTasksRun(page);
+    expect(await sentAt(page, 'POST /api/play/end/andar_bahar')).toBeUndefined();
+    await page.clock.runFor(1);
+    await expect.poll(() => endCount(request, 'andar_bahar')).toBe(1);
+    const invested = (await sentAt(page, 'POST /api/play/invest/andar_bahar')) ?? NaN;
+    expect(((await sentAt(page, 'POST /api/play/end/andar_bahar')) ?? NaN) - invested).toBeGreaterThanOrEqual(2_400);
+    expect((await devRequests(request, '/api/play/end/andar_bahar'))[0]?.body).toEqual({ game_log_id: '77' });
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await expect(game.locator('[data-balance]')).toContainText('1258.00');
+    // Only the close button closes it; then the table is cleared.
+    await page.mouse.click(10, 790);
+    await expect(resultDialog(page)).toBeVisible();
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    await expect(game.getByRole('button', { name: 'Bahar', exact: true })).toHaveAttribute('aria-pressed', 'false');
   });
 
   for (const name of Object.keys(GAMES) as GameName[]) {

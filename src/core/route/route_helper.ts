@@ -130,6 +130,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.paiGowPokerScreen]: lazy(() =>
     import('../../view/screens/all-games/pai_gow_poker/pai_gow_poker_screen').then((m) => ({ default: m.PaiGowPokerScreen })),
   ),
+  [N.andarBaharScreen]: lazy(() =>
+    import('../../view/screens/all-games/andar_bahar/andar_bahar_screen').then((m) => ({ default: m.AndarBaharScreen })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),

@@ -9,6 +9,7 @@ import { signedInWorld, type World } from '../../../test_kit/world';
 import { BlackJackRepo } from '../../repo/all-games/black_jack/black_jack_repo';
 import { PokerRepo } from '../../repo/all-games/poker/poker_repo';
 import { PaiGowPokerRepo } from '../../repo/pai-gow-poker/pai_gow_poker_repo';
+import { AndarBaharRepo } from '../../repo/andar_bahar/andar_bahar_repo';
 import { CardFindingRepo } from '../../repo/all-games/card_finding/card_finding_repo';
 import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import { HeadTailRepo } from '../../repo/all-games/head-tail/head_tail_repo';
@@ -18,6 +19,7 @@ import type { ApiClient } from '../../services/api_client';
 import { BlackJackController } from '../all_games/black_jack/black_jack_controller';
 import { PokerController } from '../all_games/poker/poker_controller';
 import { PaiGowPokerController } from '../all_games/pai-gow-poker/pai_gow_poker_controller';
+import { AndarBaharController } from '../andar_bahar/andar_bahar_controller';
 import { CardFindingController } from '../all_games/card_finding/card_finding_controller';
 import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
@@ -161,6 +163,18 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: null,
     roundMs: 4_000,
+  },
+  {
+    name: 'andar bahar',
+    alias: 'andar_bahar',
+    make: (c) => {
+      const g = new AndarBaharController(new AndarBaharRepo(c));
+      return { game: g, choose: () => g.updateIndex(0) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Select a bet',
+    // Up to 51 cards dealt, 600 ms each.
+    roundMs: 31_000,
   },
 ];
 
