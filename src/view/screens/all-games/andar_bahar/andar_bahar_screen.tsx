@@ -6,7 +6,7 @@ import { AndarBaharRepo } from '../../../../data/repo/andar_bahar/andar_bahar_re
 import { tr } from '../../../../platform/translations';
 import { FadeIn } from '../../../components/fade_in';
 import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { OptionTiles } from '../../../components/game/option_selection_container';
 import { CustomNetworkImage } from '../../../components/image/custom_network_image';
 import styles from './andar_bahar_screen.module.css';
 
@@ -28,17 +28,13 @@ export function AndarBaharScreen() {
         </div>
       }
       choices={
-        <div className={styles.tiles}>
-          {c.optionImages.map((image, i) => (
-            <OptionSelectionContainer
-              key={image}
-              imageAsset={image}
-              label={SIDE_LABELS[i] ?? ''}
-              isSelected={c.selectedIndex === i}
-              onTap={() => c.updateIndex(i)}
-            />
-          ))}
-        </div>
+        <OptionTiles
+          images={c.optionImages}
+          labels={SIDE_LABELS}
+          selectedIndex={c.selectedIndex}
+          onTap={(i) => c.updateIndex(i)}
+          aspectRatio={1.3}
+        />
       }
     />
   );
