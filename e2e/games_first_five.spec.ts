@@ -34,11 +34,18 @@ type GameName =
   | 'Spin Wheel'
   | 'Crazy Times'
   | 'Dream Catcher'
-  | 'Roulette';
-/** `field`: the choice is typed into the field of that label instead of tapped. */
+  | 'Roulette'
+  | 'Blackjack'
+  | 'Poker'
+  | 'Pai Gow Poker'
+  | 'Andar Bahar';
+/**
+ * `field`: the choice is typed into the field of that label instead of tapped; `choice` and
+ * `choiceText` stay out for games with nothing to choose before Play.
+ */
 const GAMES: Record<
   GameName,
-  { alias: string; route: string; choice: string; emptyText: string; choiceText: string; field?: string }
+  { alias: string; route: string; choice?: string; emptyText: string; choiceText?: string; field?: string }
 > = {
   'Head & Tail': {
     alias: 'head_tail',
@@ -125,6 +132,28 @@ const GAMES: Record<
     choice: 'Red',
     emptyText: 'Investment amount is required',
     choiceText: 'Choose field is required',
+  },
+  Blackjack: {
+    alias: 'blackjack',
+    route: '/black_jack_screen',
+    emptyText: 'Please enter an investment amount',
+  },
+  Poker: {
+    alias: 'poker',
+    route: '/poker_screen',
+    emptyText: 'Please enter an investment amount',
+  },
+  'Pai Gow Poker': {
+    alias: 'pai_gow_poker',
+    route: '/pai_gow_poker_screen',
+    emptyText: 'Please enter an investment amount',
+  },
+  'Andar Bahar': {
+    alias: 'andar_bahar',
+    route: '/andar_bahar_screen',
+    choice: 'Bahar',
+    emptyText: 'Please enter an investment amount',
+    choiceText: 'Select a bet',
   },
 };
 
@@ -220,15 +249,21 @@ test.describe('the first five games', () => {
     test.setTimeout(60_000);
     await signIn(page);
     for (const name of Object.keys(GAMES) as GameName[]) {
-      const { emptyText, choiceText } = GAMES[name];
+      const { emptyText, choiceText, choice, field } = GAMES[name];
       const game = await openGame(page, name);
       const stake = game.getByLabel('Enter Amount');
+      if (choice === undefined || choiceText === undefined) {
+        await game.getByRole('button', { name: 'Play Now' }).click();
+        await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
+        await game.getByRole('button', { name: 'Back' }).click();
+        continue;
+      }
       await stake.fill('10');
       await game.getByRole('button', { name: 'Play Now' }).click();
       await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
       // The stake is checked first: with it empty its text comes whatever the choice.
       await stake.fill('');
-      await choose(game, GAMES[name]);
+      await choose(game, { choice, field });
       await game.getByRole('button', { name: 'Play Now' }).click();
       await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
       await expect(page.getByText(choiceText, { exact: true })).toHaveCount(0);
@@ -371,6 +406,152 @@ test.describe('the first five games', () => {
     await page.clock.runFor(5_000);
     await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'lose');
     await expect(area.locator('[data-drawn-card]')).toHaveAttribute('data-drawn-card', /^assets\/images\/red/);
+  });
+
+  test('blackjack: a hit carries the hidden card as "BACK"; the stay reveals it and the dialog opens 1 s later', async ({
+    page,
+    request,
+  }) => {
+    await forceOutcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Blackjack');
+    await pauseClock(page);
+    await playRound(request, game, 'Blackjack');
+    const dealer = game.locator('[data-hand="dealer"] [data-card]');
+    await expect(dealer.first()).toHaveAttribute('data-card', 'BACK');
+    await expect(dealer.first()).toHaveAttribute('data-card-url', /\/assets\/templates\/basic\/images\/cards\/BACK\.png$/);
+    await expect(dealer.first().locator('[data-network-image]')).toHaveAttribute('data-network-image', 'shown');
+    await game.getByRole('button', { name: 'HIT' }).click();
+    await expect(game.locator('[data-hand="player"] [data-card]')).toHaveCount(3);
+    const hit = (await devRequests(request, '/api/play/end/blackjack'))[0];
+    expect(hit?.body).toMatchObject({ type: 'hit', dealerCardImg: ['BACK', expect.any(String)] });
+    await game.getByRole('button', { name: 'STAY' }).click();
+    await expect(game.locator('[data-blackjack-table]')).toHaveAttribute('data-blackjack-table', 'round-over');
+    await expect(dealer.first()).not.toHaveAttribute('data-card', 'BACK');
+    await replyHandled(page, 'POST /api/play/end/blackjack');
+    await page.clock.runFor(999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await game.getByRole('button', { name: 'BACK', exact: true }).click();
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    expect(await settledRounds(request)).toEqual([true]);
+  });
+
+  test('poker: the deal opens three cards; a call opens cards 4 and 5 and the dialog 500 ms later', async ({ page, request }) => {
+    await forceOutcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Poker');
+    await expect(game.locator('[data-rank-table] [data-network-image]')).toHaveCount(9);
+    await pauseClock(page);
+    await playRound(request, game, 'Poker');
+    await game.getByRole('button', { name: 'Deal' }).click();
+    const open = game.locator('[data-card]:not([data-card="closed"])');
+    await expect(open).toHaveCount(3);
+    await game.getByRole('button', { name: 'CALL' }).click();
+    await expect(open).toHaveCount(5);
+    await replyHandled(page, 'POST /api/play/end/poker');
+    expect((await devRequests(request, '/api/play/end/poker')).map((r) => r.body)).toEqual([
+      { game_log_id: expect.any(String), type: 'deal' },
+      { game_log_id: expect.any(String), type: 'call' },
+    ]);
+    await page.clock.runFor(499);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
+    expect(await settledRounds(request)).toEqual([true]);
+  });
+
+  test('pai gow poker: the 6th then the 2nd card go to the low hand; the dialog 3 s after the end reply, closed only by its button', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const game = await openGame(page, 'Pai Gow Poker');
+    await pauseClock(page);
+    await playRound(request, game, 'Pai Gow Poker');
+    const hand = game.locator('[data-player-card]');
+    await expect(hand).toHaveCount(7);
+    const dealt = await hand.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-player-card') ?? ''));
+    await game.getByRole('button', { name: 'Stand' }).click();
+    await expect(page.getByText('Please select 2 cards for your 2nd highest hand', { exact: true })).toBeVisible();
+    await hand.nth(5).click();
+    await hand.nth(1).click();
+    await expect(hand).toHaveCount(5);
+    await expect(game.locator('[data-low-slot]').first()).toHaveAttribute('data-low-slot', dealt[5] ?? '');
+    await expect(game.getByText('(2/2 selected)', { exact: false })).toBeVisible();
+    await game.getByRole('button', { name: 'Stand' }).click();
+    await expect.poll(() => endCount(request, 'pai_gow_poker')).toBe(1);
+    const end = (await devRequests(request, '/api/play/end/pai_gow_poker'))[0];
+    expect(end?.body).toEqual({
+      game_log_id: expect.any(String),
+      high_hand: [dealt[0], dealt[2], dealt[3], dealt[4], dealt[6]],
+      low_hand: [dealt[5], dealt[1]],
+    });
+    await replyHandled(page, 'POST /api/play/end/pai_gow_poker');
+    await expect(game.locator('[data-dealer-cards]')).toHaveAttribute('data-dealer-cards', '7');
+    await page.clock.runFor(2_999);
+    await expect(resultDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(resultDialog(page)).toBeVisible();
+    // A tap outside the dialog leaves it open; its close button closes it.
+    await page.mouse.click(10, 790);
+    await expect(resultDialog(page)).toBeVisible();
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await game.getByRole('button', { name: 'Refreash' }).click();
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+  });
+
+  test('andar bahar: with 3 andar and 2 bahar cards the end request leaves 2.4 s after the invest reply; the dialog’s close clears the table', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const game = await openGame(page, 'Andar Bahar');
+    await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
+    await setFault(request, {
+      path: '/api/play/invest/andar_bahar',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: {
+        status: 'success',
+        data: { game_log_id: 77, balance: '1240', randomCard: '7S', andarCards: ['2H', '3D', '4C'], baharCards: ['5S', '7H'] },
+      },
+    });
+    await setFault(request, {
+      path: '/api/play/end/andar_bahar',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: { status: 'success', data: { type: 'success', result: 'bahar', user_choose: 'bahar', bal: '1258' } },
+    });
+    await pauseClock(page);
+    await playRound(request, game, 'Andar Bahar');
+    await expect(game.locator('[data-pile="andar"] [data-dealt-card]')).toHaveCount(3);
+    await expect(game.locator('[data-pile="bahar"] [data-dealt-card]')).toHaveCount(2);
+    await expect(game.locator('[data-joker]')).toHaveAttribute('data-joker', '7S');
+    await replyHandled(page, 'POST /api/play/invest/andar_bahar');
+    await page.clock.runFor(2_399);
+    await pageTasksRun(page);
+    expect(await sentAt(page, 'POST /api/play/end/andar_bahar')).toBeUndefined();
+    await page.clock.runFor(1);
+    await expect.poll(() => endCount(request, 'andar_bahar')).toBe(1);
+    const invested = (await sentAt(page, 'POST /api/play/invest/andar_bahar')) ?? NaN;
+    expect(((await sentAt(page, 'POST /api/play/end/andar_bahar')) ?? NaN) - invested).toBeGreaterThanOrEqual(2_400);
+    expect((await devRequests(request, '/api/play/end/andar_bahar'))[0]?.body).toEqual({ game_log_id: '77' });
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    await expect(game.locator('[data-balance]')).toContainText('1258.00');
+    // Only the close button closes it; then the table is cleared.
+    await page.mouse.click(10, 790);
+    await expect(resultDialog(page)).toBeVisible();
+    await resultDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
+    await expect(game.getByLabel('Enter Amount')).toHaveValue('');
+    await expect(game.getByRole('button', { name: 'Bahar', exact: true })).toHaveAttribute('aria-pressed', 'false');
   });
 
   for (const name of Object.keys(GAMES) as GameName[]) {

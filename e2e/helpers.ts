@@ -155,13 +155,13 @@ export async function openGame(
 }
 
 /**
- * Stake, choice, Play; resolves once the back end has taken the stake and the page shows
- * the balance its reply carries.
+ * Stake, choice (in games that have one), Play; resolves once the back end has taken the stake and the page shows
+ * the balance its reply carries (or hides the balance card for the hand it dealt).
  */
 export async function playRound(
   request: APIRequestContext,
   game: Locator,
-  round: { alias: string; choice: string; stake?: string; field?: string | undefined },
+  round: { alias: string; choice?: string | undefined; stake?: string; field?: string | undefined },
 ): Promise<void> {
   const invests = async () =>
     (await devRequests(request, `/api/play/invest/${round.alias}`)).length +
@@ -170,10 +170,11 @@ export async function playRound(
   const balance = game.locator('[data-balance]');
   const shown = await balance.textContent();
   await game.getByLabel('Enter Amount').fill(round.stake ?? '10');
-  await choose(game, round);
+  if (round.choice !== undefined) await choose(game, { choice: round.choice, field: round.field });
   await game.getByRole('button', { name: 'Play Now' }).click();
   await expect.poll(invests).toBe(before + 1);
-  await expect(balance).not.toHaveText(shown ?? '');
+  // A table that hides the balance card while its hand is played has taken the reply too.
+  await expect.poll(async () => (await balance.count()) === 0 || (await balance.textContent()) !== shown).toBe(true);
 }
 
 /** The player's choice: a tap on its button, or typed into the field so labelled. */

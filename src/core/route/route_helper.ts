@@ -162,6 +162,16 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.depositWebViewScreen]: lazyScreen(() =>
     import('../../view/screens/deposits/deposit_webview/my_webview_screen').then((m) => m.MyWebViewScreen),
   ),
+  [N.blackJackScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/black_jack/black_jack_screen').then((m) => m.BlackJackScreen),
+  ),
+  [N.pokerScreen]: lazyScreen(() => import('../../view/screens/all-games/poker/poker_screen').then((m) => m.PokerScreen)),
+  [N.paiGowPokerScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/pai_gow_poker/pai_gow_poker_screen').then((m) => m.PaiGowPokerScreen),
+  ),
+  [N.andarBaharScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/andar_bahar/andar_bahar_screen').then((m) => m.AndarBaharScreen),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

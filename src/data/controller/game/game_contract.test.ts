@@ -4,13 +4,22 @@
 // once; a won round shows the winner dialog and the back end's balance. A new game adds its
 // row here.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { houseWay } from '../../../../dev-backend/games/pai_gow_poker.ts';
 import { signedInWorld, type World } from '../../../test_kit/world';
+import { BlackJackRepo } from '../../repo/all-games/black_jack/black_jack_repo';
+import { PokerRepo } from '../../repo/all-games/poker/poker_repo';
+import { PaiGowPokerRepo } from '../../repo/pai-gow-poker/pai_gow_poker_repo';
+import { AndarBaharRepo } from '../../repo/andar_bahar/andar_bahar_repo';
 import { CardFindingRepo } from '../../repo/all-games/card_finding/card_finding_repo';
 import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import { HeadTailRepo } from '../../repo/all-games/head-tail/head_tail_repo';
 import { PoolNumberRepo } from '../../repo/all-games/pool_number/pool_number_repo';
 import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
 import type { ApiClient } from '../../services/api_client';
+import { BlackJackController } from '../all_games/black_jack/black_jack_controller';
+import { PokerController } from '../all_games/poker/poker_controller';
+import { PaiGowPokerController } from '../all_games/pai-gow-poker/pai_gow_poker_controller';
+import { AndarBaharController } from '../andar_bahar/andar_bahar_controller';
 import { CardFindingController } from '../all_games/card_finding/card_finding_controller';
 import { DiceRollingController } from '../all_games/dice_rolling_controller';
 import { HeadTailController } from '../all_games/head-tail/head_tail_controller';
@@ -35,12 +44,18 @@ import { PendingRounds } from './round_settler';
 interface GameRow {
   name: string;
   alias: string;
-  /** A new controller of the game, and the player's choice on it. */
-  make: (client: ApiClient) => { game: GameRoundController; choose: () => void };
+  /**
+   * A new controller of the game, the player's choice on it, and, in games of several
+   * steps, the player's moves once the stake is taken (a stay; a deal and a call).
+   */
+  make: (client: ApiClient) => { game: GameRoundController; choose: () => void; finish?: () => Promise<void> };
   emptyStakeText: string;
-  noChoiceText: string;
+  /** null: the game has no choice to make before Play. */
+  noChoiceText: string | null;
   /** Long enough for a whole round: animation, end reply and result delay. */
   roundMs: number;
+  /** Cases of the table that do not hold for the game, each with the reason. */
+  notHeld?: Partial<Record<'refusedEnd' | 'endNeverThrough', string>>;
 }
 
 const GAMES: GameRow[] = [
@@ -166,6 +181,80 @@ const GAMES: GameRow[] = [
     noChoiceText: 'Choose field is required',
     roundMs: 12_000,
   },
+  {
+    name: 'blackjack',
+    alias: 'blackjack',
+    make: (c) => {
+      const g = new BlackJackController(new BlackJackRepo(c));
+      return {
+        game: g,
+        choose: () => undefined,
+        finish: () => {
+          g.stay();
+          return Promise.resolve();
+        },
+      };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    roundMs: 2_000,
+  },
+  {
+    name: 'poker',
+    alias: 'poker',
+    make: (c) => {
+      const g = new PokerController(new PokerRepo(c));
+      return {
+        game: g,
+        choose: () => undefined,
+        finish: async () => {
+          g.deal();
+          await vi.advanceTimersByTimeAsync(0);
+          g.call();
+        },
+      };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    roundMs: 2_000,
+    notHeld: {
+      refusedEnd:
+        'the first end request is the deal, a step that settles nothing: the round is then settled by a fold (two ends)',
+      endNeverThrough: 'the first end request is the deal; after it fails the fold that settles the round gets through',
+    },
+  },
+  {
+    name: 'pai gow poker',
+    alias: 'pai_gow_poker',
+    make: (c) => {
+      const g = new PaiGowPokerController(new PaiGowPokerRepo(c));
+      return {
+        game: g,
+        choose: () => undefined,
+        finish: () => {
+          // The house's own split of the player's cards: the one most likely to win.
+          for (const card of houseWay(g.playerCards).low) g.togglePlayerCardSelection(g.playerCards.indexOf(card));
+          g.stand();
+          return Promise.resolve();
+        },
+      };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    roundMs: 4_000,
+  },
+  {
+    name: 'andar bahar',
+    alias: 'andar_bahar',
+    make: (c) => {
+      const g = new AndarBaharController(new AndarBaharRepo(c));
+      return { game: g, choose: () => g.updateIndex(0) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Select a bet',
+    // Up to 51 cards dealt, 600 ms each.
+    roundMs: 31_000,
+  },
 ];
 
 /** The settling request is sent again after 1, 3 and 9 seconds. */
@@ -183,10 +272,12 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
   const invest = `/api/play/invest/${row.alias}`;
 
   let choose: () => void = () => undefined;
+  let finish: () => Promise<void> = () => Promise.resolve();
 
   async function opened(): Promise<GameRoundController> {
     const made = row.make(w.client);
     choose = made.choose;
+    finish = made.finish ?? (() => Promise.resolve());
     await made.game.loadData();
     w.clearRequests();
     return made.game;
@@ -198,11 +289,22 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
     void game.playNow();
   }
 
+  /** A whole round: the stake, then the player's moves, if any. */
+  async function playThrough(game: GameRoundController): Promise<void> {
+    play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    await finish();
+  }
+
   it('an empty stake or a missing choice sends nothing and says so', async () => {
     const game = await opened();
     game.amountController.text = '';
     await game.playNow();
     const emptyStake = w.snackText();
+    if (row.noChoiceText === null) {
+      expect({ emptyStake, sent: w.paths(/\/play\//) }).toEqual({ emptyStake: row.emptyStakeText, sent: [] });
+      return;
+    }
     game.amountController.text = '10';
     await game.playNow();
     expect({ emptyStake, noChoice: w.snackText(), sent: w.paths(/\/play\//) }).toEqual({
@@ -215,7 +317,7 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
   it('a won round opens the winner dialog and shows the back end’s balance', async () => {
     await w.outcomes('win');
     const game = await opened();
-    play(game);
+    await playThrough(game);
     await vi.advanceTimersByTimeAsync(row.roundMs);
     expect({
       dialog: w.dialogs()[0]?.kind,
@@ -230,10 +332,10 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
     });
   });
 
-  it('a refused end frees Play and opens nothing', async () => {
+  it.skipIf(row.notHeld?.refusedEnd !== undefined)('a refused end frees Play and opens nothing', async () => {
     await w.fault({ path: end, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
     const game = await opened();
-    play(game);
+    await playThrough(game);
     await vi.advanceTimersByTimeAsync(row.roundMs);
     expect({ isSubmitting: game.isSubmitting, dialogs: w.dialogs(), ends: w.count(end) }).toEqual({
       isSubmitting: false,
@@ -242,18 +344,21 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
     });
   });
 
-  it('an end that never gets through is named, frees Play and stays pending for the next start', async () => {
-    await w.fault({ path: end, kind: 'drop', times: 4 });
-    const game = await opened();
-    play(game);
-    await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
-    expect({
-      snack: w.snackText(),
-      isSubmitting: game.isSubmitting,
-      ends: w.count(end),
-      pending: new PendingRounds(w.prefs).list().map((r) => r.alias),
-    }).toEqual({ snack: UNSETTLED, isSubmitting: false, ends: 4, pending: [row.alias] });
-  });
+  it.skipIf(row.notHeld?.endNeverThrough !== undefined)(
+    'an end that never gets through is named, frees Play and stays pending for the next start',
+    async () => {
+      await w.fault({ path: end, kind: 'drop', times: 4 });
+      const game = await opened();
+      await playThrough(game);
+      await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
+      expect({
+        snack: w.snackText(),
+        isSubmitting: game.isSubmitting,
+        ends: w.count(end),
+        pending: new PendingRounds(w.prefs).list().map((r) => r.alias),
+      }).toEqual({ snack: UNSETTLED, isSubmitting: false, ends: 4, pending: [row.alias] });
+    },
+  );
 
   it('a screen left mid-round shows nothing later, yet the round is settled once', async () => {
     const game = await opened();

@@ -128,6 +128,23 @@ describe('loading a game', () => {
     await game.loadData();
     expect({ snack: w.snackText(), isLoading: game.isLoading }).toEqual({ snack: 'Server Error', isLoading: false });
   });
+
+  it('a load reply of another shape clears the loader and says so', async () => {
+    await w.fault({
+      path: '/api/play/head_tail',
+      kind: 'status',
+      status: 200,
+      body: { status: 'success', data: { game: 5 } },
+      times: 1,
+    });
+    const game = await makeGame();
+    await game.loadData();
+    expect({ snack: w.snackText(), isLoading: game.isLoading, balance: game.balance }).toEqual({
+      snack: 'Something went wrong',
+      isLoading: false,
+      balance: '0.00',
+    });
+  });
 });
 
 describe('a token the back end does not know', () => {

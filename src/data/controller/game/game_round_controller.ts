@@ -356,8 +356,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     await settlePendingRoundsOf(client, { delays: [] });
     const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
     if (result.ok) this.takeLoad(result.reply);
-    // A reply of another shape, or a refused one, leaves the defaults on screen.
-    else if (result.kind === 'transport') this.showError(result.texts);
+    // A refused reply leaves the defaults on screen without a word; a failed or unreadable
+    // one says so ("Something went wrong" for a reply of another shape).
+    else if (result.kind !== 'refused') this.showError(failureTexts(result, []));
     this.isLoading = false;
     this.update();
   }
@@ -387,6 +388,13 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       this.isSubmitting = false;
       this.update();
     }
+  }
+
+  /** "Play Now" in the games whose click follows the stake: the click only when a stake was sent. */
+  playNowThenClick(): void {
+    const sending = !this.isSubmitting && !this.scope.isClosed && this.amountController.text !== '';
+    void this.playNow();
+    if (sending) this.playTapSound();
   }
 
   /** Clears the amount and the choice for the next round. */

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import styles from './game_views.module.css';
 
 export interface OptionSelectionContainerProps {
@@ -22,5 +23,34 @@ export function OptionSelectionContainer({ imageAsset, onTap, isSelected, label 
     >
       <img className={styles.optionImage} src={imageAsset} alt="" draggable={false} />
     </button>
+  );
+}
+
+export interface OptionTilesProps {
+  /** One tile per picture, in order. */
+  readonly images: readonly string[];
+  /** What each picture stands for, for assistive technology. */
+  readonly labels: readonly string[];
+  /** The selected tile's index; -1 for none. */
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+  /** Width over height of each tile. */
+  readonly aspectRatio: number;
+}
+
+/** A game's choice tiles in two columns, the selected one gold-framed. */
+export function OptionTiles({ images, labels, selectedIndex, onTap, aspectRatio }: OptionTilesProps) {
+  return (
+    <div className={styles.optionTiles} style={{ '--tile-ratio': String(aspectRatio) } as CSSProperties}>
+      {images.map((image, i) => (
+        <OptionSelectionContainer
+          key={image}
+          imageAsset={image}
+          label={labels[i] ?? ''}
+          isSelected={selectedIndex === i}
+          onTap={() => onTap(i)}
+        />
+      ))}
+    </div>
   );
 }

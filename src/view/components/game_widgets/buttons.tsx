@@ -28,3 +28,16 @@ export function Buttons({ label, color, loaderColor, isBusy }: ButtonsProps) {
     </div>
   );
 }
+
+export interface ButtonsTapProps extends ButtonsProps {
+  readonly onTap: () => void;
+}
+
+/** `Buttons` in the tap area the tables put it in; the label names it while it is busy too. */
+export function ButtonsTap({ onTap, ...face }: ButtonsTapProps) {
+  return (
+    <button type="button" className={styles.tap} aria-label={tr(face.label)} aria-busy={face.isBusy} onClick={onTap}>
+      <Buttons {...face} />
+    </button>
+  );
+}

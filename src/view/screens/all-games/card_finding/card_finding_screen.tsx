@@ -5,7 +5,7 @@ import { CardFindingRepo } from '../../../../data/repo/all-games/card_finding/ca
 import { siteBaseUrl } from '../../../../core/utils/url_container';
 import { FadeIn } from '../../../components/fade_in';
 import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { OptionTiles } from '../../../components/game/option_selection_container';
 import { CustomNetworkImage } from '../../../components/image/custom_network_image';
 import styles from './card_finding_screen.module.css';
 
@@ -27,17 +27,13 @@ export function CardFindingScreen() {
         </div>
       }
       choices={
-        <div className={styles.tiles}>
-          {c.optionImages.map((image, i) => (
-            <OptionSelectionContainer
-              key={image}
-              imageAsset={image}
-              label={COLOUR_LABELS[i] ?? ''}
-              isSelected={c.selectedIndex === i}
-              onTap={() => c.updateIndex(i)}
-            />
-          ))}
-        </div>
+        <OptionTiles
+          images={c.optionImages}
+          labels={COLOUR_LABELS}
+          selectedIndex={c.selectedIndex}
+          onTap={(i) => c.updateIndex(i)}
+          aspectRatio={1.5}
+        />
       }
     />
   );

@@ -1,0 +1,9 @@
+import { GameRepo } from '../../game/game_repo';
+import type { ApiClient } from '../../../services/api_client';
+
+/** Blackjack's requests: load, the deal (invest), and every hit and the stay (end). */
+export class BlackJackRepo extends GameRepo {
+  constructor(apiClient: ApiClient) {
+    super(apiClient, 'blackjack');
+  }
+}
