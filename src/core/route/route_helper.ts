@@ -121,6 +121,12 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.transferScreen]: lazy(() =>
+    import('../../view/screens/transfer/transfer_screen').then((m) => ({ default: m.TransferScreen })),
+  ),
+  [N.addNewTransferScreen]: lazy(() =>
+    import('../../view/screens/transfer/add_new_transfer_screen').then((m) => ({ default: m.AddNewTransfer })),
+  ),
   [N.bottomNavBar]: lazy(() =>
     import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => ({ default: m.BottomNavBar })),
   ),
