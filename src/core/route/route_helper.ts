@@ -121,6 +121,9 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.cardFindingScreen]: lazy(() =>
     import('../../view/screens/all-games/card_finding/card_finding_screen').then((m) => ({ default: m.CardFindingScreen })),
   ),
+  [N.withdrawScreen]: lazy(() =>
+    import('../../view/screens/withdraw/withdraw_history/withdraw_screen').then((m) => ({ default: m.WithdrawScreen })),
+  ),
   [N.transferScreen]: lazy(() =>
     import('../../view/screens/transfer/transfer_screen').then((m) => ({ default: m.TransferScreen })),
   ),

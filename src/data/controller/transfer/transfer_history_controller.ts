@@ -4,7 +4,6 @@
 import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
 import { RouteHelper } from '../../../core/route/route_helper';
 import { Converter } from '../../../core/utils/converter';
-import { Controller } from '../../../platform/controller';
 import { appNavigator } from '../../../platform/navigator';
 import { TextEditingController } from '../../../platform/text_controller';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
@@ -13,7 +12,8 @@ import { TransferHistoryResponseModel, type TransferData } from '../../model/tra
 import { TransferRequestResponseModel } from '../../model/transfer/transfer_request_response_model';
 import type { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
 import { failureTexts, readReply } from '../../services/reply_reader';
-import { PagedList, isNextPage, pageOutcome, type PageOutcome } from '../paging/paged_list';
+import { pageOutcome, type PageOutcome } from '../paging/paged_list';
+import { SearchableHistory } from '../paging/searchable_history';
 import { isAmbiguousFailure } from '../wallet/money_request';
 
 /** The pause in typing after which the receiver is checked. */
@@ -23,11 +23,10 @@ export const TRANSFER_DONE = 'Balance transferred successfully';
 export const CHECK_TRANSFER_HISTORY =
   'We could not tell whether the transfer went through. Please check your transfer history before you try again.';
 
-export class TransferHistoryController extends Controller {
+export class TransferHistoryController extends SearchableHistory<TransferData> {
   readonly transferHistoryRepo: TransferHistoryRepo;
   readonly usernameController = new TextEditingController();
   readonly amountController = new TextEditingController();
-  isLoading = true;
   currency = '';
   currencySymbol = '';
   userBalance = '';
@@ -39,84 +38,26 @@ export class TransferHistoryController extends Controller {
   /** "" no answer yet, "0" not found, any other text as the back end sent it. */
   userStatus = '';
   isSubmitLoading = false;
-  isSearchLoading = false;
-  isSearch = false;
-  readonly searchController = new TextEditingController();
-  private readonly history: PagedList<TransferData, string>;
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private checkSeq = 0;
-  private loadGeneration = 0;
 
   constructor(transferHistoryRepo: TransferHistoryRepo) {
     super();
     this.transferHistoryRepo = transferHistoryRepo;
-    this.history = new PagedList(
-      (page, search) => this.fetchPage(page, search),
-      () => undefined,
-    );
   }
 
   get transferList(): readonly TransferData[] {
-    return this.history.items;
-  }
-
-  /** The last page shown; 0 before the first. */
-  get page(): number {
-    return this.history.page;
-  }
-
-  get nextPageUrl(): string {
-    const url = this.history.nextPageUrl;
-    return typeof url === 'string' ? url : '';
-  }
-
-  hasNext(): boolean {
-    return isNextPage(this.history.nextPageUrl);
+    return this.rows;
   }
 
   // ---- the history ----
 
-  /** A full reload from page 1, behind the placeholder. */
-  async initData(): Promise<void> {
+  protected override beforeReload(): void {
     this.currency = this.transferHistoryRepo.apiClient.getCurrencyOrUsername();
     this.userBalance = this.preference(K.userBalanceKey);
-    this.searchController.text = '';
-    this.isLoading = true;
-    this.isSearchLoading = false;
-    this.update();
-    await this.finishLoad(this.history.reload(''));
   }
 
-  /** The page after the last one shown. */
-  async loadPaginationData(): Promise<void> {
-    if (await this.history.loadNext()) this.update();
-  }
-
-  /** Opens or closes the search row; closing it clears the search and reloads. */
-  changeSearchStatus(): void {
-    this.isSearch = !this.isSearch;
-    this.update();
-    if (!this.isSearch) void this.initData();
-  }
-
-  /** The search button: page 1 with the search text. */
-  async filterData(): Promise<void> {
-    this.isSearchLoading = true;
-    this.update();
-    await this.finishLoad(this.history.reload(this.searchController.text));
-  }
-
-  private async finishLoad(load: Promise<boolean>): Promise<void> {
-    const generation = ++this.loadGeneration;
-    await load;
-    // A newer load owns the flags.
-    if (generation !== this.loadGeneration) return;
-    this.isLoading = false;
-    this.isSearchLoading = false;
-    this.update();
-  }
-
-  private async fetchPage(page: number, search: string): Promise<PageOutcome<TransferData>> {
+  protected async fetchPage(page: number, search: string): Promise<PageOutcome<TransferData>> {
     this.refreshCachedValues();
     const r = readReply(await this.transferHistoryRepo.getTransferHistoryData(page, search), TransferHistoryResponseModel);
     return pageOutcome(r, (reply) => ({ rows: reply.data?.data ?? [], nextPageUrl: reply.data?.nextPageUrl }));
@@ -223,7 +164,7 @@ export class TransferHistoryController extends Controller {
   }
 
   protected override onClose(): void {
+    super.onClose();
     this.cancelReceiverCheck();
-    this.history.cancel();
   }
 }
