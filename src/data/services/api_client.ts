@@ -122,6 +122,16 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Posts a multipart body on the shared header set ("Accept" and whatever the last
+   * authenticated request set), `authorization` in place of its "Authorization", with the
+   * client's time-outs. Yields the status and the reply as JSON text, without the remark
+   * handling of `request`; rejects on a transport failure or a status it does not accept.
+   */
+  postMultipart(url: string, body: FormData, authorization: string): Promise<{ status: number; text: string }> {
+    return this.send(url, { method: 'POST', headers: { ...this.headers, Authorization: authorization }, body });
+  }
+
   /** The readers of the stored general settings. */
   storeGeneralSetting(model: GeneralSettingResponseModel): void {
     void this.preferences.setString(SharedPreferenceHelper.generalSettingKey, encodeJson(model.toJson()));
