@@ -16,10 +16,10 @@ import {
 } from './dynamic_form_values';
 import { mediaTypeOf, modelToMap, toFormData, uploadParts, type FileMerge } from './form_upload';
 
-type Desc = ConstructorParameters<typeof DynamicFormField>[0];
+type Desc = NonNullable<ConstructorParameters<typeof DynamicFormField>[0]>;
 const field = (d: Desc & { value?: string }): DynamicFormField => {
   const f = new DynamicFormField({ isRequired: 'required', ...d });
-  if (d?.value !== undefined) f.value = d.value;
+  if (d.value !== undefined) f.value = d.value;
   return f;
 };
 const file = (name: string, body = 'x'): File => new File([body], name);

@@ -82,7 +82,8 @@ export class DynamicFormField {
   }
 
   toJson(): JsonObject {
-    return new FieldDescription({ ...this, options: this.options }).toJson();
+    const { name, label, isRequired, instruction, options, type } = this;
+    return new FieldDescription({ name, label, isRequired, instruction, options, type }).toJson();
   }
 }
 
