@@ -9,7 +9,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { build } from 'vite';
 import type { LoggedRequest } from '../dev-backend/state.ts';
 import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
-import { dialog, expect, snackBar, test, visiblePage } from './helpers.ts';
+import { expect, snackBar, test, visiblePage } from './helpers.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'test-results', `wallet-harness-${String(process.pid)}`);
@@ -92,5 +92,60 @@ test.describe('transfers', () => {
     await form.getByLabel('Username').fill('nobody');
     await expect(form.getByRole('alert')).toHaveText('Receiver not found');
     await expect(form.getByLabel('Amount')).not.toBeEditable();
+  });
+});
+
+test.describe('withdrawals', () => {
+  test('the withdrawal road: history, "+", method and amount, the method form, back to the history', async ({
+    page,
+    request,
+  }) => {
+    const history = await open(page, 'Withdrawals', '/withdraw-screen');
+    const cards = history.locator('[data-history-list] li button');
+    await expect(cards).toHaveCount(4);
+    await history.getByRole('button', { name: 'Add' }).click();
+    const form = await onRoute(page, '/withdraw-method');
+    await form.getByRole('combobox', { name: 'Payment Method' }).click();
+    await page.getByRole('option', { name: 'Bank Wire' }).click();
+    await form.getByLabel('Amount').fill('100');
+    // Bank Wire: 1 % + 2.00, limits 20 to 5000, paid in USD.
+    const info = form.locator('[data-withdraw-info]');
+    await expect(info).toContainText('20.00 - 5000.00 USD');
+    await expect(info).toContainText('3.00 USD');
+    await expect(info).toContainText('97.0 USD');
+    await expect(info).not.toContainText('Conversion Rate');
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+
+    const confirm = await onRoute(page, '/withdraw-preview-screen');
+    expect((await requests(request, '/api/withdraw-request')).map((r) => r.body)).toEqual([
+      { method_code: '1', amount: '100.0' },
+    ]);
+    await confirm.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toContainText('Account Holder is required');
+    await confirm.getByRole('textbox', { name: /Account Holder/ }).fill('Dana Mercer');
+    await confirm.getByRole('textbox', { name: /Account Number/ }).fill('12345678');
+    await confirm.getByRole('combobox', { name: /Bank Name/ }).selectOption({ label: 'Lakeside Credit' });
+    await confirm.getByRole('button', { name: 'Submit' }).dblclick();
+
+    const back = await onRoute(page, '/withdraw-screen');
+    await expect(snackBar(page)).toHaveText('Withdraw request sent successfully');
+    await expect(back.locator('[data-history-list] li button')).toHaveCount(5);
+    await expect(back.locator('[data-history-list] li button').first()).toContainText('Pending');
+    const confirms = await requests(request, '/api/withdraw-request/confirm');
+    expect(confirms).toHaveLength(1);
+    expect(Object.keys(confirms[0]?.body as object)).toEqual(['trx', 'account_holder', 'account_number', 'bank_name']);
+  });
+
+  test('an attachment of the details downloads from the verify folder under its own extension', async ({ page, request }) => {
+    const history = await open(page, 'Withdrawals', '/withdraw-screen');
+    // The oldest withdrawal sent a bank statement (a PDF).
+    await history.locator('[data-history-list] li button').nth(3).click();
+    const sheet = page.locator('[data-withdraw-sheet]');
+    await expect(sheet).toContainText('Bank Wire');
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: /Attachment/ }).click();
+    expect((await download).suggestedFilename()).toMatch(/^_\d+\.pdf$/);
+    await expect(snackBar(page)).toContainText('File downloaded successfully');
+    expect((await requests(request, '/api/assets/verify/sample_statement.pdf')).map((r) => r.method)).toContain('GET');
   });
 });

@@ -124,6 +124,16 @@ const built: Partial<Record<string, ComponentType>> = {
   [N.withdrawScreen]: lazy(() =>
     import('../../view/screens/withdraw/withdraw_history/withdraw_screen').then((m) => ({ default: m.WithdrawScreen })),
   ),
+  [N.addWithdrawMethodScreen]: lazy(() =>
+    import('../../view/screens/withdraw/add_withdraw_screen/add_withdraw_method_screen').then((m) => ({
+      default: m.AddWithdrawMethod,
+    })),
+  ),
+  [N.withdrawConfirmScreenScreen]: lazy(() =>
+    import('../../view/screens/withdraw/withdraw_confirm/withdraw_confirm_screen').then((m) => ({
+      default: m.WithdrawConfirmScreen,
+    })),
+  ),
   [N.transferScreen]: lazy(() =>
     import('../../view/screens/transfer/transfer_screen').then((m) => ({ default: m.TransferScreen })),
   ),

@@ -32,6 +32,11 @@ function sum(a: string, b: string): string {
   return formatDouble((parseNumber(a) ?? 0) + (parseNumber(b) ?? 0));
 }
 
+/** The number a text spells (blanks around it ignored), or undefined when it is none. */
+function tryParse(text: string): number | undefined {
+  return parseNumber(text);
+}
+
 /** A number typed or sent as text; 0 when the text is no number (as "" or "null"). */
 function toDouble(text: string): number {
   return parseNumber(text) ?? 0;
@@ -72,6 +77,7 @@ function replaceUnderscoreWithSpace(text: string): string {
 export const Converter = {
   formatNumber,
   sum,
+  tryParse,
   toDouble,
   doubleText,
   removeQuotationAndSpecialCharacterFromString,

@@ -1,6 +1,7 @@
 // The withdraw history: the player's withdrawals page by page, the search by transaction
 // number, the status of each row and the download of a file given on the method's form.
 import { argb } from '../../../core/utils/my_color';
+import { find, isRegistered } from '../../../platform/registry';
 import { apiBaseUrl } from '../../../core/utils/url_container';
 import { WithdrawHistoryResponseModel, type WithdrawListModel } from '../../model/withdraw/withdraw_history_response_model';
 import type { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
@@ -73,4 +74,12 @@ export class WithdrawHistoryController extends SearchableHistory<WithdrawListMod
   private statusOf(index: number): { text: string; color: string } {
     return STATUS[this.withdrawList[index]?.status ?? ''] ?? OTHER_STATUS;
   }
+}
+
+export const CHECK_WITHDRAW_HISTORY =
+  'We could not tell whether your withdrawal went through. Please check your withdraw history before you try again.';
+
+/** Reloads the withdraw history the player came from, when it is open below. */
+export async function reloadWithdrawHistory(): Promise<void> {
+  if (isRegistered(WithdrawHistoryController)) await find(WithdrawHistoryController).initData();
 }
