@@ -152,7 +152,11 @@ describe('form answers of a withdrawal', () => {
 describe('attachment address', () => {
   it.each([
     { name: 'a picture', file: 'id_card.png', url: 'http://127.0.0.1:5173/api/assets/verify/id_card.png' },
-    { name: 'a name with blanks and a hash', file: 'my file#1.pdf', url: 'http://127.0.0.1:5173/api/assets/verify/my%20file%231.pdf' },
+    {
+      name: 'a name with blanks and a hash',
+      file: 'my file#1.pdf',
+      url: 'http://127.0.0.1:5173/api/assets/verify/my%20file%231.pdf',
+    },
     { name: 'a name with a slash stays one segment', file: 'a/b.pdf', url: 'http://127.0.0.1:5173/api/assets/verify/a%2Fb.pdf' },
     { name: 'a climb out of the folder', file: '../../secret.txt', url: null },
     { name: 'a climb with backslashes', file: '..\\secret.txt', url: null },
@@ -162,7 +166,7 @@ describe('attachment address', () => {
     expect(attachmentUrl(file)).toBe(url);
   });
 
-  it('opens the download for a file answer, and nothing for none', async () => {
+  it('opens the download for a file answer, and nothing for none', () => {
     const c = makeController();
     const opened: string[] = [];
     c.downloadAttachment('sample_statement.pdf', (u) => opened.push(u));
