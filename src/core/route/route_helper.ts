@@ -172,6 +172,19 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.andarBaharScreen]: lazyScreen(() =>
     import('../../view/screens/all-games/andar_bahar/andar_bahar_screen').then((m) => m.AndarBaharScreen),
   ),
+  [N.withdrawScreen]: lazyScreen(() =>
+    import('../../view/screens/withdraw/withdraw_history/withdraw_screen').then((m) => m.WithdrawScreen),
+  ),
+  [N.addWithdrawMethodScreen]: lazyScreen(() =>
+    import('../../view/screens/withdraw/add_withdraw_screen/add_withdraw_method_screen').then((m) => m.AddWithdrawMethod),
+  ),
+  [N.withdrawConfirmScreenScreen]: lazyScreen(() =>
+    import('../../view/screens/withdraw/withdraw_confirm/withdraw_confirm_screen').then((m) => m.WithdrawConfirmScreen),
+  ),
+  [N.transferScreen]: lazyScreen(() => import('../../view/screens/transfer/transfer_screen').then((m) => m.TransferScreen)),
+  [N.addNewTransferScreen]: lazyScreen(() =>
+    import('../../view/screens/transfer/add_new_transfer_screen').then((m) => m.AddNewTransfer),
+  ),
   [N.bottomNavBar]: lazyScreen(() => import('../../view/components/bottom-nav-bar/bottom_nav_bar').then((m) => m.BottomNavBar)),
 };
 

@@ -32,6 +32,22 @@ function sum(a: string, b: string): string {
   return formatDouble((parseNumber(a) ?? 0) + (parseNumber(b) ?? 0));
 }
 
+/** The number a text spells (blanks around it ignored), or undefined when it is none. */
+function tryParse(text: string): number | undefined {
+  return parseNumber(text);
+}
+
+/** A number typed or sent as text; 0 when the text is no number (as "" or "null"). */
+function toDouble(text: string): number {
+  return parseNumber(text) ?? 0;
+}
+
+/** The shortest text that reads back as `n`, with ".0" after a whole number (100 → "100.0"). */
+function doubleText(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? '-0' : String(n)}.0`;
+  return String(n);
+}
+
 function removeQuotationAndSpecialCharacterFromString(text: string): string {
   try {
     return text.replace(/["[\]]/g, '');
@@ -61,6 +77,9 @@ function replaceUnderscoreWithSpace(text: string): string {
 export const Converter = {
   formatNumber,
   sum,
+  tryParse,
+  toDouble,
+  doubleText,
   removeQuotationAndSpecialCharacterFromString,
   replaceUnderscoreWithSpace,
 } as const;

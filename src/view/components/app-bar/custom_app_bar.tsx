@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { RouteHelper } from '../../../core/route/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../platform/translations';
@@ -13,10 +14,12 @@ export interface CustomAppBarProps {
   readonly fromAuth?: boolean;
   /** The profile-completion step: back asks whether to leave the app. */
   readonly isProfileCompleted?: boolean;
+  /** Round buttons at the end of the bar (search, add). */
+  readonly actions?: ReactNode;
 }
 
 /** The top bar of inner screens: back arrow, title, colour; 50 high. */
-export function CustomAppBar({ title, bgColor, fromAuth = false, isProfileCompleted = false }: CustomAppBarProps) {
+export function CustomAppBar({ title, bgColor, fromAuth = false, isProfileCompleted = false, actions }: CustomAppBarProps) {
   const onBack = (): void => {
     if (fromAuth) void appNavigator.offAllNamed(RouteHelper.loginScreen);
     else if (isProfileCompleted) showExitDialog();
@@ -28,6 +31,7 @@ export function CustomAppBar({ title, bgColor, fromAuth = false, isProfileComple
         <ArrowBackIcon size={20} color="#FFFFFF" />
       </button>
       <h1 className={styles.title}>{tr(title)}</h1>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       <span className={styles.end} />
     </header>
   );

@@ -22,3 +22,31 @@ export function ClearIcon({ size, color }: FrameIconProps) {
     </svg>
   );
 }
+
+/** A plus: add a new entry. */
+export function AddIcon({ size, color }: FrameIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 4v16M4 12h16" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}
+
+/** A magnifier: open the search. */
+export function MagnifierIcon({ size, color }: FrameIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <circle cx="10.5" cy="10.5" r="6" fill="none" stroke={color} strokeWidth={2} />
+      <path d="M15 15l5.5 5.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}
+
+/** A download arrow over a tray. */
+export function DownloadIcon({ size, color }: FrameIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M12 4v11M7 10.5l5 5 5-5M5 19.5h14" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}

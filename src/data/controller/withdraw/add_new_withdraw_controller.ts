@@ -1,0 +1,127 @@
+// A new withdrawal: the methods of the back end, the amount with the method's limits,
+// charge, receivable sum and conversion, and the request, which on success hands over to
+// the confirmation of the method's form.
+import { RouteHelper } from '../../../core/route/route_helper';
+import { Converter } from '../../../core/utils/converter';
+import { Controller } from '../../../platform/controller';
+import { appNavigator } from '../../../platform/navigator';
+import { TextEditingController } from '../../../platform/text_controller';
+import { tr } from '../../../platform/translations';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
+import { WithdrawMethod, WithdrawMethodResponseModel } from '../../model/withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
+import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
+import { isAmbiguousFailure } from '../wallet/money_request';
+import { CHECK_WITHDRAW_HISTORY, reloadWithdrawHistory } from './withdraw_history_controller';
+
+export const INVALID_AMOUNT = 'Invalid amount';
+
+export class AddNewWithdrawController extends Controller {
+  readonly withdrawRepo: WithdrawRepo;
+  isLoading = true;
+  currency = '';
+  withdrawMethodList: WithdrawMethod[] = [];
+  readonly amountController = new TextEditingController();
+  selectedMethod: WithdrawMethod = WithdrawMethod.fromJson({});
+  withdrawLimit = '';
+  charge = '';
+  receivable = '';
+  conversionRate = '';
+  inMethodCurrency = '';
+  rate = 1.0;
+  mainAmount = 0.0;
+  submitLoading = false;
+
+  constructor(withdrawRepo: WithdrawRepo) {
+    super();
+    this.withdrawRepo = withdrawRepo;
+  }
+
+  /** Loads the withdraw methods (once, after the screen's first frame). */
+  async loadDepositMethod(): Promise<void> {
+    this.currency = this.withdrawRepo.apiClient.getCurrencyOrUsername();
+    this.clearPreviousValue();
+    const placeholder = WithdrawMethod.placeholder();
+    this.withdrawMethodList.push(placeholder);
+    this.setWithdrawMethod(placeholder);
+    this.isLoading = true;
+    this.update();
+    const r = readReply(await this.withdrawRepo.getAllWithdrawMethod(), WithdrawMethodResponseModel, {
+      accepted: exactSuccessStatus,
+    });
+    if (r.ok) this.withdrawMethodList.push(...(r.reply.data?.withdrawMethod ?? []));
+    else CustomSnackBar.error(failureTexts(r, []));
+    this.isLoading = false;
+    this.update();
+  }
+
+  clearPreviousValue(): void {
+    this.withdrawMethodList = [];
+    this.amountController.clear();
+    this.rate = 1.0;
+    this.submitLoading = false;
+    this.selectedMethod = WithdrawMethod.fromJson({});
+  }
+
+  setWithdrawMethod(method: WithdrawMethod): void {
+    this.selectedMethod = method;
+    this.mainAmount = Converter.toDouble(this.amountController.text.trim());
+    const limit = (v: string | undefined) => Converter.formatNumber(v ?? '-1');
+    this.withdrawLimit = `${limit(method.minLimit)} - ${limit(method.maxLimit)} ${this.currency}`;
+    this.changeInfoWidgetValue(this.mainAmount);
+  }
+
+  /** The amount field changed. */
+  onAmountChanged(text: string): void {
+    this.changeInfoWidgetValue(Converter.toDouble(text.trim()));
+  }
+
+  changeInfoWidgetValue(amount: number): void {
+    const m = this.selectedMethod;
+    this.mainAmount = amount;
+    const c = (amount * Converter.toDouble(m.percentCharge)) / 100 + Converter.toDouble(m.fixedCharge);
+    this.receivable = `${Converter.doubleText(amount - c)} ${this.currency}`;
+    this.charge = `${Converter.formatNumber(Converter.doubleText(c))} ${this.currency}`;
+    this.rate = Converter.toDouble(m.rate);
+    this.conversionRate = `1 ${this.currency} = ${Converter.doubleText(this.rate)} ${m.currency}`;
+    this.inMethodCurrency = Converter.formatNumber(Converter.doubleText((amount - c) * this.rate));
+    this.update();
+  }
+
+  isShowRate(): boolean {
+    return this.rate > 1 && this.currency.toLowerCase() !== this.selectedMethod.currency.toLowerCase();
+  }
+
+  /** Checks the amount and the method, then asks for the withdrawal; never twice at once. */
+  async submitWithdrawRequest(): Promise<void> {
+    if (this.submitLoading || this.isClosed) return;
+    const text = this.amountController.text;
+    if (text === '') return CustomSnackBar.error([`${tr('Please')} ${tr('Enter Amount').toLowerCase()}`]);
+    const method = this.selectedMethod;
+    if (String(method.id) === '-1') return CustomSnackBar.error([`${tr('Please')} ${tr('Select PaymentMethod').toLowerCase()}`]);
+    const amount = Converter.tryParse(text);
+    const maxLimit = Converter.tryParse(method.maxLimit);
+    // What cannot be read as an amount is said so, never passed over in silence.
+    if (amount === undefined || maxLimit === undefined || maxLimit === 0 || amount === 0) {
+      return CustomSnackBar.error([INVALID_AMOUNT]);
+    }
+    this.submitLoading = true;
+    this.update();
+    const r = readReply(await this.withdrawRepo.addWithdrawRequest(method.id ?? -1, amount), WithdrawRequestResponseModel, {
+      accepted: exactSuccessStatus,
+    });
+    if (r.ok) {
+      if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) {
+        void appNavigator.offNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, method.name]);
+      }
+    } else if (isAmbiguousFailure(r)) {
+      await reloadWithdrawHistory();
+      CustomSnackBar.error([CHECK_WITHDRAW_HISTORY]);
+    } else {
+      CustomSnackBar.error(failureTexts(r, ['Request Failed']));
+    }
+    this.submitLoading = false;
+    this.update();
+  }
+}

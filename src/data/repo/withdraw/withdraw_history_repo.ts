@@ -1,0 +1,17 @@
+// The player's withdrawals, page by page.
+import { apiBaseUrl } from '../../../core/utils/url_container';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+export class WithdrawHistoryRepo {
+  readonly apiClient: ApiClient;
+
+  constructor(apiClient: ApiClient) {
+    this.apiClient = apiClient;
+  }
+
+  getWithdrawHistoryData(page: number, search: string): Promise<ResponseModel> {
+    const query = `page=${String(page)}&search=${encodeURIComponent(search)}`;
+    return this.apiClient.request(`${apiBaseUrl}withdraw/history?${query}`, 'get', null, { passHeader: true });
+  }
+}
