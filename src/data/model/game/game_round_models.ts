@@ -1,6 +1,7 @@
 // The replies of a game round: load, invest and end, each in the common envelope. Every
 // data value is read as its text ("" when absent or null); the data object itself is kept
 // as `raw`, so a game reads its own further keys from the same reply.
+import type { JsonObject } from '../../../core/helper/json_text';
 import { column, nested, optInt, optString, raw, record, text, textOrNull, whole } from '../../../core/helper/record';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
@@ -69,6 +70,22 @@ export class GameEndData extends record('data', {
   winStatus: text('win_status'),
   bal: text('bal'),
 }) {}
+
+/** The kit's end record from a game's own end record holding the same members. */
+export function endDataOf(
+  raw: JsonObject,
+  r: Pick<GameEndData, 'message' | 'type' | 'result' | 'userChoose' | 'winStatus' | 'bal'>,
+): GameEndData {
+  return new GameEndData({
+    raw,
+    message: r.message,
+    type: r.type,
+    result: r.result,
+    userChoose: r.userChoose,
+    winStatus: r.winStatus,
+    bal: r.bal,
+  });
+}
 
 export type GameLoadReply = ReplyEnvelope<GameLoadData>;
 export type GameInvestReply = ReplyEnvelope<GameInvestData>;

@@ -115,4 +115,3 @@ export class MainData extends record('data', {
 export class WithdrawHistoryResponseModel extends envelope('withdraw history reply', MainData, {
   reading: Envelope.textForm,
 }) {}
-
