@@ -8,7 +8,7 @@ import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 /** The eighteen-key game record of this reply, each key the text of its value. */
 export class ColorPredictionGame extends record('game', column(GAME_READINGS, GameReading.colorPrediction)) {
   toRoundGame(): GameRecord {
-    return new GameRecord({ ...this, demoBalance: '' });
+    return GameRecord.fromJson({ ...this.toJson(), demo_balance: '' });
   }
 }
 
