@@ -35,6 +35,7 @@ type GameName =
   | 'Crazy Times'
   | 'Dream Catcher'
   | 'Roulette'
+  | 'Color Prediction'
   | 'Blackjack'
   | 'Poker'
   | 'Pai Gow Poker'
@@ -130,6 +131,13 @@ const GAMES: Record<
     alias: 'roulette',
     route: '/roulette-screen',
     choice: 'Red',
+    emptyText: 'Investment amount is required',
+    choiceText: 'Choose field is required',
+  },
+  'Color Prediction': {
+    alias: 'color_prediction',
+    route: '/color_prediction_screen',
+    choice: 'VIOLET',
     emptyText: 'Investment amount is required',
     choiceText: 'Choose field is required',
   },
@@ -552,6 +560,37 @@ test.describe('the first five games', () => {
     await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
     await expect(game.getByLabel('Enter Amount')).toHaveValue('');
     await expect(game.getByRole('button', { name: 'Bahar', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('colour prediction: the strip scrolls five seconds, stops on the drawn digit, the dialog follows', async ({
+    page,
+    request,
+  }) => {
+    await forceOutcomes(request, 'win');
+    await signIn(page);
+    const game = await openGame(page, 'Color Prediction');
+    const area = game.locator('[data-strip-state]');
+    await expect(area).toHaveAttribute('data-strip-state', 'rest');
+    await pauseClock(page);
+    await playRound(request, game, 'Color Prediction');
+    await expect(area).toHaveAttribute('data-strip-state', 'scrolling');
+    await expect(game.locator('[data-marker]')).toBeVisible();
+    await expect(game.getByRole('button', { name: 'VIOLET', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.clock.runFor(1_000);
+    // The strip has moved on from its start.
+    expect(await game.locator('[data-strip]').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await page.clock.runFor(4_000);
+    const invest = (await devRequests(request, '/api/play/invest/color_prediction'))[0];
+    expect(invest?.body).toEqual({ invest: '10', choose: 'violet' });
+    await expect(area).toHaveAttribute('data-strip-state', 'result');
+    await expect(resultDialog(page)).toHaveAttribute('data-result-dialog', 'winner');
+    const digit = await game.locator('[data-result-circle]').textContent();
+    expect(digit).toMatch(/^[05]$/);
+    await expect(resultDialog(page)).toContainText(digit ?? '');
+    await expect(game.getByRole('button', { name: 'VIOLET', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await page.clock.runFor(2_000);
+    await expect(area).toHaveAttribute('data-strip-state', 'rest');
+    await expect(game.locator('[data-marker]')).toHaveCount(0);
   });
 
   for (const name of Object.keys(GAMES) as GameName[]) {

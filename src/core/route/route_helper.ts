@@ -146,6 +146,9 @@ const built: Partial<Record<string, ComponentType | LazyScreen>> = {
   [N.crazyTimesScreen]: lazyScreen(() =>
     import('../../view/screens/all-games/crazy_times/crazy_times_screen').then((m) => m.CrazyTimesScreen),
   ),
+  [N.colorPredictionScreen]: lazyScreen(() =>
+    import('../../view/screens/all-games/color_prediction/color_prediction_screen').then((m) => m.ColorPredictionScreen),
+  ),
   [N.dreamCatcherScreen]: lazyScreen(() =>
     import('../../view/screens/dream_catcher/dream_catcher_screen').then((m) => m.DreamCatcherScreen),
   ),

@@ -37,6 +37,8 @@ import { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
 import { DreamCatcherController } from '../dream_catcher/dream_catcher_controller';
 import { RouletteRepo } from '../../repo/all-games/roulette/roulette_repo';
 import { RouletteControllers } from '../all_games/roulette/roulette_controller';
+import { ColorPredictionRepo } from '../../repo/all-games/color_prediction/color_prediction_repo';
+import { ColorPredictionController } from '../all_games/color_prediction/color_prediction_controller';
 import { GameEndData } from '../../model/game/game_round_models';
 import { isLostBy, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
@@ -180,6 +182,17 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Investment amount is required',
     noChoiceText: 'Choose field is required',
     roundMs: 12_000,
+  },
+  {
+    name: 'colour prediction',
+    alias: 'color_prediction',
+    make: (c) => {
+      const g = new ColorPredictionController(new ColorPredictionRepo(c));
+      return { game: g, choose: () => g.chooseOption(1) };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Choose field is required',
+    roundMs: 6_000,
   },
   {
     name: 'blackjack',

@@ -8,37 +8,38 @@ import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 /**
  * The game record's keys and how each reply reads them: the round kit's record (the load
  * reply and the game log), dice rolling's load reply (also card finding's and pool
- * number's: texts must be JSON texts, "type" and "level" kept as sent) and the catalogue
- * of the lobby and the games tab ("null" when left out).
+ * number's: texts must be JSON texts, "type" and "level" kept as sent), the catalogue
+ * of the lobby and the games tab ("null" when left out) and colour prediction's load
+ * reply (every key the text of its value, "null" when left out; no demo balance).
  */
 // prettier-ignore
 export const GAME_READINGS = {
-  //            key             kit   diceRolling catalogue
-  id:          ['id',           text, optInt,     optInt],
-  name:        ['name',         text, optString,  textOrNull],
-  alias:       ['alias',        text, optString,  textOrNull],
-  image:       ['image',        text, optString,  textOrNull],
-  status:      ['status',       text, textOrNull, textOrNull],
-  trending:    ['trending',     text, textOrNull, textOrNull],
-  featured:    ['featured',     text, textOrNull, textOrNull],
-  win:         ['win',          text, optString,  textOrNull],
-  maxLimit:    ['max_limit',    text, optString,  textOrNull],
-  minLimit:    ['min_limit',    text, optString,  textOrNull],
+  //            key             kit   diceRolling catalogue   colorPrediction
+  id:          ['id',           text, optInt,     optInt,     textOrNull],
+  name:        ['name',         text, optString,  textOrNull, textOrNull],
+  alias:       ['alias',        text, optString,  textOrNull, textOrNull],
+  image:       ['image',        text, optString,  textOrNull, textOrNull],
+  status:      ['status',       text, textOrNull, textOrNull, textOrNull],
+  trending:    ['trending',     text, textOrNull, textOrNull, textOrNull],
+  featured:    ['featured',     text, textOrNull, textOrNull, textOrNull],
+  win:         ['win',          text, optString,  textOrNull, textOrNull],
+  maxLimit:    ['max_limit',    text, optString,  textOrNull, textOrNull],
+  minLimit:    ['min_limit',    text, optString,  textOrNull, textOrNull],
   /** "1" when a won stake is paid back with the win. */
-  investBack:  ['invest_back',  text, textOrNull, textOrNull],
-  probableWin: ['probable_win', text, optString,  textOrNull],
-  type:        ['type',         text, raw,        textOrNull],
-  level:       ['level',        text, raw,        textOrNull],
+  investBack:  ['invest_back',  text, textOrNull, textOrNull, textOrNull],
+  probableWin: ['probable_win', text, optString,  textOrNull, textOrNull],
+  type:        ['type',         text, raw,        textOrNull, textOrNull],
+  level:       ['level',        text, raw,        textOrNull, textOrNull],
   /** The rules, as HTML. */
-  instruction: ['instruction',  text, optString,  textOrNull],
-  shortDesc:   ['short_desc',   text, null,       null],
-  demoBalance: ['demo_balance', text, null,       null],
-  createdAt:   ['created_at',   text, textOrNull, textOrNull],
-  updatedAt:   ['updated_at',   text, textOrNull, textOrNull],
+  instruction: ['instruction',  text, optString,  textOrNull, textOrNull],
+  shortDesc:   ['short_desc',   text, null,       null,       textOrNull],
+  demoBalance: ['demo_balance', text, null,       null,       null],
+  createdAt:   ['created_at',   text, textOrNull, textOrNull, textOrNull],
+  updatedAt:   ['updated_at',   text, textOrNull, textOrNull, textOrNull],
 } as const;
 
 /** The columns of `GAME_READINGS`. */
-export const GameReading = { kit: 1, diceRolling: 2, catalogue: 3 } as const;
+export const GameReading = { kit: 1, diceRolling: 2, catalogue: 3, colorPrediction: 4 } as const;
 
 /** The game record of a load reply and of the game log: nineteen keys, each a text. */
 export class GameRecord extends record('game', column(GAME_READINGS, GameReading.kit)) {}
