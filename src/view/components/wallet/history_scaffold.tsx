@@ -13,7 +13,7 @@ import { CustomDivider } from '../divider/custom_divider';
 import { AddIcon, ClearIcon, MagnifierIcon } from '../icons/frame_icons';
 import { SearchIcon } from '../icons/input_icons';
 import { SearchTextField } from '../text-form-field/search_text_field';
-import { HistoryListShimmer } from './wallet_shimmers';
+import { DepositScreenShimmer } from '../shimmer/wallet_shimmers';
 import styles from './history_scaffold.module.css';
 
 export const WALLET_BAR_COLOR = argb(0xff0f172a);
@@ -42,7 +42,7 @@ export function HistoryScaffold(p: HistoryScaffoldProps) {
     if (p.hasNext && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) p.onEnd();
   };
   let body: ReactNode;
-  if (p.isLoading) body = <HistoryListShimmer />;
+  if (p.isLoading) body = <DepositScreenShimmer />;
   else if (p.isSearchLoading) body = <CustomLoader loaderColor={MyColor.white} />;
   else if (p.rows.length === 0) body = p.empty;
   else {
