@@ -2,7 +2,7 @@
 // Values are read as their text ("" when absent or null); card lists must hold texts.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { record, stringList, text } from '../../../core/helper/record';
-import { GameEndData, GameInvestData } from '../game/game_round_models';
+import { endDataOf, GameInvestData, type GameEndData } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
 /** The deal: both hands (the dealer's without its hidden card), the sums and the deck left. */
@@ -49,15 +49,7 @@ export class BlackJackAnswerData extends record('data', {
   bal: text('bal'),
 }) {
   toRoundData(raw: JsonObject): GameEndData {
-    return new GameEndData({
-      raw,
-      message: this.message,
-      type: this.type,
-      result: this.result,
-      userChoose: this.userChoose,
-      winStatus: this.winStatus,
-      bal: this.bal,
-    });
+    return endDataOf(raw, this);
   }
 }
 

@@ -3,7 +3,7 @@
 // round goes on; a reply that asks no more sends it to its "result".
 import type { JsonObject } from '../../../core/helper/json_text';
 import { record, textOrNull, type Rule } from '../../../core/helper/record';
-import { GameEndData, GameInvestData } from '../game/game_round_models';
+import { endDataOf, GameInvestData, type GameEndData } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
 /** A JSON boolean, or absent (none for null); any other value refuses the record. */
@@ -59,15 +59,7 @@ export class DreamCatcherResultData extends record('data', {
   }
 
   toRoundData(raw: JsonObject): GameEndData {
-    return new GameEndData({
-      raw,
-      message: this.message,
-      type: this.type,
-      result: this.result,
-      userChoose: this.userChoose,
-      winStatus: this.winStatus,
-      bal: this.bal,
-    });
+    return endDataOf(raw, this);
   }
 }
 

@@ -1,6 +1,7 @@
 // The replies of a game round: load, invest and end, each in the common envelope. Every
 // data value is read as its text ("" when absent or null); the data object itself is kept
 // as `raw`, so a game reads its own further keys from the same reply.
+import type { JsonObject } from '../../../core/helper/json_text';
 import { column, nested, optInt, optString, raw, record, text, textOrNull, whole } from '../../../core/helper/record';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
@@ -69,6 +70,15 @@ export class GameEndData extends record('data', {
   winStatus: text('win_status'),
   bal: text('bal'),
 }) {}
+
+/** The end data of a reply whose own record reads the six outcome keys under these names. */
+export function endDataOf(
+  raw: JsonObject,
+  d: Pick<GameEndData, 'message' | 'type' | 'result' | 'userChoose' | 'winStatus' | 'bal'>,
+): GameEndData {
+  const { message, type, result, userChoose, winStatus, bal } = d;
+  return new GameEndData({ raw, message, type, result, userChoose, winStatus, bal });
+}
 
 export type GameLoadReply = ReplyEnvelope<GameLoadData>;
 export type GameInvestReply = ReplyEnvelope<GameInvestData>;

@@ -2,7 +2,7 @@
 // and the two end replies, a cash-out and a blast.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { nested, optInt, optString, record, text, textOrNull } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData } from '../game/game_round_models';
+import { endDataOf, GameInvestData, type GameEndData, GameLoadData } from '../game/game_round_models';
 import { roundGame } from '../game/round_game';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
@@ -78,15 +78,7 @@ export class MinesCashOutData extends record('data', {
   bal: text('bal'),
 }) {
   toRoundData(raw: JsonObject): GameEndData {
-    return new GameEndData({
-      raw,
-      message: this.message,
-      type: this.type,
-      result: this.result,
-      userChoose: this.userChoose,
-      winStatus: this.winStatus,
-      bal: this.bal,
-    });
+    return endDataOf(raw, this);
   }
 }
 
