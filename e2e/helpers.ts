@@ -133,6 +133,15 @@ export async function signInAs(page: Page, username = 'demo', opts: { fakeClock?
   return shell;
 }
 
+/**
+ * The start of a game journey: the page records its requests (`pageRequests`) and runs on a
+ * fake clock (running until `pauseClock`); the demo player signs in through the login screen.
+ */
+export async function signInForRounds(page: Page): Promise<Locator> {
+  await watchPageRequests(page);
+  return signInAs(page, 'demo', { fakeClock: true });
+}
+
 /** Taps a tab of the bottom bar; it is current afterwards. */
 export async function openTab(page: Page, label: string): Promise<Locator> {
   await tab(page, label).click();

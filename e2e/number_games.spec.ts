@@ -1,7 +1,7 @@
 // Casino dice and guess the number as a signed-in player plays them from the lobby, checked
 // on screen and in what the dev back end received and kept. Time is the page's fake clock,
 // paused while a round runs and moved on by hand.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import {
   devRequests,
   devRounds,
@@ -13,16 +13,10 @@ import {
   replyHandled,
   resultDialog,
   settledRounds,
-  signInAs,
+  signInForRounds,
   snackBar,
   test,
-  watchPageRequests,
 } from './helpers.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await watchPageRequests(page);
-  await signInAs(page, 'demo', { fakeClock: true });
-}
 
 const count = async (request: APIRequestContext, path: string): Promise<number> => (await devRequests(request, path)).length;
 
@@ -35,7 +29,7 @@ test.describe('the number games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Casino Dice', '/play_casino_dice_screen', 'Play Now', /^LOW/);
     const digits = game.locator('[data-dice-digits]');
     await expect(digits).toHaveAttribute('data-dice-digits', '0000');
@@ -90,7 +84,7 @@ test.describe('the number games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'lose');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Guess The Number', '/guess-the-number-screen');
     const message = game.locator('[data-screen-message]');
     await expect(message).toContainText('You wiill get 5 chances per invest');
