@@ -1,25 +1,21 @@
 // The account forms as a player goes through them: profile completion after sign-in, the
 // identity-verification form with every field type, the password change and the referral
-// screen. Checked on screen and in what the dev back end received. The menu that opens the
-// last two is not on the tabs yet, so they are opened on a harness page (account_harness/).
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { build } from 'vite';
-import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
+// screen, the last two opened from the menu tab. Checked on screen and in what the dev back
+// end received.
+import type { Locator, Page } from '@playwright/test';
 import {
   devRequests,
   dialog,
   expect,
   onRoute,
   openApp,
+  openTab,
   patchPlayer,
+  signInAs,
   snackBar,
   submitLogin,
   test,
   visiblePage,
-  type LoggedRequest,
 } from './helpers.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -208,42 +204,19 @@ test.describe('identity verification', () => {
   });
 });
 
-// ---- screens the menu opens, on a page of their own ----
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const harnessOut = join(root, 'test-results', `account-harness-${String(process.pid)}`);
-const HARNESS = '/e2e/account_harness/index.html';
+// ---- screens the menu opens ----
 
 test.describe('screens of the menu', () => {
-  test.describe.configure({ mode: 'serial' });
-  let server: DevServer;
-
-  test.beforeAll(async () => {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: harnessOut, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
-    });
-    server = await startDevServer({ port: 0, distDir: harnessOut });
-  });
-
-  test.afterAll(async () => {
-    await server.close();
-    rmSync(harnessOut, { recursive: true, force: true });
-  });
-
-  const open = async (page: Page, route: string): Promise<Locator> => {
-    await page.goto(`${server.url}${HARNESS}?route=${encodeURIComponent(route)}`);
+  /** Signs the demo player in, then the menu tab and its row `title`. */
+  const open = async (page: Page, title: string, route: string): Promise<Locator> => {
+    await signInAs(page);
+    const menu = await openTab(page, 'PROFILE');
+    await menu.getByRole('button', { name: title, exact: true }).click();
     return onRoute(page, route);
-  };
-  const requestsOf = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> => {
-    const res = await request.get(`${server.url}/__dev/requests`, { params: { path } });
-    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
   };
 
   test('change password: the three checks, then the change', async ({ page, request }) => {
-    const screen = await open(page, '/change_password_screen');
+    const screen = await open(page, 'Change Password', '/change_password_screen');
     const button = screen.getByRole('button', { name: 'Change Password' });
     await button.click();
     await expect(screen.getByText('Enter your current password')).toBeVisible();
@@ -256,20 +229,21 @@ test.describe('screens of the menu', () => {
     await button.click();
     await expect(screen.getByText("Password doesn't match")).toBeVisible();
     await expect(screen.getByText('Enter your current password')).toHaveCount(0);
-    expect(await requestsOf(request, '/api/change-password')).toHaveLength(0);
+    expect(await devRequests(request, '/api/change-password')).toHaveLength(0);
 
     await screen.getByLabel('Confirm Password').fill('Better#2024');
     await button.click();
     await expect(snackBar(page)).toContainText('Password changed successfully');
     await expect(screen.getByLabel('Current Password')).toHaveValue('');
-    const [sent] = await requestsOf(request, '/api/change-password');
+    const [sent] = await devRequests(request, '/api/change-password');
     expect(sent?.body).toEqual({ current_password: 'demo123', password: 'Better#2024', password_confirmation: 'Better#2024' });
   });
 
   test('referral: the link is copied and the referred players are numbered', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-    const screen = await open(page, '/refferal_screen');
-    const link = `${server.url}?reference=demo`;
+    const screen = await open(page, 'REFERRAL', '/refferal_screen');
+    const origin = new URL(page.url()).origin;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    const link = `${origin}?reference=demo`;
     await expect(screen.locator('[data-referral-link]')).toHaveText(link);
     await screen.getByRole('button', { name: 'Copy' }).click();
     await expect(snackBar(page)).toContainText('Referral link copied');

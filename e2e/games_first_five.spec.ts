@@ -16,10 +16,9 @@ import {
   resultDialog,
   setFault,
   settledRounds,
-  signInAs,
+  signInForRounds,
   test,
   visiblePage,
-  watchPageRequests,
 } from './helpers.ts';
 
 type GameName =
@@ -165,12 +164,6 @@ const GAMES: Record<
   },
 };
 
-/** Signs in through the login screen on the page's fake clock (running for now); the page records its requests. */
-async function signIn(page: Page): Promise<void> {
-  await watchPageRequests(page);
-  await signInAs(page, 'demo', { fakeClock: true });
-}
-
 const openGame = (page: Page, name: GameName, mode: 'Play Now' | 'Demo' = 'Play Now'): Promise<Locator> =>
   openGameFromLobby(page, name, GAMES[name].route, mode);
 
@@ -215,7 +208,7 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'lose', 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Head & Tail', 'Demo');
     await expect(game.getByText('Demo Balance')).toBeVisible();
     await expect(game.locator('[data-coin]')).toHaveAttribute('data-coin', 'tail');
@@ -255,7 +248,7 @@ test.describe('the first five games', () => {
 
   test('a missing choice and an empty stake show each game its own text and send nothing', async ({ page, request }) => {
     test.setTimeout(60_000);
-    await signIn(page);
+    await signInForRounds(page);
     for (const name of Object.keys(GAMES) as GameName[]) {
       const { emptyText, choiceText, choice, field } = GAMES[name];
       const game = await openGame(page, name);
@@ -283,7 +276,7 @@ test.describe('the first five games', () => {
   test('rock paper scissors with the sound switch off plays no sound at all', async ({ page, request }) => {
     await recordSounds(page, false);
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Rock Paper Scissors');
     await pauseClock(page);
     await playRound(request, game, 'Rock Paper Scissors');
@@ -300,7 +293,7 @@ test.describe('the first five games', () => {
   }) => {
     await recordSounds(page, true);
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Rock Paper Scissors');
     await pauseClock(page);
     await playRound(request, game, 'Rock Paper Scissors');
@@ -322,7 +315,7 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Dice Rolling');
     const die = game.locator('[data-die-face]');
     await expect(die).toHaveAttribute('data-die-face', '1');
@@ -348,7 +341,7 @@ test.describe('the first five games', () => {
 
   test('pool number: the drawn ball 2 s after the end reply, the dialog at 2.5 s', async ({ page, request }) => {
     await forceOutcomes(request, 'lose');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Pool Number');
     await expect(game.locator('[data-pool-balls] img')).toHaveCount(8);
     await pauseClock(page);
@@ -377,7 +370,7 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Card Finding');
     const area = game.locator('[data-card-area]');
     await pauseClock(page);
@@ -421,7 +414,7 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Blackjack');
     await pauseClock(page);
     await playRound(request, game, 'Blackjack');
@@ -449,7 +442,7 @@ test.describe('the first five games', () => {
 
   test('poker: the deal opens three cards; a call opens cards 4 and 5 and the dialog 500 ms later', async ({ page, request }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Poker');
     await expect(game.locator('[data-rank-table] [data-network-image]')).toHaveCount(9);
     await pauseClock(page);
@@ -476,7 +469,7 @@ test.describe('the first five games', () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Pai Gow Poker');
     await pauseClock(page);
     await playRound(request, game, 'Pai Gow Poker');
@@ -517,7 +510,7 @@ test.describe('the first five games', () => {
     page,
     request,
   }) => {
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Andar Bahar');
     await expect(game.locator('[data-table]')).toHaveAttribute('data-table', 'idle');
     await setFault(request, {
@@ -567,7 +560,7 @@ test.describe('the first five games', () => {
     request,
   }) => {
     await forceOutcomes(request, 'win');
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Color Prediction');
     const area = game.locator('[data-strip-state]');
     await expect(area).toHaveAttribute('data-strip-state', 'rest');
@@ -596,7 +589,7 @@ test.describe('the first five games', () => {
   for (const name of Object.keys(GAMES) as GameName[]) {
     test(`${name}: leaving mid-round opens no dialog later and still settles the round`, async ({ page, request }) => {
       const { alias } = GAMES[name];
-      await signIn(page);
+      await signInForRounds(page);
       const game = await openGame(page, name);
       await pauseClock(page);
       await playRound(request, game, name);

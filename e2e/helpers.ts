@@ -133,6 +133,15 @@ export async function signInAs(page: Page, username = 'demo', opts: { fakeClock?
   return shell;
 }
 
+/**
+ * The start of a game journey: the page records its requests (`pageRequests`) and runs on a
+ * fake clock (running until `pauseClock`); the demo player signs in through the login screen.
+ */
+export async function signInForRounds(page: Page): Promise<Locator> {
+  await watchPageRequests(page);
+  return signInAs(page, 'demo', { fakeClock: true });
+}
+
 /** Taps a tab of the bottom bar; it is current afterwards. */
 export async function openTab(page: Page, label: string): Promise<Locator> {
   await tab(page, label).click();
@@ -140,17 +149,22 @@ export async function openTab(page: Page, label: string): Promise<Locator> {
   return visiblePage(page);
 }
 
-/** From the lobby's game list, real or demo play; the game's page once it has loaded. */
+/**
+ * From the lobby's game list, real or demo play; the game's page once it has loaded, that is
+ * once its play button (`playButton`, "Play Now" unless the game bets with buttons of its
+ * own) is on screen.
+ */
 export async function openGame(
   page: Page,
   name: string,
   route: string,
   mode: 'Play Now' | 'Demo' = 'Play Now',
+  playButton: string | RegExp = 'Play Now',
 ): Promise<Locator> {
   await section(visiblePage(page), 'ALL GAMES').getByRole('button', { name, exact: true }).click();
   await dialog(page).getByRole('button', { name: mode, exact: true }).click();
   const game = await onRoute(page, route);
-  await expect(game.getByRole('button', { name: 'Play Now' })).toBeVisible();
+  await expect(game.getByRole('button', { name: playButton })).toBeVisible();
   return game;
 }
 
@@ -256,6 +270,15 @@ export async function settledRounds(request: APIRequestContext): Promise<boolean
   const res = await request.get('/__dev/game-rounds');
   await ok('read the rounds', res);
   return ((await res.json()) as { rounds: { settled: boolean }[] }).rounds.map((r) => r.settled);
+}
+
+/** The rounds the back end keeps, oldest first: the choice, the result once settled, whether won. */
+export async function devRounds(
+  request: APIRequestContext,
+): Promise<{ game_name: string; user_select: string; result: string | null; win_status: number; settled: boolean }[]> {
+  const res = await request.get('/__dev/game-rounds');
+  await ok('read the rounds', res);
+  return ((await res.json()) as { rounds: Awaited<ReturnType<typeof devRounds>> }).rounds;
 }
 
 /** Changes a demo player's record: `set` fields (texts or null). */

@@ -1,53 +1,19 @@
-// The withdrawal road and balance transfers as the demo player uses them, on the wallet
-// harness page (the app's route table with a start page; the wallet tab and the menu that
-// lead there are not on it): history, "+", the form, the confirmation, back to the
-// history; a transfer end to end; an attachment downloaded from the withdraw details.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { build } from 'vite';
-import type { LoggedRequest } from '../dev-backend/state.ts';
-import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
-import { expect, snackBar, test, visiblePage } from './helpers.ts';
+// The withdrawal road and balance transfers as the demo player uses them: from the wallet
+// tab, the withdraw history, "+", the form, the confirmation, back to the history; from the
+// menu tab, a transfer end to end; an attachment downloaded from the withdraw details.
+import type { Locator, Page } from '@playwright/test';
+import { devRequests as requests, expect, onRoute, openTab, signInAs, snackBar, test, visiblePage } from './helpers.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'test-results', `wallet-harness-${String(process.pid)}`);
-const HARNESS = '/e2e/wallet_harness/index.html';
-
-test.describe.configure({ mode: 'serial' });
-
-let server: DevServer;
-
-test.beforeAll(async () => {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, HARNESS) } },
-  });
-  server = await startDevServer({ port: 0, distDir: outDir });
-});
-
-test.afterAll(async () => {
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get(`${server.url}/__dev/requests`, { params: { path } });
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route);
-  return visiblePage(page);
-}
-
-/** The harness's start page, then one of its ways in. */
+/** Signs the demo player in, then the way into a history: the wallet tab's button or the menu's row. */
 async function open(page: Page, entry: 'Withdrawals' | 'Transfers', route: string): Promise<Locator> {
-  await page.goto(`${server.url}${HARNESS}`);
-  await visiblePage(page).getByRole('button', { name: entry }).click();
+  await signInAs(page);
+  if (entry === 'Withdrawals') {
+    const wallet = await openTab(page, 'WALLET');
+    await wallet.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  } else {
+    const menu = await openTab(page, 'PROFILE');
+    await menu.getByRole('button', { name: 'Transfer', exact: true }).click();
+  }
   return onRoute(page, route);
 }
 

@@ -2,7 +2,7 @@
 // outcome under the pointer; roulette's bonus line and its dialog eleven seconds after the
 // end reply; dream catcher's re-spin. The page's timers run on its fake clock, moved on by
 // hand; the wheel's own turn is the browser's animation and runs in real time.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import {
   devRequests,
   expect,
@@ -12,15 +12,9 @@ import {
   replyHandled,
   resultDialog,
   setFault,
-  signInAs,
+  signInForRounds,
   test,
-  watchPageRequests,
 } from './helpers.ts';
-
-async function signIn(page: Page): Promise<void> {
-  await watchPageRequests(page);
-  await signInAs(page, 'demo', { fakeClock: true });
-}
 
 /** The wheel has come to rest on `segment`. */
 async function restsOn(game: Locator, segment: number): Promise<void> {
@@ -48,7 +42,7 @@ test.describe('the wheel games', () => {
       times: 1,
       body: endReply({ message: '', type: 'danger', result: '26', user_choose: 'red', win_status: '0', bal: '1240.00' }),
     });
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Roulette', '/roulette-screen');
     await stake(game, 'Red');
     await expect(game.getByText('Get Bonus:20.0 USD')).toBeVisible();
@@ -74,7 +68,7 @@ test.describe('the money wheels', () => {
   ] as const) {
     test(`crazy times: a won "${chip}" rests on segment ${String(segment)}`, async ({ page, request }) => {
       await forceOutcomes(request, 'win');
-      await signIn(page);
+      await signInForRounds(page);
       const game = await openGame(page, 'Crazy Times', '/crazy_times_screen');
       await stake(game, chip);
       await expect(game.getByRole('button', { name: 'Play Now' })).toBeInViewport();
@@ -85,7 +79,7 @@ test.describe('the money wheels', () => {
   }
 
   test('dream catcher: "2x", then a final "5" ten seconds later; Play busy until the dialog', async ({ page, request }) => {
-    await signIn(page);
+    await signInForRounds(page);
     const game = await openGame(page, 'Dream Catcher', '/dream_catcher_screen');
     await setFault(request, {
       path: '/api/play/invest/dream_catcher',

@@ -133,9 +133,17 @@ export class ApiClient {
    * authenticated request set), `authorization` in place of its "Authorization", with the
    * client's time-outs. Yields the status and the reply as JSON text, without the remark
    * handling of `request`; rejects on a transport failure or a status it does not accept.
+   * With `onlyAuthorization` the shared header set stays off: the request carries
+   * `authorization` alone (the profile update).
    */
-  postMultipart(url: string, body: FormData, authorization: string): Promise<{ status: number; text: string }> {
-    return this.send(url, { method: 'POST', headers: { ...this.headers, Authorization: authorization }, body });
+  postMultipart(
+    url: string,
+    body: FormData,
+    authorization: string,
+    opts: { onlyAuthorization?: boolean } = {},
+  ): Promise<{ status: number; text: string }> {
+    const shared = opts.onlyAuthorization === true ? {} : this.headers;
+    return this.send(url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
   }
 
   /** The readers of the stored general settings. */

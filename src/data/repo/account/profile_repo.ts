@@ -8,9 +8,6 @@ import type { ProfileCompletePostModel } from '../../model/account/profile_compl
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
-/** How long an upload may take, photo included, before it counts as failed. */
-const UPLOAD_TIMEOUT_MS = 60_000;
-
 export class ProfileRepo {
   readonly apiClient: ApiClient;
 
@@ -24,8 +21,8 @@ export class ProfileRepo {
 
   /**
    * Sends the update as one multipart form (the six texts, then the photo when one was
-   * picked) on a request of its own; true when the back end took it. Every outcome shows
-   * its snack bar.
+   * picked) through the client's multipart upload; true when the back end took it. Every
+   * outcome shows its snack bar.
    */
   async updateProfile(model: ProfilePostModel): Promise<boolean> {
     this.apiClient.initToken();
@@ -37,27 +34,16 @@ export class ProfileRepo {
     form.append('state', model.state);
     form.append('city', model.city);
     if (model.image) form.append('image', model.image, model.image.name);
-    let text: string;
+    let reply: AuthorizationResponseModel;
     try {
-      const res = await fetch(`${apiBaseUrl}profile-setting`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${this.apiClient.token}` },
-        body: form,
-        cache: 'no-store',
-        signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
+      const res = await this.apiClient.postMultipart(`${apiBaseUrl}profile-setting`, form, `Bearer ${this.apiClient.token}`, {
+        onlyAuthorization: true,
       });
-      if (!res.ok) throw new Error(`status ${String(res.status)}`);
-      text = await res.text();
+      if (res.status < 200 || res.status > 299) throw new Error(`status ${String(res.status)}`);
+      reply = AuthorizationResponseModel.fromJson(decodeJson(res.text));
     } catch (e) {
       // fetch reports a network failure (refused, reset, offline) as a TypeError.
       CustomSnackBar.error([e instanceof TypeError ? 'No internet connection' : 'Request Failed']);
-      return false;
-    }
-    let reply: AuthorizationResponseModel;
-    try {
-      reply = AuthorizationResponseModel.fromJson(decodeJson(text));
-    } catch {
-      CustomSnackBar.error(['Request Failed']);
       return false;
     }
     if (reply.isAccepted) {

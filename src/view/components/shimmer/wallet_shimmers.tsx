@@ -77,7 +77,7 @@ export function DepositScreenShimmer() {
   );
 }
 
-/** A payment form: two labelled fields and a button. */
+/** A form of the wallet (payment, withdrawal, transfer): two labelled fields and a button. */
 export function ChoosePaymentScreenShimmer() {
   return (
     <div className={s.column} data-payment-shimmer>

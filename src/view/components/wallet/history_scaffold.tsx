@@ -1,7 +1,7 @@
 // The frame of the wallet's paged histories (withdrawals, transfers): the app bar with its
 // search and add buttons, the placeholder of a full reload, the search row, the list that
 // asks for its next page when it rests at its end, and the empty state.
-import type { ReactNode, UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import { MyColor, argb } from '../../../core/utils/my_color';
 import type { TextEditingController } from '../../../platform/text_controller';
 import { tr } from '../../../platform/translations';
@@ -10,10 +10,11 @@ import { CustomAppBar } from '../app-bar/custom_app_bar';
 import { CardColumn } from '../column_widget/card_column';
 import { CustomLoader } from '../custom_loader/custom_loader';
 import { CustomDivider } from '../divider/custom_divider';
+import { useScrollEnd } from '../paging/use_scroll_end';
 import { AddIcon, ClearIcon, MagnifierIcon } from '../icons/frame_icons';
 import { SearchIcon } from '../icons/input_icons';
 import { SearchTextField } from '../text-form-field/search_text_field';
-import { HistoryListShimmer } from './wallet_shimmers';
+import { DepositScreenShimmer } from '../shimmer/wallet_shimmers';
 import styles from './history_scaffold.module.css';
 
 export const WALLET_BAR_COLOR = argb(0xff0f172a);
@@ -37,12 +38,11 @@ export interface HistoryScaffoldProps {
 }
 
 export function HistoryScaffold(p: HistoryScaffoldProps) {
-  const onScroll = (e: UIEvent<HTMLDivElement>): void => {
-    const el = e.currentTarget;
-    if (p.hasNext && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) p.onEnd();
-  };
+  const scrollRef = useScrollEnd(() => {
+    if (p.hasNext) p.onEnd();
+  });
   let body: ReactNode;
-  if (p.isLoading) body = <HistoryListShimmer />;
+  if (p.isLoading) body = <DepositScreenShimmer />;
   else if (p.isSearchLoading) body = <CustomLoader loaderColor={MyColor.white} />;
   else if (p.rows.length === 0) body = p.empty;
   else {
@@ -71,7 +71,7 @@ export function HistoryScaffold(p: HistoryScaffoldProps) {
           </>
         }
       />
-      <div className={styles.body} onScroll={onScroll} data-history-list>
+      <div className={styles.body} ref={scrollRef} data-history-list>
         {!p.isLoading && p.isSearch && p.searchRow}
         {body}
       </div>

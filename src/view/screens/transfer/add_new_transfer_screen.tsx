@@ -20,7 +20,7 @@ import { CustomAmountTextField } from '../../components/text-form-field/custom_a
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import { LabelText } from '../../components/text-form-field/label_text';
 import { WALLET_BAR_COLOR } from '../../components/wallet/history_scaffold';
-import { FormCardShimmer } from '../../components/wallet/wallet_shimmers';
+import { ChoosePaymentScreenShimmer } from '../../components/shimmer/wallet_shimmers';
 import styles from '../../components/wallet/wallet_form.module.css';
 
 export function AddNewTransfer() {
@@ -41,7 +41,7 @@ export function AddNewTransfer() {
       <CustomAppBar title="Add Transfer" bgColor={WALLET_BAR_COLOR} />
       <div className={styles.body}>
         {c.isLoading ? (
-          <FormCardShimmer />
+          <ChoosePaymentScreenShimmer />
         ) : (
           <div className={styles.card} data-transfer-form>
             <CustomTextField

@@ -16,7 +16,7 @@ import { CustomDropDownTextField2 } from '../../../components/custom_drop_down_b
 import { CustomAmountTextField } from '../../../components/text-form-field/custom_amount_text_field';
 import { WALLET_BAR_COLOR } from '../../../components/wallet/history_scaffold';
 import styles from '../../../components/wallet/wallet_form.module.css';
-import { FormCardShimmer } from '../../../components/wallet/wallet_shimmers';
+import { ChoosePaymentScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
 import { InfoWidget } from './info_widget';
 
 export function AddWithdrawMethod() {
@@ -35,7 +35,7 @@ export function AddWithdrawMethod() {
       <CustomAppBar title="Add Withdraw" bgColor={WALLET_BAR_COLOR} />
       <div className={styles.body}>
         {c.isLoading ? (
-          <FormCardShimmer />
+          <ChoosePaymentScreenShimmer />
         ) : (
           <div className={styles.card} data-withdraw-form>
             <CustomDropDownTextField2<WithdrawMethod>
