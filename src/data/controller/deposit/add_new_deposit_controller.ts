@@ -21,13 +21,6 @@ export function parseAmount(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The shortest text that reads back as the number, with ".0" after a whole one (100.0, 103.5). */
-export function doubleText(n: number): string {
-  if (!Number.isFinite(n)) return String(n);
-  const s = String(n);
-  return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
-}
-
 export const NO_REDIRECT = 'The payment page could not be opened';
 
 export class AddNewDepositController extends Controller {
@@ -87,11 +80,11 @@ export class AddNewDepositController extends Controller {
     if (m.isPlaceholder) return;
     this.mainAmount = amount;
     const charge = (amount * parseAmount(m.percentCharge)) / 100 + parseAmount(m.fixedCharge);
-    this.charge = `${Converter.formatNumber(doubleText(charge))} ${this.currency}`;
-    this.payable = `${doubleText(charge + amount)} ${this.currency}`;
+    this.charge = `${Converter.formatNumber(Converter.doubleText(charge))} ${this.currency}`;
+    this.payable = `${Converter.doubleText(charge + amount)} ${this.currency}`;
     this.rate = parseAmount(m.rate);
-    this.conversionRate = `1 ${this.currency} = ${doubleText(this.rate)} ${m.currency}`;
-    this.inMethodCurrency = Converter.formatNumber(doubleText((charge + amount) * this.rate));
+    this.conversionRate = `1 ${this.currency} = ${Converter.doubleText(this.rate)} ${m.currency}`;
+    this.inMethodCurrency = Converter.formatNumber(Converter.doubleText((charge + amount) * this.rate));
     this.update();
   }
 

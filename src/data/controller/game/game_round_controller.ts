@@ -119,12 +119,6 @@ export const defaultRoundSettings: GameRoundSettings = {
   replyRecords: {},
 };
 
-/** A reply's amount text as a number; one that does not parse counts as 0. */
-function amountOf(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
 /** Shown when the stake of a round whose reply was lost was taken. */
 export const LOST_INVEST_TEXT = 'Your stake was taken, but the round did not start. Check your game log.';
 
@@ -626,10 +620,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** After an invest whose reply was lost: the balance again, and a word if the stake went. */
   private async checkLostStake(stake: string): Promise<void> {
-    const before = amountOf(this.balance);
+    const before = Converter.toDouble(this.balance);
     if (!(await this.reloadBalance())) return;
-    const taken = before - amountOf(this.balance);
-    if (Math.abs(taken - amountOf(stake)) < 0.005 && taken > 0) this.showError([LOST_INVEST_TEXT]);
+    const taken = before - Converter.toDouble(this.balance);
+    if (Math.abs(taken - Converter.toDouble(stake)) < 0.005 && taken > 0) this.showError([LOST_INVEST_TEXT]);
   }
 
   private pendingRounds(): PendingRounds {
