@@ -80,7 +80,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     const fault = parseFault(await c.req.json().catch(() => undefined));
     if (typeof fault === 'string') return c.json({ error: fault }, 400);
     c.get('dev').faults.push(fault);
-    if (fault.kind === 'drop') opts.onDropArmed?.();
+    if (fault.kind === 'drop' || fault.kind === 'lost-reply') opts.onDropArmed?.();
     return c.json({ fault }, 201);
   });
   app.delete('/__dev/fault', (c) => {
