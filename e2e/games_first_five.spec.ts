@@ -246,32 +246,33 @@ test.describe('the first five games', () => {
     expect((await roundPaths(request)).every((p) => p.endsWith('/demo'))).toBe(true);
   });
 
-  test('a missing choice and an empty stake show each game its own text and send nothing', async ({ page, request }) => {
-    test.setTimeout(60_000);
-    await signInForRounds(page);
-    for (const name of Object.keys(GAMES) as GameName[]) {
+  // One test per game: nine games opened one after another outlast a test's time on a slow machine.
+  for (const name of Object.keys(GAMES) as GameName[]) {
+    test(`${name}: a missing choice and an empty stake show the game's own text and send nothing`, async ({
+      page,
+      request,
+    }) => {
       const { emptyText, choiceText, choice, field } = GAMES[name];
+      await signInForRounds(page);
       const game = await openGame(page, name);
       const stake = game.getByLabel('Enter Amount');
       if (choice === undefined || choiceText === undefined) {
         await game.getByRole('button', { name: 'Play Now' }).click();
         await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
-        await game.getByRole('button', { name: 'Back' }).click();
-        continue;
+      } else {
+        await stake.fill('10');
+        await game.getByRole('button', { name: 'Play Now' }).click();
+        await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
+        // The stake is checked first: with it empty its text comes whatever the choice.
+        await stake.fill('');
+        await choose(game, { choice, field });
+        await game.getByRole('button', { name: 'Play Now' }).click();
+        await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
+        await expect(page.getByText(choiceText, { exact: true })).toHaveCount(0);
       }
-      await stake.fill('10');
-      await game.getByRole('button', { name: 'Play Now' }).click();
-      await expect(page.getByText(choiceText, { exact: true })).toBeVisible();
-      // The stake is checked first: with it empty its text comes whatever the choice.
-      await stake.fill('');
-      await choose(game, { choice, field });
-      await game.getByRole('button', { name: 'Play Now' }).click();
-      await expect(page.getByText(emptyText, { exact: true })).toBeVisible();
-      await expect(page.getByText(choiceText, { exact: true })).toHaveCount(0);
-      await game.getByRole('button', { name: 'Back' }).click();
-    }
-    expect((await roundPaths(request)).filter((p) => p.startsWith('POST'))).toEqual([]);
-  });
+      expect((await roundPaths(request)).filter((p) => p.startsWith('POST'))).toEqual([]);
+    });
+  }
 
   test('rock paper scissors with the sound switch off plays no sound at all', async ({ page, request }) => {
     await recordSounds(page, false);
