@@ -44,13 +44,14 @@ export async function measureLighthouse(url: string): Promise<LighthouseFigures>
     const lhr = result?.lhr;
     if (lhr === undefined) throw new Error('Lighthouse gave no result');
     const score = (id: string): number => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-    const snippet = findSnippet(lhr.audits['largest-contentful-paint-element']?.details);
+    // The LCP element stands in the breakdown insight, beside its phases.
+    const snippet = findSnippet(lhr.audits['lcp-breakdown-insight']?.details);
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-      lcpElement: snippet.slice(0, 80),
+      lcpElement: snippet.slice(0, 120),
     };
   } finally {
     chrome.kill();
@@ -61,7 +62,10 @@ export async function measureLighthouse(url: string): Promise<LighthouseFigures>
 function findSnippet(value: unknown): string {
   if (typeof value !== 'object' || value === null) return '';
   const record = value as Record<string, unknown>;
-  if (typeof record['snippet'] === 'string') return record['snippet'];
+  if (typeof record['snippet'] === 'string') {
+    const label = typeof record['nodeLabel'] === 'string' ? ` (${record['nodeLabel'].slice(0, 40)})` : '';
+    return record['snippet'] + label;
+  }
   for (const v of Object.values(record)) {
     const found = findSnippet(v);
     if (found !== '') return found;

@@ -52,7 +52,8 @@ test('first launch loads texts and settings, then opens the login screen', async
   await expect(page.locator('[data-route="/splash_screen"] img[alt="Vexora"]')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
   const paths = (await devRequests(request)).map((r) => `${r.method} ${r.path}`);
-  expect(paths.slice(0, 2)).toEqual(['GET /api/language/en', 'GET /api/general-setting']);
+  // The two leave together; their order on the wire is the network's.
+  expect(paths.slice(0, 2).sort()).toEqual(['GET /api/general-setting', 'GET /api/language/en']);
 
   const raw = await rawStorage(page);
   expect(raw['vx.sound-key']).toBe('b:true');

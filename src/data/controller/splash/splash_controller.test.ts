@@ -104,6 +104,21 @@ describe('splash flow against the dev back end', () => {
     expect(second.prefs.getString('language-list-key')).toContain('"file":5');
   });
 
+  it('the settings request leaves beside the language request; its reply is handled after the texts', async () => {
+    await w.fault({ path: '/api/language/en', kind: 'delay', ms: 300, times: 1 });
+    const { prefs, controller } = makeSplash();
+    const flow = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([...w.paths(/^\/api\//)].sort()).toEqual(['GET /api/general-setting', 'GET /api/language/en']);
+    expect(prefs.containsKey('min-balance-key')).toBe(false);
+    await vi.advanceTimersByTimeAsync(210);
+    await flow;
+    expect(prefs.getString('min-balance-key')).toBe('10');
+    expect(w.count('/api/general-setting')).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.routes()).toEqual(['/login_screen']);
+  });
+
   it('closing the splash before the second is up cancels the navigation', async () => {
     const { controller } = makeSplash();
     await controller.gotoNextPage();

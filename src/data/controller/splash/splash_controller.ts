@@ -8,7 +8,9 @@ import { appNavigator } from '../../../platform/navigator';
 import { addTranslations, localeKey } from '../../../platform/translations';
 import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
 import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
+import { fetchFontsAhead, fetchLoginAhead, fetchTabShellAhead } from '../../services/fetch_ahead';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import type { LocalizationController } from '../localization/localization_controller';
 
@@ -16,6 +18,8 @@ export class SplashController extends Controller {
   readonly repo: GeneralSettingRepo;
   readonly localizationController: LocalizationController;
   private nextPageTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The settings request, sent beside the language request; its reply waits its turn. */
+  private settingsReply: Promise<ResponseModel> | null = null;
 
   constructor(repo: GeneralSettingRepo, localizationController: LocalizationController) {
     super();
@@ -28,6 +32,10 @@ export class SplashController extends Controller {
   }
 
   async gotoNextPage(): Promise<void> {
+    // Both requests leave at once, a round trip sooner on a phone's network; their replies
+    // are still handled one after the other, the language's first.
+    this.settingsReply = this.repo.getGeneralSetting();
+    void fetchFontsAhead();
     await this.loadLanguage();
     const remember = this.prefs.getBool(K.rememberMeKey) ?? false;
     const firstTime = this.prefs.getBool(K.firstTimeOnAppKey);
@@ -78,7 +86,9 @@ export class SplashController extends Controller {
   }
 
   async getGSData(remember: boolean): Promise<void> {
-    const result = readReply(await this.repo.getGeneralSetting(), GeneralSettingResponseModel);
+    const pending = this.settingsReply ?? this.repo.getGeneralSetting();
+    this.settingsReply = null;
+    const result = readReply(await pending, GeneralSettingResponseModel);
     if (result.ok) {
       this.repo.apiClient.storeGeneralSetting(result.reply);
       const gs = result.reply.data?.generalSetting;
@@ -93,10 +103,15 @@ export class SplashController extends Controller {
     }
     this.update();
     if (this.isClosed) return;
+    const next = remember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen;
     this.nextPageTimer = setTimeout(() => {
       this.nextPageTimer = null;
-      void appNavigator.offNamed(remember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen);
+      void appNavigator.offNamed(next);
     }, 1000);
+    // The second is spent fetching the screen it opens (not earlier: until now the two
+    // requests above were on the player's path). The login screen fetches the tab shell
+    // once it is drawn.
+    void (remember ? fetchTabShellAhead() : fetchLoginAhead());
   }
 
   protected override onClose(): void {

@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
-import { RouteHelper } from '../../../core/route/route_helper';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { SplashController } from '../../../data/controller/splash/splash_controller';
 import { ApiClient } from '../../../data/services/api_client';
 import { GeneralSettingRepo } from '../../../data/repo/general_setting/general_setting_repo';
-import { warmUpImageCache } from '../../../platform/image_cache/image_cache';
-import { appNavigator } from '../../../platform/navigator';
 import { PreferenceStore } from '../../../platform/preference_store';
 import { find, put } from '../../../platform/registry';
 import { useScreenSetup } from '../../../platform/screen';
@@ -27,14 +24,6 @@ export function SplashScreen() {
   );
   useController(controller);
   useEffect(() => () => MyUtils.splashScreen(), []);
-  useEffect(() => {
-    // The splash's second is spent fetching what comes next: both screens it may open,
-    // then the image cache's worker, so the lobby's pictures never wait for it.
-    const t = setTimeout(() => {
-      void appNavigator.prefetch(RouteHelper.loginScreen, RouteHelper.bottomNavBar).then(warmUpImageCache);
-    }, 0);
-    return () => clearTimeout(t);
-  }, []);
 
   return (
     <div className={styles.root}>
