@@ -59,21 +59,41 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
   );
 }
 
-/** False until the frame after the first paint. */
+/**
+ * False until the frame after the first paint, and until the carousels ahead of this one
+ * have started: each starts in a task of its own, so two on a screen never add up to one
+ * long task.
+ */
 function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The frame's callback runs before its paint; the task it queues runs after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => startInTurn(() => setPainted(true)), []);
   return painted;
+}
+
+const waiting: (() => void)[] = [];
+let turnScheduled = false;
+
+/** Runs `start` after the next paint, one waiting start per frame; returns a cancel. */
+function startInTurn(start: () => void): () => void {
+  waiting.push(start);
+  scheduleTurn();
+  return () => {
+    const i = waiting.indexOf(start);
+    if (i >= 0) waiting.splice(i, 1);
+  };
+}
+
+function scheduleTurn(): void {
+  if (turnScheduled) return;
+  turnScheduled = true;
+  // The frame's callback runs before its paint; the task it queues runs after it.
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      turnScheduled = false;
+      waiting.shift()?.();
+      if (waiting.length > 0) scheduleTurn();
+    }, 0);
+  });
 }
 
 /** One bar per page; the bar of the current page is gold. */

@@ -17,7 +17,7 @@ export function LoginScreen() {
     return put(LoginController, new LoginController(find(LoginRepo)));
     // After the first frame is on screen, not before it: the tab shell's code comes while
     // the player types.
-  }, () => setTimeout(() => void fetchTabShellAhead(), 500));
+  }, () => setTimeout(() => void fetchTabShellAhead(), 0));
   return (
     <WillPopWidget nextRoute="">
       <div className={styles.page}>
