@@ -2,6 +2,7 @@ import { LoginController } from '../../../../data/controller/auth/login_controll
 import { LoginRepo } from '../../../../data/repo/auth/login_repo';
 import { ApiClient } from '../../../../data/services/api_client';
 import { fetchTabShellAhead } from '../../../../data/services/fetch_ahead';
+import { whenIdle } from '../../../../platform/idle';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
 import { useScreenSetup } from '../../../../platform/screen';
@@ -15,9 +16,9 @@ export function LoginScreen() {
     put(ApiClient, new ApiClient(find(PreferenceStore)));
     put(LoginRepo, new LoginRepo(find(ApiClient)));
     return put(LoginController, new LoginController(find(LoginRepo)));
-    // After the first frame is on screen, not before it: the tab shell's code comes while
-    // the player types.
-  }, () => setTimeout(() => void fetchTabShellAhead(), 0));
+    // Once the screen is drawn and quiet, so the player's first tap never waits for it:
+    // the tab shell's code comes while the player types.
+  }, () => whenIdle(() => void fetchTabShellAhead()));
   return (
     <WillPopWidget nextRoute="">
       <div className={styles.page}>
