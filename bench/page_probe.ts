@@ -8,14 +8,19 @@ export interface ProbeMarks {
   /** Every network picture of the tab shell shown (held for a second with none added). */
   lobbyDrawn?: number;
   lobbyPictures?: number;
-  /** The last tap on a game's "Play Now" and when its result dialog appeared. */
-  playAt?: number;
+  /**
+   * The tap that started a game's round (the first start tap since the last result dialog,
+   * or since the bench cleared it) and when its result dialog appeared.
+   */
+  playAt?: number | undefined;
   dialogAt?: number | undefined;
+  /** Every tap on a button, so a round's later steps (a hit, a stay, a guess) are told apart. */
+  taps: number[];
   longTasks: { start: number; duration: number }[];
 }
 
 export function installProbe(): void {
-  const marks: ProbeMarks = { longTasks: [] };
+  const marks: ProbeMarks = { taps: [], longTasks: [] };
   (window as unknown as { __bench: ProbeMarks }).__bench = marks;
   try {
     new PerformanceObserver((list) => {
@@ -29,8 +34,12 @@ export function installProbe(): void {
     (e) => {
       const button = e.target instanceof Element ? e.target.closest('button, [role="button"]') : null;
       const text = button?.textContent.trim() ?? '';
+      if (button !== null) marks.taps.push(performance.now());
       if (text === 'Sign In') marks.signInAt = performance.now();
-      if (text === 'Play Now' && button?.closest('[data-overlay]') === null) {
+      // Play Now, or the bet buttons of a game that has none; a tap in a dialog opens a game.
+      const startsRound = /^(Play Now|LOW < [\d.]+|HIGH > [\d.]+)$/.test(text) && button?.closest('[data-overlay]') === null;
+      // Later start taps before the result (the next guess) belong to the same round.
+      if (startsRound && (marks.playAt === undefined || marks.dialogAt !== undefined)) {
         marks.playAt = performance.now();
         marks.dialogAt = undefined;
       }

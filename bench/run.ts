@@ -145,16 +145,32 @@ async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ row
   return { rows, scripts: runs.cache[0]?.first.scriptsBeforeLogin ?? [] };
 }
 
-function gameRows(rounds: RoundTasks[], memory: MemoryFigures): Row[] {
+const ms = (v: number | null): string => (v === null ? '–' : `${v.toFixed(0)} ms`);
+
+function gameRows(rounds: RoundTasks[], memory: MemoryFigures | null, memoryFailure = ''): Row[] {
   const rows: Row[] = [];
   for (const r of rounds) {
+    const figure = `${r.game}: longest task during the animation`;
+    if (r.failure !== undefined) {
+      rows.push({ ...failedRow(figure, r.failure), budget: 50, unit: 'ms' });
+      continue;
+    }
     rows.push({
-      figure: `${r.game}: longest task during the animation`,
+      figure,
       value: r.during,
       budget: 50,
       unit: 'ms',
-      note: `at the tap on Play ${r.start === null ? '–' : r.start.toFixed(0)} ms, at the result dialog ${r.end === null ? '–' : r.end.toFixed(0)} ms (0: none over 50 ms)`,
+      note: [
+        `at the tap that starts the round ${ms(r.start)}`,
+        ...(r.steps === undefined ? [] : [`at the player's ${String(r.steps.taps)} later taps ${ms(r.steps.longest)}`]),
+        `at the result dialog ${ms(r.end)} (0: none over 50 ms)`,
+        ...(r.roundMs === undefined ? [] : [`round ${(r.roundMs / 1000).toFixed(1)} s`]),
+      ].join(', '),
     });
+  }
+  if (memory === null) {
+    rows.push(failedRow('JS heap and registry after 20 game screens', memoryFailure));
+    return rows;
   }
   rows.push({
     figure: 'JS heap growth after 20 game screens',
@@ -252,8 +268,8 @@ async function main(): Promise<void> {
     }
     if (!args.includes('--no-games')) {
       try {
-        const { rounds, memory } = await measureGames(`${all.cache.url}/`);
-        rows.push(...gameRows(rounds, memory));
+        const { rounds, memory, memoryFailure } = await measureGames(`${all.cache.url}/`);
+        rows.push(...gameRows(rounds, memory, memoryFailure));
       } catch (e) {
         rows.push(failedRow('games', e));
       }
