@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { addTranslations, resetTranslations, setTranslationLocale, tr } from '../../../platform/translations';
 import { WillPopWidget } from '../will_pop_widget';
 import { lazyScreen } from './lazy_screen';
 import { NavigatorHost } from './navigator_host';
@@ -93,5 +94,33 @@ describe('NavigatorHost', () => {
     act(() => appNavigator.back());
     expect(screen.getByText('mode dialog')).toBeVisible();
     expect(layer(screen.getByText('mode dialog'))).toBeGreaterThan(layer(screen.getByText('lobby')));
+  });
+
+  it('leaves the pages below alone when a dialog or a page opens over them, and draws them again for new texts', () => {
+    resetTranslations();
+    setTranslationLocale('en', 'US');
+    let lobbyDraws = 0;
+    const Lobby = () => {
+      lobbyDraws++;
+      return <p>{tr('Lobby')}</p>;
+    };
+    render(
+      <NavigatorHost
+        routes={[
+          { name: '/lobby', page: Lobby },
+          { name: '/game', page: () => <p>game screen</p> },
+        ]}
+        locale="en_US"
+      />,
+    );
+    act(() => void appNavigator.toNamed('/lobby'));
+    const drawn = lobbyDraws;
+    act(() => void appNavigator.dialog(<p>mode dialog</p>));
+    act(() => appNavigator.back());
+    act(() => void appNavigator.toNamed('/game'));
+    expect(lobbyDraws).toBe(drawn);
+    act(() => addTranslations({ en_US: { Lobby: 'Salle' } }));
+    expect(lobbyDraws).toBe(drawn + 1);
+    expect(screen.getByText('Salle')).toBeInTheDocument();
   });
 });

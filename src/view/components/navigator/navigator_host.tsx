@@ -5,6 +5,7 @@
 import {
   Suspense,
   createElement,
+  memo,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -51,12 +52,12 @@ export type OverlayView = OverlayContent | OverlayPresentation;
 
 export const DEFAULT_BARRIER_COLOR = 'rgb(0 0 0 / 54%)';
 
-export function NavigatorHost({ routes }: NavigatorHostProps) {
+export function NavigatorHost({ routes, locale }: NavigatorHostProps) {
   const entries = useSyncExternalStore(
     (l) => appNavigator.subscribe(l),
     () => appNavigator.entries,
   );
-  useSyncExternalStore(subscribeTranslations, translationsVersion);
+  const texts = useSyncExternalStore(subscribeTranslations, translationsVersion);
   useLayoutEffect(() => {
     const loaders = new Map(routes.map((r) => [r.name, r.load]));
     appNavigator.setRouteLoader((name) => loaders.get(name)?.());
@@ -74,7 +75,7 @@ export function NavigatorHost({ routes }: NavigatorHostProps) {
       out.push(
         <div key={entry.id} className={styles.page} style={layer} data-route={entry.name} hidden={entry !== topPage}>
           <RouteEntryContext.Provider value={entry}>
-            <Suspense fallback={<PageLoading />}>{Page ? createElement(Page) : null}</Suspense>
+            <Suspense fallback={<PageLoading />}>{Page ? <PageView page={Page} locale={locale} texts={texts} /> : null}</Suspense>
           </RouteEntryContext.Provider>
         </div>,
       );
@@ -85,6 +86,15 @@ export function NavigatorHost({ routes }: NavigatorHostProps) {
   });
   return <>{out}</>;
 }
+
+/**
+ * A page's screen, drawn again only when the language or its texts change: a dialog opened,
+ * a page pushed or popped leaves the pages below as they are (each screen follows its own
+ * controllers).
+ */
+const PageView = memo(function PageView({ page }: { page: ComponentType; locale: string; texts: number }) {
+  return createElement(page);
+});
 
 /** Shown only when a page's code could not be loaded before it opened (a failed fetch). */
 function PageLoading() {
