@@ -2,7 +2,7 @@
 // game in the lobby's list, and for each the longest task while its animation runs and at
 // its two edges (the tap that starts the round, the result dialog); then the JS heap and
 // the registry after 20 game screens opened and closed.
-import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { installProbe, type ProbeMarks } from './page_probe.ts';
 import { PHONE, marks, signIn, throttle, waitForMark } from './player.ts';
@@ -39,6 +39,19 @@ const resultDialog = (page: Page) => page.locator('[data-result-dialog]');
 const button = (screen: Locator, name: string | RegExp) =>
   screen.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
+/**
+ * A finger's tap on the middle of `target` once it is on screen and enabled, as a phone
+ * delivers it: the test tool's click would run its own hit-target checks inside the very
+ * task the bench measures.
+ */
+async function tap(target: Locator): Promise<void> {
+  await expect(target).toBeEnabled({ timeout: STEP_MS });
+  await target.scrollIntoViewIfNeeded({ timeout: STEP_MS });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the button has no box to tap');
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** How a round of one game is played: stake, choice, the tap that starts it and the steps after. */
 interface Game {
   /** The button that shows once the game's screen has loaded. */
@@ -56,7 +69,7 @@ function simple(choice?: string, field?: string): Game {
       await screen.getByLabel('Enter Amount').fill('10');
       if (choice !== undefined && field === undefined) await button(screen, choice).click();
       if (choice !== undefined && field !== undefined) await screen.getByLabel(field, { exact: true }).fill(choice);
-      await button(screen, 'Play Now').click();
+      await tap(button(screen, 'Play Now'));
     },
   };
 }
@@ -66,7 +79,7 @@ async function tapWhenShown(page: Page, screen: Locator, name: string | RegExp):
   const target = button(screen, name);
   await target.or(resultDialog(page)).first().waitFor({ timeout: STEP_MS });
   if ((await resultDialog(page).count()) > 0) return false;
-  await target.click({ timeout: STEP_MS });
+  await tap(target);
   return true;
 }
 
@@ -86,7 +99,7 @@ const mines: Game = {
     // The round is open once Cash Out shows; a gold box is cashed out, a mine ends it.
     await button(screen, 'Cash Out').waitFor({ timeout: STEP_MS });
     const box = screen.locator('[data-box]').first();
-    await box.click();
+    await tap(box);
     await screen.locator('[data-box]:not([data-box="closed"])').first().waitFor({ timeout: STEP_MS });
     if ((await box.getAttribute('data-box')) === 'gold') await tapWhenShown(page, screen, 'Cash Out');
   },
@@ -98,8 +111,8 @@ const paiGowPoker: Game = {
     if (!(await tapWhenShown(page, screen, 'Stand'))) return;
     // Two of the seven cards for the low hand, then the stand that settles the round.
     const hand = screen.locator('[data-player-card]');
-    await hand.nth(5).click();
-    await hand.nth(1).click();
+    await tap(hand.nth(5));
+    await tap(hand.nth(1));
     await tapWhenShown(page, screen, 'Stand');
   },
 };
@@ -115,7 +128,7 @@ const guessTheNumber: Game = {
       const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/play/end/number_guess', {
         timeout: STEP_MS,
       });
-      await button(screen, 'Play Now').click();
+      await tap(button(screen, 'Play Now'));
       const body = (await (await reply).json()) as { remark?: string; data?: { type?: string } };
       if (body.remark !== 'game_step') return;
       if (body.data?.type === '1') high = guess - 1;
@@ -130,7 +143,7 @@ const casinoDice: Game = {
   ready: /^LOW/,
   play: async (screen) => {
     await screen.getByLabel('Enter Amount').first().fill('10');
-    await button(screen, /^LOW/).click();
+    await tap(button(screen, /^LOW/));
   },
 };
 
