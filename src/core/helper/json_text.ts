@@ -4,10 +4,28 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
+// The last text decoded and its value. A reply is read by several readers in turn (the
+// client's redirect check, then the model that reads it), so it is parsed once. Decoded
+// values are only ever read, never changed.
+let lastText: string | null = null;
+let lastValue: unknown = null;
+
 /** Decodes JSON text; numbers stay `LosslessNumber`s. Throws a SyntaxError on bad text. */
 export function decodeJson(text: string): unknown {
+  if (text === lastText) return lastValue;
   // A repeated key keeps its last value, as browsers' own JSON reader does.
-  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  lastText = text;
+  lastValue = value;
+  return value;
+}
+
+/** The compact JSON text of a decoded value; decoding that text gives the value back. */
+export function reencodeJson(value: unknown): string {
+  const text = encodeJson(value);
+  lastText = text;
+  lastValue = value;
+  return text;
 }
 
 /** Compact JSON text; lossless numbers are written exactly as they were received. */

@@ -1,7 +1,7 @@
 // The one gateway to the back end. Every request yields a ResponseModel: failures come
 // back as status codes, never as thrown errors. A few replies act on the whole app
 // (sign-out, incomplete profile, pending verification).
-import { decodeJson, encodeJson } from '../../core/helper/json_text';
+import { decodeJson, encodeJson, reencodeJson } from '../../core/helper/json_text';
 import { RouteHelper } from '../../core/route/route_helper';
 import { AuthorizationResponseModel } from '../model/auth/authorization_response_model';
 import {
@@ -297,7 +297,7 @@ function replyAsJsonText(status: number, raw: string, contentType: string | null
   const claimsJson = contentType !== null && /[/+]json\b/i.test(contentType);
   if (!claimsJson || raw.trim() === '') return encodeJson(raw);
   try {
-    return encodeJson(decodeJson(raw));
+    return reencodeJson(decodeJson(raw));
   } catch {
     if (status !== 200) return encodeJson(raw);
     throw new FormatFailure('reply is no JSON');

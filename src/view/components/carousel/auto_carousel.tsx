@@ -4,6 +4,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import styles from './auto_carousel.module.css';
 
 export const CAROUSEL_DELAY_MS = 3000;
@@ -86,13 +87,10 @@ function startInTurn(start: () => void): () => void {
 function scheduleTurn(): void {
   if (turnScheduled) return;
   turnScheduled = true;
-  // The frame's callback runs before its paint; the task it queues runs after it.
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      turnScheduled = false;
-      waiting.shift()?.();
-      if (waiting.length > 0) scheduleTurn();
-    }, 0);
+  afterNextPaint(() => {
+    turnScheduled = false;
+    waiting.shift()?.();
+    if (waiting.length > 0) scheduleTurn();
   });
 }
 

@@ -34,6 +34,9 @@ function dashboard(data: Record<string, unknown>, times = 1) {
   });
 }
 
+/** The lists below the first screen come a frame after the part above them. */
+const lowerLists = () => screen.findByRole('heading', { name: 'ALL GAMES' });
+
 const section = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
 
 describe('HomeScreen', () => {
@@ -46,6 +49,7 @@ describe('HomeScreen', () => {
     expect(document.querySelector('[data-wallet-balance]')?.textContent).toMatch(/^\$\d+\.\d{2}$/);
     expect(screen.getByRole('region', { name: 'Banners' })).toBeVisible();
     expect(within(section('TRENDING GAMES')).getAllByRole('button').length).toBeGreaterThan(2);
+    await lowerLists();
     expect(within(section('ALL GAMES')).getAllByRole('button')).toHaveLength(19);
     expect(screen.queryByText(/KYC/)).toBeNull();
   });
@@ -62,7 +66,7 @@ describe('HomeScreen', () => {
       4,
     );
     showRoutes(routes);
-    await settle();
+    await lowerLists();
     fireEvent.click(within(section('ALL GAMES')).getByRole('button', { name: 'Keno upper' }));
     await settle();
     expect(appNavigator.entries.map((e) => e.kind)).toEqual(['page']);
@@ -80,13 +84,14 @@ describe('HomeScreen', () => {
       act(() => appNavigator.back());
       // Back on the lobby, the dashboard loads again.
       await settle();
+      await lowerLists();
     }
   });
 
   it('without banners there is no carousel and no bars; empty lists say so', async () => {
     await dashboard({ user: { kv: '0' }, widget: { total_balance: 'null' } });
     showRoutes(routes);
-    await settle();
+    await lowerLists();
     expect(screen.queryByRole('region', { name: 'Banners' })).toBeNull();
     expect(document.querySelector('[data-carousel-bars]')).toBeNull();
     // A balance block without a balance reads 0.

@@ -1,12 +1,13 @@
 // The lobby, first tab of the shell (and the route "/home_screen"): header, balance,
 // banners, the KYC notice and the trending, featured and full game lists. Every visit
 // loads the dashboard again; the placeholder shows until the reply is handled.
-import { useDeferredValue } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { argb } from '../../../../core/utils/my_color';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { HomeController } from '../../../../data/controller/home/home_controller';
 import { HomeRepo } from '../../../../data/repo/home/home_repo';
 import { ApiClient } from '../../../../data/services/api_client';
+import { afterNextPaint } from '../../../../platform/after_paint';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
 import { useOnReturn, useScreenSetup } from '../../../../platform/screen';
@@ -50,28 +51,41 @@ export function HomeScreen() {
       <WillPopWidget nextRoute="">
         <PullToRefresh onRefresh={() => c.initialData()}>
           <div className={styles.page} data-lobby>
-            {body === null || c.isLoading ? (
-              <HomeShimmer />
-            ) : (
-              <div className={styles.column}>
-                <div style={{ height: 50 }} />
-                <TopSection />
-                <div style={{ height: 30 }} />
-                <WalletAndRewardSection controller={c} />
-                <div style={{ height: 15 }} />
-                {c.sliderImageList.length > 0 && <SliderBanner controller={c} />}
-                <KYCWarningSection controller={c} />
-                <div style={{ height: 30 }} />
-                <TrendingGames controller={c} />
-                <div style={{ height: 20 }} />
-                <FeaturedGames controller={c} />
-                <div style={{ height: 20 }} />
-                <AllGamesSection controller={c} />
-              </div>
-            )}
+            {body === null || c.isLoading ? <HomeShimmer /> : <LobbyBody controller={c} />}
           </div>
         </PullToRefresh>
       </WillPopWidget>
     </AnnotatedRegionWidget>
+  );
+}
+
+/**
+ * The lobby's column. The lists below the first screen are drawn a frame after the part
+ * above them, so the body's first frame and the lists' own frame are two tasks, not one
+ * long one; each load of the body starts again with the part above.
+ */
+function LobbyBody({ controller: c }: { readonly controller: HomeController }) {
+  const [lower, setLower] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setLower(true))), []);
+  return (
+    <div className={styles.column}>
+      <div style={{ height: 50 }} />
+      <TopSection />
+      <div style={{ height: 30 }} />
+      <WalletAndRewardSection controller={c} />
+      <div style={{ height: 15 }} />
+      {c.sliderImageList.length > 0 && <SliderBanner controller={c} />}
+      <KYCWarningSection controller={c} />
+      <div style={{ height: 30 }} />
+      <TrendingGames controller={c} />
+      {lower && (
+        <>
+          <div style={{ height: 20 }} />
+          <FeaturedGames controller={c} />
+          <div style={{ height: 20 }} />
+          <AllGamesSection controller={c} />
+        </>
+      )}
+    </div>
   );
 }
