@@ -24,6 +24,8 @@ async function offPointer(state: Locator, target: number, count: number): Promis
 }
 
 test('the wheel rests on the pushed segment, and on the later one when pushed again mid-turn', async ({ page }) => {
+  // Two full turns of the wheel in real time: over 20 s by design.
+  test.setTimeout(60_000);
   const crazy = await wheelState(page, 'Crazy times');
   await crazy.getByRole('button', { name: 'Spin to Crazy Times' }).click();
   await expect(crazy.getByText('spins ended: 1')).toBeVisible(SPIN);

@@ -79,6 +79,8 @@ test.describe('the money wheels', () => {
   }
 
   test('dream catcher: "2x", then a final "5" ten seconds later; Play busy until the dialog', async ({ page, request }) => {
+    // Two spins and the wait between them in real time: over 20 s by design.
+    test.setTimeout(60_000);
     await signInForRounds(page);
     const game = await openGame(page, 'Dream Catcher', '/dream_catcher_screen');
     await setFault(request, {
