@@ -19,6 +19,7 @@ import { NoDataTile } from '../../components/no_data/no_data_tile';
 import { useScrollEnd } from '../../components/paging/use_scroll_end';
 import { DepositScreenShimmer } from '../../components/shimmer/wallet_shimmers';
 import styles from './deposits.module.css';
+import frame from '../../components/wallet/wallet_page.module.css';
 import { CustomDepositsCard } from './widget/custom_deposits_card';
 import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
 import { DepositHistoryTop } from './widget/deposit_history_top';
@@ -38,9 +39,9 @@ export function DepositsScreen() {
   // Back from a payment (or a deposit not made): the list is the back end's again.
   useOnReturn(() => void c.beforeInitLoadData());
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.back()}>
+    <div className={frame.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.back} aria-label="Back" onClick={() => appNavigator.back()}>
           <ArrowBackIcon size={20} color="#FFFFFF" />
         </button>
         <h1 className={styles.title}>Deposit</h1>

@@ -22,6 +22,7 @@ import { LabelText } from '../../components/text-form-field/label_text';
 import { appNavigator } from '../../../platform/navigator';
 import { TrxRow } from '../bottom_nav_section/wallet/widgets/trx_row';
 import styles from './transactions.module.css';
+import frame from '../../components/wallet/wallet_page.module.css';
 import { REMARK_SHEET, showTrxBottomSheet, TYPE_SHEET } from './widget/bottom_sheet';
 import { FilterRowWidget } from './widget/filter_row_widget';
 
@@ -36,9 +37,9 @@ export function TransactionsScreen() {
   );
   const c = useController(registered);
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => appNavigator.back()}>
+    <div className={frame.page}>
+      <header className={frame.bar}>
+        <button type="button" className={frame.back} aria-label="Back" onClick={() => appNavigator.back()}>
           <ArrowBackIcon size={20} color="#FFFFFF" />
         </button>
         <h1 className={styles.title}>{tr('Transaction')}</h1>

@@ -14,6 +14,7 @@ import { ChoosePaymentScreenShimmer } from '../../../components/shimmer/wallet_s
 import { CustomAmountTextField } from '../../../components/text-form-field/custom_amount_text_field';
 import { CustomDropDownTextField } from '../../../components/text-form-field/custom_drop_down_text_field';
 import styles from '../deposits.module.css';
+import frame from '../../../components/wallet/wallet_page.module.css';
 import { InfoWidget } from './info_widget';
 
 export function NewDepositScreen() {
@@ -27,7 +28,7 @@ export function NewDepositScreen() {
   );
   const c = useController(registered);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <CustomAppBar title="Deposit" bgColor="#0F172A" />
       {c.isLoading ? (
         <ChoosePaymentScreenShimmer />
