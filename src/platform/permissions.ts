@@ -9,7 +9,5 @@
 
 export type StartupPermission = 'camera' | 'microphone' | 'photos';
 
-/** Settles at once: the permission of `kind` is asked where it is used. */
-export function requestPermission(kind: StartupPermission): Promise<void> {
-  return Promise.resolve(kind).then(() => undefined);
-}
+/** Settles at once: the permission of the kind named is asked where it is used. */
+export const requestPermission: (kind: StartupPermission) => Promise<void> = () => Promise.resolve();
