@@ -7,7 +7,7 @@ import { BottomSheetColumn } from '../../components/bottom-sheet/bottom_sheet_co
 import { BottomSheetContainer } from '../../components/bottom-sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../components/bottom-sheet/bottom_sheet_top_row';
 import { CustomBottomSheetPlus } from '../../components/bottom-sheet/custom_bottom_sheet_plus';
-import styles from './game_log_screen.module.css';
+import sheet from '../../components/bottom-sheet/sheet_views.module.css';
 
 export const GameLogBottomSheet = {
   gameLogBottomSheet(index: number): void {
@@ -24,12 +24,12 @@ function GameLogInfo({ controller: c, index }: { readonly controller: GameLogCon
     <div>
       <BottomSheetTopRow header="Game Log Info" bgColor={argb(0xff0f172a)} />
       <BottomSheetContainer>
-        <div className={styles.sheetRow}>
+        <div className={sheet.sheetRow}>
           <BottomSheetColumn header="Game Name" body={log.gameName} />
           <BottomSheetColumn header="Winning Amount" body={money(log.winAmo)} isEnd />
         </div>
-        <div className={styles.sheetRowGap} />
-        <div className={styles.sheetRow}>
+        <div className={sheet.sheetGap} />
+        <div className={sheet.sheetRow}>
           <BottomSheetColumn header="Total Invest" body={money(log.invest)} />
           <BottomSheetColumn header="Date" body={DateConverter.convertIsoToString(log.updatedAt)} isEnd />
         </div>

@@ -5,7 +5,7 @@ import { TransferHistoryController } from '../../../data/controller/transfer/tra
 import { BottomSheetTopRow } from '../../components/bottom-sheet/bottom_sheet_top_row';
 import { CustomBottomSheetPlus } from '../../components/bottom-sheet/custom_bottom_sheet_plus';
 import { LabelColumn } from '../../components/column_widget/card_column';
-import styles from '../../components/wallet/history_scaffold.module.css';
+import sheet from '../../components/bottom-sheet/sheet_views.module.css';
 
 export const TransferBottomSheet = {
   transferBottomSheet(index: number): void {
@@ -21,16 +21,16 @@ function TransferInfo({ controller: c, index }: { readonly controller: TransferH
   return (
     <div data-transfer-sheet>
       <BottomSheetTopRow header="Transfer Information" bgColor={argb(0xff0f172a)} />
-      <div className={styles.sheetRow}>
+      <div className={sheet.sheetRow}>
         <LabelColumn header="Charge" body={money(t.charge ?? '')} />
         <LabelColumn header="Receiver" body={t.receiveUser?.username ?? '0'} alignmentEnd />
       </div>
-      <div className={styles.sheetGap} />
-      <div className={styles.sheetRow}>
+      <div className={sheet.sheetGap} />
+      <div className={sheet.sheetRow}>
         <LabelColumn header="Amount" body={money(t.amount ?? '0')} />
         <LabelColumn header="Final Amount" body={money(t.finalAmount ?? '0')} alignmentEnd />
       </div>
-      <div className={styles.sheetGap} />
+      <div className={sheet.sheetGap} />
     </div>
   );
 }

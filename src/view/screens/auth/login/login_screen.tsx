@@ -12,13 +12,16 @@ import { LoginBodySection } from './login_body_section';
 import { assetUrl } from '../../../../core/utils/asset_url';
 
 export function LoginScreen() {
-  const controller = useScreenSetup(() => {
-    put(ApiClient, new ApiClient(find(PreferenceStore)));
-    put(LoginRepo, new LoginRepo(find(ApiClient)));
-    return put(LoginController, new LoginController(find(LoginRepo)));
+  const controller = useScreenSetup(
+    () => {
+      put(ApiClient, new ApiClient(find(PreferenceStore)));
+      put(LoginRepo, new LoginRepo(find(ApiClient)));
+      return put(LoginController, new LoginController(find(LoginRepo)));
+    },
     // Once the screen is drawn and quiet, so the player's first tap never waits for it:
     // the tab shell's code comes while the player types.
-  }, () => whenIdle(() => void fetchTabShellAhead()));
+    () => whenIdle(() => void fetchTabShellAhead()),
+  );
   return (
     <WillPopWidget nextRoute="">
       <div className={styles.page}>

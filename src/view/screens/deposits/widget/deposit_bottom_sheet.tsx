@@ -5,7 +5,7 @@ import { BottomSheetColumn } from '../../../components/bottom-sheet/bottom_sheet
 import { BottomSheetContainer } from '../../../components/bottom-sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../../components/bottom-sheet/bottom_sheet_top_row';
 import { CustomBottomSheetPlus } from '../../../components/bottom-sheet/custom_bottom_sheet_plus';
-import styles from '../deposits.module.css';
+import sheet from '../../../components/bottom-sheet/sheet_views.module.css';
 
 export const DepositBottomSheet = {
   depositBottomSheet(index: number): void {
@@ -38,8 +38,8 @@ function DepositInfo({ controller: c, index }: { readonly controller: DepositCon
       <BottomSheetContainer>
         {rows.map(([l, lv, r, rv], i) => (
           <div key={l}>
-            {i > 0 ? <div className={styles.sheetGap} /> : null}
-            <div className={styles.sheetRow}>
+            {i > 0 ? <div className={sheet.sheetGap} /> : null}
+            <div className={sheet.sheetRow}>
               <BottomSheetColumn header={l} body={lv} />
               <BottomSheetColumn header={r} body={rv} isEnd />
             </div>

@@ -13,6 +13,7 @@ import { showDownloadingDialog } from '../../../components/dialog/downloading_di
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { DownloadIcon } from '../../../components/icons/frame_icons';
 import styles from '../../../components/wallet/history_scaffold.module.css';
+import sheet from '../../../components/bottom-sheet/sheet_views.module.css';
 
 export const WithdrawBottomSheet = {
   withdrawBottomSheet(index: number): void {
@@ -34,12 +35,12 @@ function WithdrawInfo({ controller: c, index }: { readonly controller: WithdrawH
   return (
     <div data-withdraw-sheet>
       <BottomSheetTopRow header="Withdraw Information" bgColor={argb(0xff0f172a)} />
-      <div className={styles.sheetRow}>
+      <div className={sheet.sheetRow}>
         <LabelColumn header="Amount" body={money(row.amount)} />
         <LabelColumn header="Charge" body={money(row.charge)} alignmentEnd />
       </div>
-      <div className={styles.sheetGap} />
-      <div className={styles.sheetRow}>
+      <div className={sheet.sheetGap} />
+      <div className={sheet.sheetRow}>
         <LabelColumn header="Payable Amount" body={money(row.afterCharge)} />
         <LabelColumn
           header="Conversion Rate"
@@ -47,8 +48,8 @@ function WithdrawInfo({ controller: c, index }: { readonly controller: WithdrawH
           alignmentEnd
         />
       </div>
-      <div className={styles.sheetGap} />
-      <div className={styles.sheetRow}>
+      <div className={sheet.sheetGap} />
+      <div className={sheet.sheetRow}>
         <LabelColumn header="Final Amount" body={money(row.finalAmount)} />
         {/* A method's name is a name, never a number to format. */}
         <LabelColumn header="Payment Method" body={row.method?.name ?? ''} alignmentEnd />
@@ -64,7 +65,7 @@ function WithdrawInfo({ controller: c, index }: { readonly controller: WithdrawH
           </div>
         </>
       )}
-      <div className={styles.sheetGap} />
+      <div className={sheet.sheetGap} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { BottomSheetColumn } from '../../../../components/bottom-sheet/bottom_sh
 import { BottomSheetContainer } from '../../../../components/bottom-sheet/bottom_sheet_container';
 import { BottomSheetTopRow } from '../../../../components/bottom-sheet/bottom_sheet_top_row';
 import { CustomBottomSheetPlus } from '../../../../components/bottom-sheet/custom_bottom_sheet_plus';
-import styles from '../wallet.module.css';
+import sheet from '../../../../components/bottom-sheet/sheet_views.module.css';
 
 export const TrxDetailsBottomSheet = {
   trxDetailsBottomSheet(index: number): void {
@@ -23,17 +23,17 @@ function TrxInfo({ controller: c, index }: { readonly controller: TransactionsCo
     <div data-trx-sheet>
       <BottomSheetTopRow header="Transaction Info" bgColor="#0F172A" />
       <BottomSheetContainer>
-        <div className={styles.sheetRow}>
+        <div className={sheet.sheetRow}>
           <BottomSheetColumn header="Remark" body={Converter.replaceUnderscoreWithSpace(trx.remark)} />
           <BottomSheetColumn header="Amount" body={`${Converter.formatNumber(trx.amount)}${currency}`} isEnd />
         </div>
-        <div className={styles.sheetGap} />
-        <div className={styles.sheetRow}>
+        <div className={sheet.sheetGap} />
+        <div className={sheet.sheetRow}>
           <BottomSheetColumn header="Transaction ID" body={`#${trx.trx}`} />
           <BottomSheetColumn header="Post Balance" body={`${Converter.formatNumber(trx.postBalance)}${currency}`} isEnd />
         </div>
-        <div className={styles.sheetGap} />
-        <div className={styles.sheetRow}>
+        <div className={sheet.sheetGap} />
+        <div className={sheet.sheetRow}>
           <BottomSheetColumn header="Details" body={trx.details ?? ''} />
           <BottomSheetColumn header="Date" body={DateConverter.convertIsoToString(trx.updatedAt ?? trx.createdAt ?? '')} isEnd />
         </div>
