@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer, type DevServer } from '../dev-backend/serve.ts';
-import { devRequests, dialog, expect, forceOutcomes, section, signInAs, tab, test, visiblePage } from './helpers.ts';
+import { devRequests, dialog, expect, forceOutcomes, pauseClock, section, signInAs, tab, test, visiblePage } from './helpers.ts';
 
 interface DashboardGame {
   name: string;
@@ -83,6 +83,40 @@ test.describe('lobby', () => {
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the banners turn by themselves, stand still while a game covers the lobby and turn on after it', async ({
+    page,
+  }) => {
+    await signInAs(page, 'demo', { fakeClock: true });
+    // The tab shell's own page, also while a game covers it.
+    const lobby = page.locator('[data-route="/bottom_nav_bar"]');
+    const banners = lobby.getByRole('region', { name: 'Banners' });
+    const bars = lobby.locator('[data-carousel-bars]').first();
+    const current = () => bars.locator('span').evaluateAll((els) => els.findIndex((e) => e.dataset['current'] === 'true'));
+    await expect(banners.getByRole('group').first()).toBeVisible();
+    await pauseClock(page);
+    const first = await current();
+    await page.clock.runFor(4_000);
+    await expect.poll(current).not.toBe(first);
+
+    await section(lobby, 'ALL GAMES').getByRole('button', { name: 'Keno' }).click();
+    await dialog(page).getByRole('button', { name: 'Play Now' }).click();
+    await page.clock.runFor(1_000);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/keno_screen');
+    // Covered, it stands on its page (it used to turn on, unseen, every 3 s).
+    const covered = await current();
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(1_500);
+      seen.push(await current());
+    }
+    expect(seen).toEqual(seen.map(() => covered));
+
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+    await page.clock.runFor(4_000);
+    await expect.poll(current).not.toBe(covered);
   });
 
   test('"Games" then "Lobby" loads the dashboard again; so does a pull at the top', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // Screen wiring: a screen registers its client, repository and controller once per
 // opening (also under StrictMode's double render, and when a lazily loaded screen renders
 // again after its code arrived) and starts its loading after the first frame.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
 import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
@@ -111,4 +111,16 @@ export function useOnReturn(onReturn: () => void): void {
       }
     });
   }, [entry]);
+}
+
+/**
+ * Whether this screen's page is the top page; a page over it (a game over the lobby)
+ * makes it false, dialogs and sheets over it do not. True outside a route.
+ */
+export function useIsTopPage(): boolean {
+  const entry = useContext(RouteEntryContext);
+  return useSyncExternalStore(
+    (onChange) => appNavigator.subscribe(onChange),
+    () => entry === null || appNavigator.topPage() === entry,
+  );
 }

@@ -1,15 +1,26 @@
 // The app's carousels (banners, featured games): pages 0.8 of the width wide with their
 // neighbours showing, endless, turning by themselves every 3 seconds and pausing while
-// held; every page change is reported, by a swipe or by itself.
+// held or while another page covers theirs; every page change is reported, by a swipe or
+// by itself.
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../platform/after_paint';
+import { useIsTopPage } from '../../../platform/screen';
 import styles from './auto_carousel.module.css';
 
 export const CAROUSEL_DELAY_MS = 3000;
 // Embla's scroll duration is in its own units, not ms: 40 comes close to a 800 ms slide.
 const SLIDE_DURATION = 40;
+// A covered page is hidden, which sizes its carousels to nothing: they keep the sizes they
+// had, so showing the page again finds nothing to measure anew.
+const CAROUSEL_OPTIONS = {
+  loop: true,
+  align: 'center',
+  startIndex: 0,
+  duration: SLIDE_DURATION,
+  watchResize: (_api: unknown, entries: readonly ResizeObserverEntry[]) => entries.some((e) => e.contentRect.width > 0),
+} as const;
 
 export interface AutoCarouselProps<T> {
   readonly items: readonly T[];
@@ -24,11 +35,19 @@ export interface AutoCarouselProps<T> {
 export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPageChange, label }: AutoCarouselProps<T>) {
   // One plugin for the carousel's life; a new one each render would rebuild it.
   const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]);
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0, duration: SLIDE_DURATION }, plugins);
+  const [viewportRef, api] = useEmblaCarousel(CAROUSEL_OPTIONS, plugins);
   // The carousel measures its slides when it starts; that waits until the screen has been
   // painted, so it never forces a layout inside the screen's first render. Until then the
   // slides stand where the style puts them, which is where the carousel starts.
   const painted = useAfterPaint();
+  // Under a game a carousel that turns on would spend the game's frames on a hidden page.
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (autoplay === undefined) return;
+    if (!onTop) autoplay.stop();
+    else if (!autoplay.isPlaying()) autoplay.play();
+  }, [api, onTop]);
   const pageChanged = useEffectEvent((index: number) => onPageChange(index));
   useEffect(() => {
     if (!api) return;
