@@ -44,9 +44,21 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
   const onTop = useIsTopPage();
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
-    if (autoplay === undefined) return;
-    if (!onTop) autoplay.stop();
-    else if (!autoplay.isPlaying()) autoplay.play();
+    if (api === undefined || autoplay === undefined || onTop) return;
+    // Covered, it stands still (also when rebuilt meanwhile) and turns on again once
+    // shown; one that never turned (a single page) stays as it is.
+    let held = false;
+    const hold = (): void => {
+      if (!autoplay.isPlaying()) return;
+      autoplay.stop();
+      held = true;
+    };
+    hold();
+    api.on('reInit', hold);
+    return () => {
+      api.off('reInit', hold);
+      if (held) autoplay.play();
+    };
   }, [api, onTop]);
   const pageChanged = useEffectEvent((index: number) => onPageChange(index));
   useEffect(() => {
