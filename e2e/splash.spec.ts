@@ -52,8 +52,9 @@ test('first launch loads texts and settings, then opens the login screen', async
   await expect(page.locator('[data-route="/splash_screen"] img[alt="Vexora"]')).toBeVisible();
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
   const paths = (await devRequests(request)).map((r) => `${r.method} ${r.path}`);
-  // The two leave together; their order on the wire is the network's.
+  // The two leave together as the app starts, each once; their order on the wire is the network's.
   expect(paths.slice(0, 2).sort()).toEqual(['GET /api/general-setting', 'GET /api/language/en']);
+  expect(paths.filter((p) => /^GET \/api\/(general-setting|language\/)/.test(p))).toHaveLength(2);
 
   const raw = await rawStorage(page);
   expect(raw['vx.sound-key']).toBe('b:true');

@@ -91,6 +91,62 @@ describe('ApiClient statuses and failures', () => {
   });
 });
 
+describe('ApiClient replies sent ahead', () => {
+  /** Each reply numbers its request, so a test sees whose reply it got. */
+  const counting = (): ReturnType<typeof fakeFetch> => {
+    const c: ReturnType<typeof fakeFetch> = fakeFetch(() => json({ n: c.sent.length }));
+    return c;
+  };
+  let f = counting();
+  beforeEach(() => {
+    f = counting();
+  });
+
+  it('the first request of the address reads the reply sent ahead as its own; the next one is sent', async () => {
+    const c = new ApiClient(PreferenceStore.memory(), f.fetch);
+    c.sendAhead(`${BASE}language/en`);
+    expect(f.sent.map((s) => [s.method, s.url, s.headers])).toEqual([['GET', `${BASE}language/en`, {}]]);
+    const taken = await c.request(`${BASE}language/en`, 'get', null);
+    const again = await c.request(`${BASE}language/en`, 'get', null);
+    expect([taken.statusCode, JSON.parse(taken.responseJson), JSON.parse(again.responseJson)]).toMatchObject([
+      200,
+      { n: 1 },
+      { n: 2 },
+    ]);
+    expect(f.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['another address', (c: ApiClient) => c.request(`${BASE}general-setting`, 'get', null)],
+    ['a post', (c: ApiClient) => c.request(`${BASE}language/en`, 'post', null)],
+    ['a request with headers', (c: ApiClient) => c.request(`${BASE}language/en`, 'get', null, { passHeader: true })],
+  ])('%s sends its own request', async (_name, ask) => {
+    const c = new ApiClient(PreferenceStore.memory(), f.fetch);
+    c.sendAhead(`${BASE}language/en`);
+    await ask(c);
+    expect(f.sent).toHaveLength(2);
+  });
+
+  it('a reply not taken within 5 seconds is not used: the request is sent anew', async () => {
+    vi.useFakeTimers();
+    const c = new ApiClient(PreferenceStore.memory(), f.fetch);
+    c.sendAhead(`${BASE}language/en`);
+    await vi.advanceTimersByTimeAsync(5_001);
+    const late = await c.request(`${BASE}language/en`, 'get', null);
+    expect(JSON.parse(late.responseJson)).toMatchObject({ n: 2 });
+  });
+
+  it('a failure sent ahead is reported by the request that takes it, as if it had been sent then', async () => {
+    const refused = fakeFetch(() => Promise.reject(new TypeError('fetch failed')));
+    const c = new ApiClient(PreferenceStore.memory(), refused.fetch);
+    c.sendAhead(`${BASE}language/en`);
+    // The failure waits, unreported, until a request takes it.
+    await new Promise((r) => setTimeout(r, 10));
+    const r = await c.request(`${BASE}language/en`, 'get', null);
+    expect([r.statusCode, r.message, refused.sent.length]).toEqual([503, 'No internet connection', 1]);
+  });
+});
+
 describe('ApiClient methods and headers', () => {
   it.each([
     ['post', 'POST'],

@@ -24,11 +24,18 @@ export interface RequestOptions {
 }
 
 /** What the client needs of `fetch`; tests pass a fake. */
+interface RawReply {
+  readonly status: number;
+  readonly text: string;
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;
 
 const CONNECT_TIMEOUT_MS = 30_000;
 const RECEIVE_TIMEOUT_MS = 30_000;
 const MAX_REDIRECTS = 5;
+/** How long a reply sent ahead waits to be taken; after that a request sends anew. */
+const AHEAD_TAKEN_WITHIN_MS = 5_000;
 
 class ConnectTimeout extends Error {}
 class ReceiveTimeout extends Error {}
@@ -49,6 +56,8 @@ export class ApiClient {
   // A browser hides the target of a redirect from script, so there it follows redirects
   // itself; elsewhere (a given fetch, tests) the client follows at most five by hand.
   private readonly redirectsByHand: boolean;
+  /** GETs sent before they were asked for, by address (see `sendAhead`). */
+  private readonly ahead = new Map<string, { readonly reply: Promise<RawReply>; readonly sentAt: number }>();
 
   constructor(preferences: PreferenceStore, fetchImpl?: FetchLike) {
     this.preferences = preferences;
@@ -121,7 +130,9 @@ export class ApiClient {
         body = encodeJson(params);
         headers['Content-Type'] = 'application/json';
       }
-      const reply = await this.send(target.toString(), { method: verb, headers, ...(body === undefined ? {} : { body }) });
+      const address = target.toString();
+      const reply = await (this.takeAhead(verb, address, headers) ??
+        this.send(address, { method: verb, headers, ...(body === undefined ? {} : { body }) }));
       return this.onReply(reply.status, reply.text);
     } catch (e) {
       return failure(e);
@@ -144,6 +155,31 @@ export class ApiClient {
   ): Promise<{ status: number; text: string }> {
     const shared = opts.onlyAuthorization === true ? {} : this.headers;
     return this.send(url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
+  }
+
+  /**
+   * Sends a GET of `url` without headers now, before anyone asks for it. The next request of
+   * that address without headers, within a few seconds, takes its reply instead of sending
+   * one of its own, and reads it as its own.
+   */
+  sendAhead(url: string): void {
+    let address: string;
+    try {
+      address = new URL(url).toString();
+    } catch {
+      return;
+    }
+    const reply = this.send(address, { method: 'GET', headers: {} });
+    // A failure is reported by the request that takes it.
+    reply.catch(() => undefined);
+    this.ahead.set(address, { reply, sentAt: Date.now() });
+  }
+
+  private takeAhead(verb: string, address: string, headers: Record<string, string>): Promise<RawReply> | undefined {
+    const sent = this.ahead.get(address);
+    if (sent === undefined || verb !== 'GET' || Object.keys(headers).length > 0) return undefined;
+    this.ahead.delete(address);
+    return Date.now() - sent.sentAt <= AHEAD_TAKEN_WITHIN_MS ? sent.reply : undefined;
   }
 
   /** The readers of the stored general settings. */
@@ -186,7 +222,7 @@ export class ApiClient {
   // fetch has no connect time-out of its own: the connect clock runs until the headers
   // arrive, then the receive clock runs while the body is read. Redirects are followed by
   // hand so that at most five are taken.
-  private async send(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  private async send(url: string, init: RequestInit): Promise<RawReply> {
     let current = url;
     let reqInit = init;
     for (let hop = 0; ; hop++) {

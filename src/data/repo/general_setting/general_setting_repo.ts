@@ -3,6 +3,10 @@ import { apiBaseUrl } from '../../../core/utils/url_container';
 import { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
+const GENERAL_SETTING_URL = `${apiBaseUrl}general-setting`;
+// The code comes from the server's language list, so it is encoded for the path.
+const languageUrl = (code: string): string => `${apiBaseUrl}language/${encodeURIComponent(code)}`;
+
 export class GeneralSettingRepo {
   readonly apiClient: ApiClient;
 
@@ -11,17 +15,25 @@ export class GeneralSettingRepo {
   }
 
   getGeneralSetting(): Promise<ResponseModel> {
-    return this.apiClient.request(`${apiBaseUrl}general-setting`, 'get', null);
+    return this.apiClient.request(GENERAL_SETTING_URL, 'get', null);
   }
 
   /** The translation file of a language; status 300 when the request cannot be made. */
   async getLanguage(code: string): Promise<ResponseModel> {
     try {
-      // The code comes from the server's language list, so it is encoded for the path.
-      return await this.apiClient.request(`${apiBaseUrl}language/${encodeURIComponent(code)}`, 'get', null);
+      return await this.apiClient.request(languageUrl(code), 'get', null);
     } catch {
       // Shown as is: the translation tables are what this request is loading.
       return new ResponseModel(300, 'Something went wrong', '');
     }
+  }
+
+  /**
+   * Sends both requests of the splash now, the settings first; the splash's own requests
+   * take their replies (`ApiClient.sendAhead`).
+   */
+  sendAhead(languageCode: string): void {
+    this.apiClient.sendAhead(GENERAL_SETTING_URL);
+    this.apiClient.sendAhead(languageUrl(languageCode));
   }
 }
