@@ -35,7 +35,6 @@ export class SplashController extends Controller {
     // Both requests leave at once, a round trip sooner on a phone's network; their replies
     // are still handled one after the other, the language's first.
     this.settingsReply = this.repo.getGeneralSetting();
-    void fetchFontsAhead();
     await this.loadLanguage();
     const remember = this.prefs.getBool(K.rememberMeKey) ?? false;
     const firstTime = this.prefs.getBool(K.firstTimeOnAppKey);
@@ -108,10 +107,11 @@ export class SplashController extends Controller {
       this.nextPageTimer = null;
       void appNavigator.offNamed(next);
     }, 1000);
-    // The second is spent fetching the screen it opens (not earlier: until now the two
-    // requests above were on the player's path). The login screen fetches the tab shell
-    // once it is drawn.
+    // The second is spent fetching the screen it opens and the faces of its texts (not
+    // earlier: until now the two requests above were on the player's path). The login
+    // screen fetches the tab shell once it is drawn.
     void (remember ? fetchTabShellAhead() : fetchLoginAhead());
+    void fetchFontsAhead();
   }
 
   protected override onClose(): void {
