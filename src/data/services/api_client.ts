@@ -23,12 +23,13 @@ export interface RequestOptions {
   isOnlyAcceptType?: boolean;
 }
 
-/** What the client needs of `fetch`; tests pass a fake. */
+/** A reply as it came: its status and its text, as JSON text. */
 interface RawReply {
   readonly status: number;
   readonly text: string;
 }
 
+/** What the client needs of `fetch`; tests pass a fake. */
 export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;
 
 const CONNECT_TIMEOUT_MS = 30_000;
