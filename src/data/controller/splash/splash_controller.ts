@@ -32,8 +32,9 @@ export class SplashController extends Controller {
   }
 
   async gotoNextPage(): Promise<void> {
-    // Both requests leave at once, a round trip sooner on a phone's network; their replies
-    // are still handled one after the other, the language's first.
+    // Both requests are asked for at once (the app sent them ahead as it started, so this
+    // takes their replies); the replies are still handled one after the other, the
+    // language's first.
     this.settingsReply = this.repo.getGeneralSetting();
     await this.loadLanguage();
     const remember = this.prefs.getBool(K.rememberMeKey) ?? false;
