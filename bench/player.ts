@@ -30,11 +30,26 @@ export function marks(page: Page): Promise<ProbeMarks> {
   return page.evaluate(() => (window as unknown as { __bench: ProbeMarks }).__bench);
 }
 
+/**
+ * Waits until the probe has noted `name`. The wait runs in the page as one small
+ * evaluation: the test tool's own polling would first compile its selector engine there,
+ * about 80 ms of the main thread at 4× in the middle of start-up, which no player pays.
+ */
 export async function waitForMark(page: Page, name: keyof ProbeMarks, timeoutMs = 30_000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __bench: ProbeMarks }).__bench[n] !== undefined, name, {
-    timeout: timeoutMs,
-    polling: 50,
-  });
+  const noted = await page.evaluate(
+    ([n, ms]) =>
+      new Promise<boolean>((resolve) => {
+        const until = performance.now() + ms;
+        const check = (): void => {
+          if ((window as unknown as { __bench: ProbeMarks }).__bench[n] !== undefined) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [name, timeoutMs] as const,
+  );
+  if (!noted) throw new Error(`the page never noted ${name} within ${timeoutMs} ms`);
 }
 
 /** Fills the login form and taps Sign In (the remember-me box left as it is). */
