@@ -1,8 +1,9 @@
+// First: the splash's two requests leave while the rest of the code below is run.
+import './data/services/start_up_requests';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './core/di_service/di_services';
 import { ApiClient } from './data/services/api_client';
-import { fetchStartUpRepliesAhead } from './data/services/fetch_ahead';
 import { PushNotificationService } from './data/services/push_notification_service';
 import { MyApp } from './app';
 import { requestPermission } from './platform/permissions';
@@ -18,7 +19,6 @@ export async function main(): Promise<void> {
   const translationTables = await init();
   await initPushPlatform().catch(() => undefined);
   find(ApiClient);
-  fetchStartUpRepliesAhead();
   await new PushNotificationService().setupInteractedMessage().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) return;

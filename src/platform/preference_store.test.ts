@@ -68,6 +68,13 @@ describe('preference store', () => {
       expect(again.getString('access_token')).toBe('tok-123');
       expect(again.getString('general-setting-key')).toBe(settings);
       expect(again.getBool('remember me')).toBe(true);
+      // Before any store is open, only plain texts can be read.
+      expect({
+        userName: PreferenceStore.storedText('user_name'),
+        token: PreferenceStore.storedText('access_token'),
+        rememberMe: PreferenceStore.storedText('remember me'),
+        absent: PreferenceStore.storedText('language_code'),
+      }).toEqual({ userName: 'amy', token: null, rememberMe: null, absent: null });
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }

@@ -36,6 +36,20 @@ export class PreferenceStore {
     return new PreferenceStore(b, values);
   }
 
+  /**
+   * A plain text as the last run left it, read before any store is open (the start-up
+   * requests); null for a secret, a boolean or no value.
+   */
+  static storedText(key: string): string | null {
+    if (SECRET_KEYS.has(key)) return null;
+    try {
+      const value = decodePlain(localStorage.getItem(PREFIX + key) ?? '');
+      return value?.t === 's' ? value.v : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** A store that keeps nothing beyond the run (controller tests). */
   static memory(initial: Record<string, string | boolean> = {}): PreferenceStore {
     const values = new Map<string, Value>();

@@ -1,7 +1,7 @@
 // The one gateway to the back end. Every request yields a ResponseModel: failures come
 // back as status codes, never as thrown errors. A few replies act on the whole app
 // (sign-out, incomplete profile, pending verification).
-import { decodeJson, encodeJson, reencodeJson } from '../../core/helper/json_text';
+import { decodeJson, encodeJson } from '../../core/helper/json_text';
 import { RouteHelper } from '../../core/route/route_helper';
 import { AuthorizationResponseModel } from '../model/auth/authorization_response_model';
 import {
@@ -15,6 +15,21 @@ import { appNavigator } from '../../platform/navigator';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { tr } from '../../platform/translations';
 import { SharedPreferenceHelper } from '../../core/helper/shared_preference_helper';
+import {
+  BadResponse,
+  ConnectTimeout,
+  FormatFailure,
+  ReceiveTimeout,
+  send,
+  sendAhead,
+  takeAhead,
+  transportOf,
+  type FetchLike,
+  type RawReply,
+  type Transport,
+} from './http_transport';
+
+export type { FetchLike } from './http_transport';
 
 export type Params = Record<string, unknown>;
 
@@ -23,47 +38,17 @@ export interface RequestOptions {
   isOnlyAcceptType?: boolean;
 }
 
-/** A reply as it came: its status and its text, as JSON text. */
-interface RawReply {
-  readonly status: number;
-  readonly text: string;
-}
-
-/** What the client needs of `fetch`; tests pass a fake. */
-export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;
-
-const CONNECT_TIMEOUT_MS = 30_000;
-const RECEIVE_TIMEOUT_MS = 30_000;
-const MAX_REDIRECTS = 5;
-/** How long a reply sent ahead waits to be taken; after that a request sends anew. */
-const AHEAD_TAKEN_WITHIN_MS = 5_000;
-
-class ConnectTimeout extends Error {}
-class ReceiveTimeout extends Error {}
-class BadResponse extends Error {}
-class FormatFailure extends Error {}
-
-function isAccepted(status: number): boolean {
-  return (status >= 200 && status <= 299) || status === 401 || status === 500;
-}
-
 export class ApiClient {
   readonly preferences: PreferenceStore;
   token = '';
   tokenType = '';
   /** The shared header set; each request sends a copy of the set in force. */
   private headers: Record<string, string> = {};
-  private readonly fetchImpl: FetchLike;
-  // A browser hides the target of a redirect from script, so there it follows redirects
-  // itself; elsewhere (a given fetch, tests) the client follows at most five by hand.
-  private readonly redirectsByHand: boolean;
-  /** GETs sent before they were asked for, by address (see `sendAhead`). */
-  private readonly ahead = new Map<string, { readonly reply: Promise<RawReply>; readonly sentAt: number }>();
+  private readonly transport: Transport;
 
   constructor(preferences: PreferenceStore, fetchImpl?: FetchLike) {
     this.preferences = preferences;
-    this.fetchImpl = fetchImpl ?? ((input, init) => fetch(input, init));
-    this.redirectsByHand = fetchImpl !== undefined || typeof window === 'undefined';
+    this.transport = transportOf(fetchImpl);
   }
 
   /** The shared header set now in force (a copy). */
@@ -132,9 +117,9 @@ export class ApiClient {
         headers['Content-Type'] = 'application/json';
       }
       const address = target.toString();
-      const reply = await (this.takeAhead(verb, address, headers) ??
-        this.send(address, { method: verb, headers, ...(body === undefined ? {} : { body }) }));
-      return this.onReply(reply.status, reply.text);
+      const reply = await (takeAhead(verb, address, headers) ??
+        send(this.transport, address, { method: verb, headers, ...(body === undefined ? {} : { body }) }));
+      return this.onReply(reply);
     } catch (e) {
       return failure(e);
     }
@@ -155,32 +140,12 @@ export class ApiClient {
     opts: { onlyAuthorization?: boolean } = {},
   ): Promise<{ status: number; text: string }> {
     const shared = opts.onlyAuthorization === true ? {} : this.headers;
-    return this.send(url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
+    return send(this.transport, url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
   }
 
-  /**
-   * Sends a GET of `url` without headers now, before anyone asks for it. The next request of
-   * that address without headers, within a few seconds, takes its reply instead of sending
-   * one of its own, and reads it as its own.
-   */
+  /** Sends a GET of `url` without headers ahead, over this client's fetch (see `sendAhead`). */
   sendAhead(url: string): void {
-    let address: string;
-    try {
-      address = new URL(url).toString();
-    } catch {
-      return;
-    }
-    const reply = this.send(address, { method: 'GET', headers: {} });
-    // A failure is reported by the request that takes it.
-    reply.catch(() => undefined);
-    this.ahead.set(address, { reply, sentAt: Date.now() });
-  }
-
-  private takeAhead(verb: string, address: string, headers: Record<string, string>): Promise<RawReply> | undefined {
-    const sent = this.ahead.get(address);
-    if (sent === undefined || verb !== 'GET' || Object.keys(headers).length > 0) return undefined;
-    this.ahead.delete(address);
-    return Date.now() - sent.sentAt <= AHEAD_TAKEN_WITHIN_MS ? sent.reply : undefined;
+    sendAhead(url, this.transport);
   }
 
   /** The readers of the stored general settings. */
@@ -220,69 +185,18 @@ export class ApiClient {
     return this.getGSData().data?.generalSetting?.securePassword === '1';
   }
 
-  // fetch has no connect time-out of its own: the connect clock runs until the headers
-  // arrive, then the receive clock runs while the body is read. Redirects are followed by
-  // hand so that at most five are taken.
-  private async send(url: string, init: RequestInit): Promise<RawReply> {
-    let current = url;
-    let reqInit = init;
-    for (let hop = 0; ; hop++) {
-      const controller = new AbortController();
-      const clock: { timedOut: Error | null } = { timedOut: null };
-      let timer = setTimeout(() => {
-        clock.timedOut = new ConnectTimeout();
-        controller.abort();
-      }, CONNECT_TIMEOUT_MS);
-      try {
-        const res = await this.fetchImpl(current, {
-          ...reqInit,
-          // Replies hold the token, client secrets and the player's record: never cached.
-          cache: 'no-store',
-          redirect: this.redirectsByHand ? 'manual' : 'follow',
-          signal: controller.signal,
-        });
-        clearTimeout(timer);
-        const location = res.headers.get('location');
-        if (res.status >= 300 && res.status < 400 && location) {
-          if (hop >= MAX_REDIRECTS) throw new BadResponse('too many redirects');
-          current = new URL(location, current).toString();
-          if (res.status === 303 || ((res.status === 301 || res.status === 302) && reqInit.method === 'POST')) {
-            const headers = { ...(reqInit.headers as Record<string, string>) };
-            delete headers['Content-Type'];
-            const rest: RequestInit = { ...reqInit, method: 'GET', headers };
-            delete rest.body;
-            reqInit = rest;
-          }
-          continue;
-        }
-        if (!isAccepted(res.status)) throw new BadResponse(String(res.status));
-        timer = setTimeout(() => {
-          clock.timedOut = new ReceiveTimeout();
-          controller.abort();
-        }, RECEIVE_TIMEOUT_MS);
-        const raw = await res.text();
-        clearTimeout(timer);
-        return { status: res.status, text: replyAsJsonText(res.status, raw, res.headers.get('content-type')) };
-      } catch (e) {
-        clearTimeout(timer);
-        if (clock.timedOut) throw clock.timedOut;
-        throw e;
-      }
-    }
-  }
-
-  private onReply(status: number, text: string): ResponseModel {
+  private onReply({ status, text, receivedAt }: RawReply): ResponseModel {
     if (status === 200) {
       this.globalRedirects(text);
-      return new ResponseModel(200, 'Success', text);
+      return new ResponseModel(200, 'Success', text, receivedAt);
     }
     if (status === 401) {
       void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
       void appNavigator.offAllNamed(RouteHelper.loginScreen);
-      return new ResponseModel(401, tr('Unauthorized'), text);
+      return new ResponseModel(401, tr('Unauthorized'), text, receivedAt);
     }
-    if (status === 500) return new ResponseModel(500, tr('Server Error'), text);
-    return new ResponseModel(499, tr('Something went wrong'), text);
+    if (status === 500) return new ResponseModel(500, tr('Server Error'), text, receivedAt);
+    return new ResponseModel(499, tr('Something went wrong'), text, receivedAt);
   }
 
   private globalRedirects(text: string): void {
@@ -324,21 +238,6 @@ function queryText(v: unknown): string {
   if (v === null || v === undefined) return '';
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return encodeJson(v);
-}
-
-// A JSON reply is written back as JSON text (numbers as sent); any other reply becomes a
-// JSON string. The status decides first: only a 200 that claims JSON but cannot be read is
-// a format failure; any other status keeps its meaning (a 401 still signs out) and hands
-// the unreadable body on as text.
-function replyAsJsonText(status: number, raw: string, contentType: string | null): string {
-  const claimsJson = contentType !== null && /[/+]json\b/i.test(contentType);
-  if (!claimsJson || raw.trim() === '') return encodeJson(raw);
-  try {
-    return reencodeJson(decodeJson(raw));
-  } catch {
-    if (status !== 200) return encodeJson(raw);
-    throw new FormatFailure('reply is no JSON');
-  }
 }
 
 function failure(e: unknown): ResponseModel {

@@ -3,10 +3,6 @@ import { RouteHelper } from '../../core/route/route_helper';
 import { loadFontsAhead } from '../../platform/fonts';
 import { warmUpImageCache } from '../../platform/image_cache/image_cache';
 import { appNavigator } from '../../platform/navigator';
-import { find } from '../../platform/registry';
-import { LocalizationController } from '../controller/localization/localization_controller';
-import { GeneralSettingRepo } from '../repo/general_setting/general_setting_repo';
-import { ApiClient } from './api_client';
 
 /** The faces the login screen and the lobby draw their texts in. */
 const FIRST_FACES = ['400 1em Inter', '500 1em Inter', '600 1em Inter', '600 1em Oxanium'];
@@ -24,12 +20,4 @@ export function fetchTabShellAhead(): Promise<void> {
 /** The login screen's code. */
 export function fetchLoginAhead(): Promise<void> {
   return appNavigator.prefetch(RouteHelper.loginScreen);
-}
-
-/**
- * The splash's two requests, sent as the app starts so they travel while its first frame
- * is built; the splash takes their replies once that frame is drawn.
- */
-export function fetchStartUpRepliesAhead(): void {
-  new GeneralSettingRepo(find(ApiClient)).sendAhead(find(LocalizationController).locale.languageCode);
 }

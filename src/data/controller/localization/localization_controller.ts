@@ -19,10 +19,15 @@ export class LocalizationController extends Controller {
     this.loadCurrentLanguage();
   }
 
+  /** The current language's code, as `read` gives the store's texts. */
+  static languageCodeIn(read: (key: string) => string | null): string {
+    return read(SharedPreferenceHelper.languageCode) ?? defaultLanguage.languageCode;
+  }
+
   loadCurrentLanguage(): void {
     const p = this.sharedPreferences;
     this.locale = {
-      languageCode: p.getString(SharedPreferenceHelper.languageCode) ?? defaultLanguage.languageCode,
+      languageCode: LocalizationController.languageCodeIn((key) => p.getString(key)),
       countryCode: p.getString(SharedPreferenceHelper.countryCode) ?? defaultLanguage.countryCode,
     };
     this.update();

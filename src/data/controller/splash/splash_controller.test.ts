@@ -119,6 +119,23 @@ describe('splash flow against the dev back end', () => {
     expect(w.routes()).toEqual(['/login_screen']);
   });
 
+  it('replies sent ahead as the app started: the second counts from their arrival, not from when the splash took them', async () => {
+    // The clock too, so the time the replies have waited is the timers' time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const { client, controller } = makeSplash();
+    new GeneralSettingRepo(client).sendAhead('en');
+    await vi.advanceTimersByTimeAsync(400);
+    await controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(550);
+    expect(w.routes()).toEqual(['/splash_screen']);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(w.routes()).toEqual(['/login_screen']);
+    expect({ settings: w.count('/api/general-setting'), language: w.count('/api/language/en') }).toEqual({
+      settings: 1,
+      language: 1,
+    });
+  });
+
   it('closing the splash before the second is up cancels the navigation', async () => {
     const { controller } = makeSplash();
     await controller.gotoNextPage();

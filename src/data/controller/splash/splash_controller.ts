@@ -20,6 +20,8 @@ export class SplashController extends Controller {
   private nextPageTimer: ReturnType<typeof setTimeout> | null = null;
   /** The settings request, sent beside the language request; its reply waits its turn. */
   private settingsReply: Promise<ResponseModel> | null = null;
+  /** When the language reply arrived (`Date.now()`), once it has. */
+  private languageAnsweredAt = 0;
 
   constructor(repo: GeneralSettingRepo, localizationController: LocalizationController) {
     super();
@@ -50,6 +52,7 @@ export class SplashController extends Controller {
       this.localizationController.loadCurrentLanguage();
       const { languageCode, countryCode } = this.localizationController.locale;
       const reply = await this.repo.getLanguage(languageCode);
+      this.languageAnsweredAt = reply.receivedAt;
       if (reply.statusCode !== 200) {
         CustomSnackBar.error([reply.message]);
         return;
@@ -88,7 +91,11 @@ export class SplashController extends Controller {
   async getGSData(remember: boolean): Promise<void> {
     const pending = this.settingsReply ?? this.repo.getGeneralSetting();
     this.settingsReply = null;
-    const result = readReply(await pending, GeneralSettingResponseModel);
+    const reply = await pending;
+    // The second counts from the moment both requests were answered: both leave as the app
+    // starts, so their replies can be in before the splash has drawn its first frame.
+    const answeredAt = Math.max(reply.receivedAt, this.languageAnsweredAt);
+    const result = readReply(reply, GeneralSettingResponseModel);
     if (result.ok) {
       this.repo.apiClient.storeGeneralSetting(result.reply);
       const gs = result.reply.data?.generalSetting;
@@ -104,10 +111,11 @@ export class SplashController extends Controller {
     this.update();
     if (this.isClosed) return;
     const next = remember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen;
+    const wait = Math.min(1000, Math.max(0, 1000 - (Date.now() - answeredAt)));
     this.nextPageTimer = setTimeout(() => {
       this.nextPageTimer = null;
       void appNavigator.offNamed(next);
-    }, 1000);
+    }, wait);
     // The second is spent fetching the screen it opens and the faces of its texts (not
     // earlier: until now the two requests above were on the player's path). The login
     // screen fetches the tab shell once it is drawn.

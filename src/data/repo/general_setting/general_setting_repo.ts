@@ -28,12 +28,16 @@ export class GeneralSettingRepo {
     }
   }
 
+  /** The addresses of the splash's two requests, the settings first. */
+  static startUpAddresses(languageCode: string): string[] {
+    return [GENERAL_SETTING_URL, languageUrl(languageCode)];
+  }
+
   /**
-   * Sends both requests of the splash now, the settings first; the splash's own requests
-   * take their replies (`ApiClient.sendAhead`).
+   * Sends both requests of the splash now over this repository's client; the splash's own
+   * requests take their replies (`ApiClient.sendAhead`).
    */
   sendAhead(languageCode: string): void {
-    this.apiClient.sendAhead(GENERAL_SETTING_URL);
-    this.apiClient.sendAhead(languageUrl(languageCode));
+    for (const url of GeneralSettingRepo.startUpAddresses(languageCode)) this.apiClient.sendAhead(url);
   }
 }

@@ -1,0 +1,10 @@
+// The splash's two requests, sent while the rest of the app's code is still being run:
+// `main` imports this module before anything else, so they leave as soon as the app's
+// script starts instead of after it, and the splash takes their replies (`sendAhead`).
+import { PreferenceStore } from '../../platform/preference_store';
+import { LocalizationController } from '../controller/localization/localization_controller';
+import { GeneralSettingRepo } from '../repo/general_setting/general_setting_repo';
+import { sendAhead } from './http_transport';
+
+const languageCode = LocalizationController.languageCodeIn((key) => PreferenceStore.storedText(key));
+for (const url of GeneralSettingRepo.startUpAddresses(languageCode)) sendAhead(url);
