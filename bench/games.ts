@@ -2,10 +2,10 @@
 // game in the lobby's list, and for each the longest task while its animation runs and at
 // its two edges (the tap that starts the round, the result dialog); then the JS heap and
 // the registry after 20 game screens opened and closed.
-import { chromium, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { installProbe, type ProbeMarks } from './page_probe.ts';
-import { PHONE, marks, signIn, throttle, waitForMark } from './player.ts';
+import { PHONE, marks, signIn, tap, throttle, waitForMark } from './player.ts';
 
 /** A task that starts this close to an edge counts as the edge's. */
 const EDGE_MS = 150;
@@ -38,19 +38,6 @@ const visible = (page: Page) => page.locator('[data-route]:not([hidden])').last(
 const resultDialog = (page: Page) => page.locator('[data-result-dialog]');
 const button = (screen: Locator, name: string | RegExp) =>
   screen.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
-
-/**
- * A finger's tap on the middle of `target` once it is on screen and enabled, as a phone
- * delivers it: the test tool's click would run its own hit-target checks inside the very
- * task the bench measures.
- */
-async function tap(target: Locator): Promise<void> {
-  await expect(target).toBeEnabled({ timeout: STEP_MS });
-  await target.scrollIntoViewIfNeeded({ timeout: STEP_MS });
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the button has no box to tap');
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** How a round of one game is played: stake, choice, the tap that starts it and the steps after. */
 interface Game {

@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { installProbe, type ProbeMarks } from './page_probe.ts';
 
@@ -52,12 +52,25 @@ export async function waitForMark(page: Page, name: keyof ProbeMarks, timeoutMs 
   if (!noted) throw new Error(`the page never noted ${name} within ${timeoutMs} ms`);
 }
 
+/**
+ * A finger's tap on the middle of `target` once it is on screen and enabled, as a phone
+ * delivers it: the test tool's click would run its own hit-target checks inside the very
+ * task the bench measures.
+ */
+export async function tap(target: Locator, timeoutMs = 20_000): Promise<void> {
+  await expect(target).toBeEnabled({ timeout: timeoutMs });
+  await target.scrollIntoViewIfNeeded({ timeout: timeoutMs });
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the button has no box to tap');
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Fills the login form and taps Sign In (the remember-me box left as it is). */
 export async function signIn(page: Page): Promise<void> {
   const login = page.locator('[data-route="/login_screen"]:not([hidden])');
   await login.getByLabel('Enter your email or username').fill('demo');
   await login.getByLabel('Enter your password').fill('demo123');
-  await login.getByRole('button', { name: 'Sign In' }).click();
+  await tap(login.getByRole('button', { name: 'Sign In' }));
 }
 
 /**
