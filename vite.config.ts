@@ -25,22 +25,34 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
   return seen;
 }
 
-// The login screen's code in one file instead of sixteen: it is fetched during the
-// splash's second, where each extra request costs a round trip on a slow network. Its
-// modules that later screens share stay in it; what the entry already has stays there.
+// The first screens' code in one file each instead of dozens: each is fetched ahead while
+// the player waits on the screen before it (the login screen during the splash's second,
+// the tab shell once the login screen is drawn), where every extra file costs a request,
+// and on a slow network a round trip. A screen's file takes the modules it imports that
+// the entry and the screens before it lack; later screens that share them load them from it.
 const srcDir = fileURLToPath(new URL('src/', import.meta.url));
-let loginModules: Set<string> | null = null;
-function loginScreenChunk(id: string, graph: ModuleGraph): string | null {
-  if (loginModules === null) {
-    const entry = staticClosure(`${srcDir}main.tsx`, graph);
-    const login = staticClosure(`${srcDir}view/screens/auth/login/login_screen.tsx`, graph);
-    loginModules = new Set([...login].filter((m) => !entry.has(m)));
+const GROUPED_SCREENS = [
+  ['login_screen', 'view/screens/auth/login/login_screen.tsx'],
+  ['bottom_nav_bar', 'view/components/bottom-nav-bar/bottom_nav_bar.tsx'],
+] as const;
+let screenOf: Map<string, string> | null = null;
+function screenChunk(id: string, graph: ModuleGraph): string | null {
+  if (screenOf === null) {
+    screenOf = new Map();
+    const taken = staticClosure(`${srcDir}main.tsx`, graph);
+    for (const [name, file] of GROUPED_SCREENS) {
+      for (const m of staticClosure(`${srcDir}${file}`, graph)) {
+        if (taken.has(m)) continue;
+        taken.add(m);
+        screenOf.set(m, name);
+      }
+    }
   }
-  return loginModules.has(id) ? 'login_screen' : null;
+  return screenOf.get(id) ?? null;
 }
 
 export default defineConfig({
-  plugins: [react(), { name: 'login-screen-chunk', buildStart: () => void (loginModules = null) }],
+  plugins: [react(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
@@ -52,7 +64,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // Only the captured modules: what they import from the entry stays there.
-          groups: [{ name: loginScreenChunk, debugName: 'login_screen', includeDependenciesRecursively: false }],
+          groups: [{ name: screenChunk, debugName: 'first screens', includeDependenciesRecursively: false }],
         },
       },
     },
