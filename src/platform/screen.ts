@@ -4,7 +4,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
 import { appNavigator, type NavEntry } from './navigator';
-import { afterNextPaint } from './after_paint';
 import { registry } from './registry';
 
 export const RouteEntryContext = createContext<NavEntry | null>(null);
@@ -70,9 +69,7 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
       const mounted = options.onMount;
       if (mounted) registry.withRoute(entry.id, () => mounted(c.value as T));
       const run = afterFirstFrame;
-      // Its own task once the first frame is on screen, not the frame's own callback
-      // (which runs before that frame is painted, inside its rendering task).
-      if (run) afterNextPaint(() => registry.withRoute(entry.id, () => run(c.value as T)));
+      if (run) requestAnimationFrame(() => registry.withRoute(entry.id, () => run(c.value as T)));
     }
     return () => {
       // StrictMode unmounts and mounts again at once; only a real unmount (a tab left)
