@@ -119,8 +119,10 @@ export function useOnReturn(onReturn: () => void): void {
  */
 export function useIsTopPage(): boolean {
   const entry = useContext(RouteEntryContext);
-  return useSyncExternalStore(
-    (onChange) => appNavigator.subscribe(onChange),
-    () => entry === null || appNavigator.topPage() === entry,
-  );
+  return useSyncExternalStore(subscribeToPages, () => entry === null || appNavigator.topPage() === entry);
+}
+
+/** One subscriber function for every caller, so React never subscribes anew on a render. */
+function subscribeToPages(onChange: () => void): () => void {
+  return appNavigator.subscribe(onChange);
 }

@@ -123,7 +123,7 @@ describe('splash flow against the dev back end', () => {
     // The clock too, so the time the replies have waited is the timers' time.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const { client, controller } = makeSplash();
-    new GeneralSettingRepo(client).sendAhead('en');
+    for (const url of GeneralSettingRepo.startUpAddresses('en')) client.sendAhead(url);
     await vi.advanceTimersByTimeAsync(400);
     await controller.gotoNextPage();
     await vi.advanceTimersByTimeAsync(550);

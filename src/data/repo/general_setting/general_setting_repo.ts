@@ -28,16 +28,8 @@ export class GeneralSettingRepo {
     }
   }
 
-  /** The addresses of the splash's two requests, the settings first. */
+  /** The addresses of the splash's two requests, the settings first (sent ahead at start-up). */
   static startUpAddresses(languageCode: string): string[] {
     return [GENERAL_SETTING_URL, languageUrl(languageCode)];
-  }
-
-  /**
-   * Sends both requests of the splash now over this repository's client; the splash's own
-   * requests take their replies (`ApiClient.sendAhead`).
-   */
-  sendAhead(languageCode: string): void {
-    for (const url of GeneralSettingRepo.startUpAddresses(languageCode)) this.apiClient.sendAhead(url);
   }
 }
