@@ -39,6 +39,10 @@ describe('GeneralSettingRepo', () => {
     ],
   ])('yields 300 "Something went wrong" when the language request %s', async (_, request) => {
     const { repo } = repoOver(request);
-    await expect(repo.getLanguage('en')).resolves.toEqual(new ResponseModel(300, 'Something went wrong', ''));
+    await expect(repo.getLanguage('en')).resolves.toMatchObject({
+      statusCode: 300,
+      message: 'Something went wrong',
+      responseJson: '',
+    });
   });
 });
