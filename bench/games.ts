@@ -61,12 +61,16 @@ function simple(choice?: string, field?: string): Game {
   };
 }
 
+/** Waits for the button `name` or the round's result dialog; false when the dialog came first. */
+async function shown(page: Page, screen: Locator, name: string | RegExp): Promise<boolean> {
+  await button(screen, name).or(resultDialog(page)).first().waitFor({ timeout: STEP_MS });
+  return (await resultDialog(page).count()) === 0;
+}
+
 /** Taps `name` once it shows; false when the round ended (its dialog showed) first. */
 async function tapWhenShown(page: Page, screen: Locator, name: string | RegExp): Promise<boolean> {
-  const target = button(screen, name);
-  await target.or(resultDialog(page)).first().waitFor({ timeout: STEP_MS });
-  if ((await resultDialog(page).count()) > 0) return false;
-  await tap(target);
+  if (!(await shown(page, screen, name))) return false;
+  await tap(button(screen, name));
   return true;
 }
 
@@ -95,7 +99,7 @@ const mines: Game = {
 const paiGowPoker: Game = {
   play: async (screen, page) => {
     await simple().play(screen, page);
-    if (!(await tapWhenShown(page, screen, 'Stand'))) return;
+    if (!(await shown(page, screen, 'Stand'))) return;
     // Two of the seven cards for the low hand, then the stand that settles the round.
     const hand = screen.locator('[data-player-card]');
     await tap(hand.nth(5));

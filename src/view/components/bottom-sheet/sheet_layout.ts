@@ -1,28 +1,29 @@
 // Helpers of the sheets' scroll views: the on-screen keyboard's height and whether the
 // content overflows (then it scrolls and a drag on it no longer closes the sheet).
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { layoutReading } from '../../../platform/layout_reading';
 
-function keyboardInset(): number {
+function measureKeyboardInset(): number {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!vv) return 0;
   // The keyboard covers what the visual viewport lost at the bottom of the layout viewport.
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
-function subscribeKeyboard(listener: () => void): () => void {
+const keyboardInset = layoutReading(measureKeyboardInset, (onChange) => {
   const vv = window.visualViewport;
   if (!vv) return () => undefined;
-  vv.addEventListener('resize', listener);
-  vv.addEventListener('scroll', listener);
+  vv.addEventListener('resize', onChange);
+  vv.addEventListener('scroll', onChange);
   return () => {
-    vv.removeEventListener('resize', listener);
-    vv.removeEventListener('scroll', listener);
+    vv.removeEventListener('resize', onChange);
+    vv.removeEventListener('scroll', onChange);
   };
-}
+});
 
 /** Height in px of the on-screen keyboard over the page; 0 when closed or unknown. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribeKeyboard, keyboardInset, () => 0);
+  return useSyncExternalStore(keyboardInset.subscribe, keyboardInset.read, () => 0);
 }
 
 /**

@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
+import { layoutReading } from '../../../platform/layout_reading';
 
-function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
+const screenWidth = layoutReading(
+  () => window.innerWidth,
+  (onChange) => {
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
+  },
+);
 
-/** The window's width in CSS pixels; follows turns of the phone. The wheels are sized by it. */
+/** The window's width in CSS pixels; follows turns of the phone. The wheels and cards are sized by it. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 360,
-  );
+  return useSyncExternalStore(screenWidth.subscribe, screenWidth.read, () => 360);
 }

@@ -1,6 +1,5 @@
 // Pai gow poker: the dealer's and the player's hands, which turn over card by card; the
 // player picks the two cards of the second highest hand into its slots and stands.
-import { useSyncExternalStore } from 'react';
 import { cardInFolderUrl, playingCardUrl, CARD_BACK_CODE } from '../../../../core/utils/playing_card_url';
 import {
   PaiGowPokerController,
@@ -12,6 +11,7 @@ import { AvailableBalanceCard } from '../../../components/game/available_balance
 import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
 import { GameTopSection } from '../../../components/game/game_top_section';
 import { StaggeredFlipCard, staggerDelay } from '../../../components/game_widgets/staggered_flip_card';
+import { useScreenWidth } from '../../../components/game_widgets/use_screen_width';
 import { CustomNetworkImage } from '../../../components/image/custom_network_image';
 import styles from './pai_gow_poker_screen.module.css';
 
@@ -23,13 +23,6 @@ export function paiGowCardSize(screenWidth: number): { width: number; height: nu
   const width = Math.min(55, Math.max(35, (screenWidth - 60) / 8.5));
   return { width, height: width * 1.4 };
 }
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const useScreenWidth = (): number => useSyncExternalStore(subscribeToResize, () => window.innerWidth);
 
 export function PaiGowPokerScreen() {
   const c = useGameScreen({ repo: PaiGowPokerRepo, controller: PaiGowPokerController });
