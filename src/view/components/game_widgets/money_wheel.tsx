@@ -3,7 +3,7 @@
 // wheel), the labels in Crimson Text at 800. It takes no touches.
 import { CRIMSON_TEXT } from './crimson_text';
 import { PrizeWheel, WheelStage, type PrizeWheelSegment, type WheelSpin } from './prize_wheel';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from './use_screen_size';
 
 export interface MoneyWheelProps {
   readonly segments: readonly PrizeWheelSegment[];

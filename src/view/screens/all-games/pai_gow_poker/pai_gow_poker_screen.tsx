@@ -11,7 +11,7 @@ import { AvailableBalanceCard } from '../../../components/game/available_balance
 import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
 import { GameTopSection } from '../../../components/game/game_top_section';
 import { StaggeredFlipCard, staggerDelay } from '../../../components/game_widgets/staggered_flip_card';
-import { useScreenWidth } from '../../../components/game_widgets/use_screen_width';
+import { useScreenWidth } from '../../../components/game_widgets/use_screen_size';
 import { CustomNetworkImage } from '../../../components/image/custom_network_image';
 import styles from './pai_gow_poker_screen.module.css';
 

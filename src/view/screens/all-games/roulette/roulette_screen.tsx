@@ -14,7 +14,7 @@ import { GameTopSection } from '../../../components/game/game_top_section';
 import { useIsLandscape } from '../../../components/game/use_is_landscape';
 import { CRIMSON_TEXT } from '../../../components/game_widgets/crimson_text';
 import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '../../../components/game_widgets/prize_wheel';
-import { useScreenWidth } from '../../../components/game_widgets/use_screen_width';
+import { useScreenHeight, useScreenWidth } from '../../../components/game_widgets/use_screen_size';
 import { BetBoard } from '../widgets/bet_board';
 import styles from './roulette_screen.module.css';
 
@@ -112,9 +112,10 @@ function segmentsOf(labels: readonly string[]): PrizeWheelSegment[] {
 /** The wheel, a third of the screen wide, under its pointer; it takes no touches. */
 function CustomSpinWheel({ controller: c }: { readonly controller: RouletteControllers }) {
   const screenWidth = useScreenWidth();
+  const screenHeight = useScreenHeight();
   const landscape = useIsLandscape();
   // In landscape the wheel also keeps to the height left under the header.
-  const side = landscape ? Math.min(screenWidth / 3, window.innerHeight - 120) : screenWidth / 3;
+  const side = landscape ? Math.min(screenWidth / 3, screenHeight - 120) : screenWidth / 3;
   const segments = useMemo(() => segmentsOf(c.wheelLabels), [c.wheelLabels]);
   return (
     <WheelStage side={side}>

@@ -3,7 +3,7 @@ import { SpinWheelControllers, type WheelColour } from '../../../../data/control
 import { SpinWheelRepo } from '../../../../data/repo/all-games/spin_wheel/spin_wheel_repo';
 import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
 import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '../../../components/game_widgets/prize_wheel';
-import { useScreenWidth } from '../../../components/game_widgets/use_screen_width';
+import { useScreenWidth } from '../../../components/game_widgets/use_screen_size';
 import styles from './spin_wheel_screen.module.css';
 
 const RED = '#FF0000';
