@@ -150,4 +150,20 @@ describe('lobby dashboard', () => {
     await first;
     expect(home.gameList.map((g) => g.name)).toEqual(['Keno']);
   });
+
+  it('the first load over the placeholder redraws only with its reply; a reload of a drawn lobby shows the placeholder at once', async () => {
+    const { home } = await makeHome();
+    home.prepareOpening();
+    const redraws: boolean[] = [];
+    home.subscribe(() => redraws.push(home.isLoading));
+    const first = home.allGamesInfo();
+    expect(redraws).toEqual([]);
+    await first;
+    expect(redraws).toEqual([false]);
+
+    const again = home.allGamesInfo();
+    expect({ redraws, games: home.gameList.length }).toEqual({ redraws: [false, true], games: 0 });
+    await again;
+    expect(redraws).toEqual([false, true, false]);
+  });
 });

@@ -44,12 +44,16 @@ export class HomeController extends Controller {
   /** The dashboard load. */
   async allGamesInfo(): Promise<void> {
     const seq = ++this.loadSeq;
+    // The first visit's placeholder shows all this already: its first frame is not drawn twice.
+    const placeholderShown =
+      this.isLoading &&
+      this.gameList.length + this.trendingGameList.length + this.featuredGameList.length + this.sliderImageList.length === 0;
     this.isLoading = true;
     this.gameList = [];
     this.trendingGameList = [];
     this.featuredGameList = [];
     this.sliderImageList = [];
-    this.update();
+    if (!placeholderShown) this.update();
     const r = await this.homeRepo.loadData();
     // Loads may overlap (a pull over the placeholder, the menu's refresh): the last one
     // started owns the lists, so they always hold the games of a single reply.

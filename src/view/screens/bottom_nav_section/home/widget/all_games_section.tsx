@@ -9,7 +9,7 @@ import styles from '../home.module.css';
 export function AllGamesSection({ controller: c }: { readonly controller: HomeController }) {
   const landscape = useIsLandscape();
   return (
-    <section>
+    <section className={styles.belowFirstScreen}>
       <SectionHeader text="All Games" />
       {c.gameList.length === 0 ? (
         <NoDataTile title="No Games to show" />
