@@ -248,10 +248,7 @@ test.describe('the first five games', () => {
 
   // One test per game: nine games opened one after another outlast a test's time on a slow machine.
   for (const name of Object.keys(GAMES) as GameName[]) {
-    test(`${name}: a missing choice and an empty stake show the game's own text and send nothing`, async ({
-      page,
-      request,
-    }) => {
+    test(`${name}: a missing choice and an empty stake show the game's own text and send nothing`, async ({ page, request }) => {
       const { emptyText, choiceText, choice, field } = GAMES[name];
       await signInForRounds(page);
       const game = await openGame(page, name);
@@ -473,9 +470,14 @@ test.describe('the first five games', () => {
     await signInForRounds(page);
     const game = await openGame(page, 'Pai Gow Poker');
     await pauseClock(page);
+    // The fourteen face-down cards on the table are the ones the deal and the reveal turn.
+    const cards = game.locator('[data-face-up]');
+    await expect(cards).toHaveCount(14);
+    await cards.evaluateAll((all) => all.forEach((card) => card.setAttribute('data-was-on-table', '')));
     await playRound(request, game, 'Pai Gow Poker');
     const hand = game.locator('[data-player-card]');
     await expect(hand).toHaveCount(7);
+    await expect(game.locator('[data-player-hand] [data-face-up="true"][data-was-on-table]')).toHaveCount(7);
     const dealt = await hand.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-player-card') ?? ''));
     await game.getByRole('button', { name: 'Stand' }).click();
     await expect(page.getByText('Please select 2 cards for your 2nd highest hand', { exact: true })).toBeVisible();
@@ -494,6 +496,7 @@ test.describe('the first five games', () => {
     });
     await replyHandled(page, 'POST /api/play/end/pai_gow_poker');
     await expect(game.locator('[data-dealer-cards]')).toHaveAttribute('data-dealer-cards', '7');
+    await expect(game.locator('[data-dealer-cards] [data-face-up="true"][data-was-on-table]')).toHaveCount(7);
     await page.clock.runFor(2_999);
     await expect(resultDialog(page)).toHaveCount(0);
     await page.clock.runFor(1);

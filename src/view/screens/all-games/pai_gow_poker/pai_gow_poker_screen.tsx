@@ -65,21 +65,19 @@ function PaiGowPokerCardSection({ controller: c }: { readonly controller: PaiGow
   const size = paiGowCardSize(useScreenWidth());
   const highest = tr('Highest').toUpperCase();
   const face = (code: string) => <CardPicture url={cardInFolderUrl(c.cardImagePath, code)} />;
-  const dealerCard = (k: number) => {
-    const code = c.dealerCards[k];
-    return code === undefined ? (
-      <Back key={k} size={size} />
-    ) : (
-      <StaggeredFlipCard
-        key={k}
-        {...size}
-        faceUp
-        back={<CardPicture url={BACK_URL} />}
-        face={face(code)}
-        delayMs={staggerDelay(k)}
-      />
-    );
-  };
+  // Every card keeps its place from the empty table to the result, so a deal or a reveal
+  // only turns cards that are already drawn face down.
+  const card = (code: string | undefined, k: number) => (
+    <StaggeredFlipCard
+      key={k}
+      {...size}
+      faceUp={code !== undefined}
+      back={<CardPicture url={BACK_URL} />}
+      face={code === undefined ? null : face(code)}
+      delayMs={staggerDelay(k)}
+    />
+  );
+  const dealerCard = (k: number) => card(c.dealerCards[k], k);
   const chosen = (n: number) => {
     const index = c.selectedCardIndices[n];
     const code = index === undefined ? undefined : c.playerCards[index];
@@ -113,12 +111,14 @@ function PaiGowPokerCardSection({ controller: c }: { readonly controller: PaiGow
         {chosen(1)}
       </div>
       <div className={styles.hand} data-player-hand>
-        {c.playerCards.length === 0
-          ? Array.from({ length: HAND_SIZE }, (_, k) => <Back key={k} size={size} />)
-          : c.playerCards.map((code, k) =>
-              c.selectedCardIndices.includes(k) ? null : (
+        {Array.from({ length: Math.max(HAND_SIZE, c.playerCards.length) }, (_, k) => {
+          const code = c.playerCards[k];
+          if (c.selectedCardIndices.includes(k)) return null;
+          return (
+            <div key={k} className={styles.handCard}>
+              {card(code, k)}
+              {code !== undefined && (
                 <button
-                  key={`${code}-${String(k)}`}
                   type="button"
                   className={styles.pick}
                   aria-label={code}
@@ -126,26 +126,12 @@ function PaiGowPokerCardSection({ controller: c }: { readonly controller: PaiGow
                   onClick={() => {
                     if (c.selectedCardIndices.length < 2) c.togglePlayerCardSelection(k);
                   }}
-                >
-                  <StaggeredFlipCard
-                    {...size}
-                    faceUp
-                    back={<CardPicture url={BACK_URL} />}
-                    face={face(code)}
-                    delayMs={staggerDelay(k)}
-                  />
-                </button>
-              ),
-            )}
+                />
+              )}
+            </div>
+          );
+        })}
       </div>
-    </div>
-  );
-}
-
-function Back({ size }: { readonly size: { width: number; height: number } }) {
-  return (
-    <div className={styles.back} style={size}>
-      <CardPicture url={BACK_URL} />
     </div>
   );
 }
