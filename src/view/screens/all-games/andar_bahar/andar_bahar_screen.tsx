@@ -1,5 +1,6 @@
 // Andar bahar: the andar pile, the joker and the bahar pile, the stake, the limits, the two
 // side tiles and Play. The piles are dealt card by card, alternately andar and bahar.
+import { useDeferredValue } from 'react';
 import { CARD_BACK_CODE, playingCardUrl } from '../../../../core/utils/playing_card_url';
 import { AndarBaharController } from '../../../../data/controller/andar_bahar/andar_bahar_controller';
 import { AndarBaharRepo } from '../../../../data/repo/andar_bahar/andar_bahar_repo';
@@ -14,6 +15,7 @@ const SIDE_LABELS = ['Andar', 'Bahar'];
 /** The andar pile starts at once, the bahar pile 400 ms later; each deals a card every 800 ms. */
 const BAHAR_DELAY_MS = 400;
 const STEP_MS = 800;
+const NO_CARDS: readonly string[] = [];
 
 const cardUrl = (code: string) => playingCardUrl('moravel', code);
 
@@ -106,9 +108,12 @@ function StackedCards({
   readonly side: 'andar' | 'bahar';
   readonly initialDelayMs: number;
 }) {
+  // Built in a later, interruptible render: a long deal is dozens of cards, all mounted
+  // at the reply, and none moves before the render is done anyway.
+  const dealt = useDeferredValue(cards, NO_CARDS);
   return (
-    <div className={styles.pile} data-pile={side} data-pile-size={cards.length}>
-      {cards.map((code, i) => (
+    <div className={styles.pile} data-pile={side} data-pile-size={dealt.length}>
+      {dealt.map((code, i) => (
         <div
           key={`${code}-${String(i)}`}
           className={`${styles.dealt} ${side === 'andar' ? styles.fromLeft : styles.fromRight}`}
