@@ -1,5 +1,6 @@
 // Blackjack: the stake panel while no hand is on the table; then the dealer's and the
 // player's hands with HIT and STAY, and after the stay the scores with BACK and PLAY AGAIN.
+import { useDeferredValue } from 'react';
 import { argb } from '../../../../core/utils/my_color';
 import { playingCardUrl } from '../../../../core/utils/playing_card_url';
 import { BlackJackController } from '../../../../data/controller/all_games/black_jack/black_jack_controller';
@@ -23,15 +24,18 @@ export function repeatedDescription(text: string): string {
 
 export function BlackJackScreen() {
   const c = useGameScreen({ repo: BlackJackRepo, controller: BlackJackController });
+  // The table is built in a later, interruptible render after the deal's reply; meanwhile
+  // the stake panel stays, its button busy.
+  const tableBuilt = useDeferredValue(c.isPlaying);
   return (
     <GamePage isLoading={c.isLoading}>
       <GameTopSection title={c.gameName} rulesHtml={c.instruction} />
-      {c.isPlaying ? <Table controller={c} /> : <StakePanel controller={c} />}
+      {c.isPlaying && tableBuilt ? <Table controller={c} /> : <StakePanel controller={c} dealt={c.isPlaying} />}
     </GamePage>
   );
 }
 
-function StakePanel({ controller: c }: { readonly controller: BlackJackController }) {
+function StakePanel({ controller: c, dealt }: { readonly controller: BlackJackController; readonly dealt: boolean }) {
   return (
     <>
       <AvailableBalanceCard balance={c.balance} currencySymbol={c.currencySymbol} isDemo={c.isDemo} />
@@ -43,7 +47,7 @@ function StakePanel({ controller: c }: { readonly controller: BlackJackControlle
       </div>
       <GameAmountField controller={c} />
       <GameLimits controller={c} overrides={{ showWin: true }} />
-      <GamePlayButton busy={c.isSubmitting} onPress={() => c.playNowThenClick()} />
+      <GamePlayButton busy={c.isSubmitting || dealt} onPress={() => c.playNowThenClick()} />
     </>
   );
 }
