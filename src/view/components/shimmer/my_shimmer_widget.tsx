@@ -1,5 +1,7 @@
 // The shimmer every loading skeleton is built in: the content's shape (white boxes) is
 // painted in a faint grey with a faint gold band sweeping across it from left to right.
+// Both copies are painted once; the sweep only moves layers, so it runs on the compositor
+// and never repaints the skeleton while the screen behind it is being built.
 // The content is drawn twice (the second copy hidden from assistive technology and
 // input), so it should be plain placeholder shapes.
 import { useId, type ReactNode } from 'react';
@@ -30,11 +32,13 @@ export function MyShimmerWidget({ children }: { readonly children?: ReactNode })
           <feColorMatrix type="matrix" values={paintMatrix(SHIMMER_HIGHLIGHT)} />
         </filter>
       </svg>
-      <div className={`${styles.layer} ${styles.base}`} style={{ filter: `url(#${id}-base)` }}>
+      <div className={styles.layer} style={{ filter: `url(#${id}-base)` }}>
         {children}
       </div>
-      <div className={`${styles.layer} ${styles.highlight}`} style={{ filter: `url(#${id}-highlight)` }} aria-hidden inert>
-        {children}
+      <div className={styles.band} aria-hidden inert>
+        <div className={`${styles.layer} ${styles.highlight}`} style={{ filter: `url(#${id}-highlight)` }}>
+          {children}
+        </div>
       </div>
     </div>
   );
