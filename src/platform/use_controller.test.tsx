@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
-import { useControllerSelect } from './use_controller';
+import { useControllerFields, useControllerSelect } from './use_controller';
 
 class Spinner extends Controller {
   angle = 0;
@@ -39,5 +39,45 @@ describe('useControllerSelect', () => {
     expect(screen.getByText('angle 50')).toBeVisible();
     expect(screen.getByText('label spinning')).toBeVisible();
     expect(renders).toEqual({ angle: 6, label: 2 });
+  });
+});
+
+class Lobby extends Controller {
+  balance = '0.00';
+  games: string[] = [];
+  page = 0;
+}
+
+describe('useControllerFields', () => {
+  it('re-renders for a listed field, a replaced or grown list, and not for the others', () => {
+    const c = new Lobby();
+    let renders = 0;
+    function Body() {
+      renders++;
+      const l = useControllerFields(c, ['balance', 'games']);
+      return (
+        <p>
+          {l.balance} {l.games.join(',')}
+        </p>
+      );
+    }
+    render(<Body />);
+    const step = (change: (l: Lobby) => void): number => {
+      const before = renders;
+      act(() => {
+        change(c);
+        c.update();
+      });
+      return renders - before;
+    };
+    expect([
+      step((l) => (l.page = 1)),
+      step((l) => (l.balance = '5.00')),
+      step((l) => l.games.push('dice')),
+      step((l) => (l.games = ['dice'])),
+      step((l) => (l.page = 2)),
+      step(() => undefined),
+    ]).toEqual([0, 1, 1, 1, 0, 0]);
+    expect(screen.getByText('5.00 dice')).toBeVisible();
   });
 });

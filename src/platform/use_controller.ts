@@ -31,3 +31,22 @@ export function useControllerSelect<C extends Controller, T>(
   };
   return useSyncExternalStore(subscribe, snapshot);
 }
+
+/**
+ * A view that draws several of a controller's fields re-renders when one of them changes,
+ * not for updates that changed only others (a carousel's page, reported every few seconds,
+ * which its bars select themselves). An array counts as changed when it is replaced or its
+ * length changes, so items pushed into it are seen.
+ */
+export function useControllerFields<C extends Controller>(controller: C, fields: readonly (keyof C)[]): C {
+  useControllerSelect(controller, (c) => fields.flatMap((f) => fieldState(c[f])), sameItems);
+  return controller;
+}
+
+function fieldState(value: unknown): unknown[] {
+  return Array.isArray(value) ? [value, value.length] : [value];
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}

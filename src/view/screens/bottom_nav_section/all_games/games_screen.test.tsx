@@ -1,5 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AllGamesNavScreenController } from '../../../../data/controller/games/all_games_nav_screen_controller';
+import { find } from '../../../../platform/registry';
 import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
 import type { World } from '../../../../test_kit/world';
 import { GamesScreen } from './games_screen';
@@ -33,6 +35,16 @@ describe('GamesScreen', () => {
     expect(within(section('ALL GAMES')).getByText('No Games to show')).toBeVisible();
     search('');
     expect(allGames()).toHaveLength(19);
+  });
+
+  it("the featured carousel's bars follow the controller's page", async () => {
+    showRoutes([{ name: '/games', page: GamesScreen }]);
+    await settle();
+    const current = () => document.querySelector('[data-carousel-bars] [data-current="true"]');
+    const bars = () => [...document.querySelectorAll('[data-carousel-bars] [data-current]')];
+    expect(bars().indexOf(current()!)).toBe(0);
+    act(() => find(AllGamesNavScreenController).changeCurrentSliderIndex(3));
+    expect(bars().indexOf(current()!)).toBe(3);
   });
 
   it('a failed load shows the client message and both empty states', async () => {

@@ -10,7 +10,7 @@ import { find, put } from '../../../../platform/registry';
 import { useScreenSetup } from '../../../../platform/screen';
 import { TextEditingController } from '../../../../platform/text_controller';
 import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
+import { useControllerFields } from '../../../../platform/use_controller';
 import { SearchIcon } from '../../../components/icons/input_icons';
 import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
 import { GameScreenShimmer } from '../../../components/shimmer/game_screen_shimmer';
@@ -18,6 +18,9 @@ import { CustomTextField } from '../../../components/text-form-field/custom_text
 import styles from './games_screen.module.css';
 import { AllGamesFeaturedGamesSection } from './widget/all_games_featured_games_section';
 import { AllGamesSection } from './widget/all_games_section';
+
+/** What the tab draws (the featured carousel's bars select its page themselves). */
+const GAMES_TAB_FIELDS = ['isLoading', 'featuredGameList', 'gameList', 'filteredGameList', 'searchText'] as const;
 
 export function GamesScreen() {
   const registered = useScreenSetup(
@@ -31,7 +34,8 @@ export function GamesScreen() {
     (c) => void c.allGamesInfo(),
     { slot: 'games' },
   );
-  const c = useController(registered);
+  // The carousel's page is drawn by its bars alone, not by the whole tab.
+  const c = useControllerFields(registered, GAMES_TAB_FIELDS);
   // The field's text lives as long as the screen: a return to the tab shows it empty.
   const [search] = useState(() => new TextEditingController());
   return (

@@ -1,13 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HomeController } from '../../../../data/controller/home/home_controller';
+import { HomeController } from '../../../../data/controller/home/home_controller';
 import { Games } from '../../../../data/model/home_screen/home_screen_model';
 import { appNavigator } from '../../../../platform/navigator';
+import { find } from '../../../../platform/registry';
 import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
 import type { World } from '../../../../test_kit/world';
 import { HomeScreen } from './home_screen';
 import { KYCWarningSection } from './widget/kyc_warning_section';
 import { TrendingGames } from './widget/trending_games';
+
+// Counts the pictures' renders: a redraw of the lobby's tiles draws each picture again.
+const pictureRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../components/image/use_cached_image', async (load) => {
+  const real = await load<typeof import('../../../components/image/use_cached_image')>();
+  return {
+    ...real,
+    useCachedImage: (url: string) => {
+      pictureRenders.count++;
+      return real.useCachedImage(url);
+    },
+  };
+});
 
 const routes = [
   { name: '/home_screen', page: HomeScreen },
@@ -86,6 +100,30 @@ describe('HomeScreen', () => {
       await settle();
       await lowerLists();
     }
+  });
+
+  it("the banner's page moves its bars alone: no tile or picture is drawn again", async () => {
+    showRoutes(routes);
+    await lowerLists();
+    await settle();
+    const c = find(HomeController);
+    const current = () =>
+      [...document.querySelectorAll('[data-carousel-bars] [data-current="true"]')].map((b) =>
+        [...b.parentElement!.children].indexOf(b),
+      );
+    const banners = current()[0];
+    const before = pictureRenders.count;
+    act(() => c.changeCurrentSliderIndex(2));
+    act(() => c.changeCurrentSliderIndex(2));
+    expect(current()[0]).toBe(2);
+    expect(banners).toBe(0);
+    expect(pictureRenders.count - before).toBe(0);
+    // What the lobby draws still redraws it.
+    act(() => {
+      c.balance = '77.00';
+      c.update();
+    });
+    expect(document.querySelector('[data-wallet-balance]')?.textContent).toBe('$77.00');
   });
 
   it('without banners there is no carousel and no bars; empty lists say so', async () => {

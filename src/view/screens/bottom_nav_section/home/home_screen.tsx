@@ -11,7 +11,7 @@ import { afterNextPaint } from '../../../../platform/after_paint';
 import { PreferenceStore } from '../../../../platform/preference_store';
 import { find, put } from '../../../../platform/registry';
 import { useOnReturn, useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
+import { useControllerFields } from '../../../../platform/use_controller';
 import { AnnotatedRegionWidget } from '../../../components/app-bar/annotated_region_widget';
 import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
 import { HomeShimmer } from '../../../components/shimmer/home_screen_shimmer';
@@ -24,6 +24,18 @@ import { SliderBanner } from './widget/slider_banner';
 import { TopSection } from './widget/top_section';
 import { TrendingGames } from './widget/trending_games';
 import { WalletAndRewardSection } from './widget/wallet_and_reward_section';
+
+/** What the lobby's column draws (the header and the banner's bars select their own). */
+const LOBBY_FIELDS = [
+  'isLoading',
+  'balance',
+  'currencySymbol',
+  'kv',
+  'sliderImageList',
+  'trendingGameList',
+  'featuredGameList',
+  'gameList',
+] as const;
 
 export function HomeScreen() {
   const registered = useScreenSetup(
@@ -40,7 +52,9 @@ export function HomeScreen() {
     (c) => void c.initialData(),
     { slot: 'lobby' },
   );
-  const c = useController(registered);
+  // The banner's page is drawn by its bars alone: its change every few seconds does not
+  // draw the whole lobby again.
+  const c = useControllerFields(registered, LOBBY_FIELDS);
   // Back from a game (or any page over the shell): the balance and lists are the back end's again.
   useOnReturn(() => void c.initialData());
   // The lobby's body is built in the background, a few milliseconds at a time, with the

@@ -5,12 +5,14 @@ import { HomeController } from '../../../../../data/controller/home/home_control
 import { appNavigator } from '../../../../../platform/navigator';
 import { find } from '../../../../../platform/registry';
 import { tr } from '../../../../../platform/translations';
-import { useController } from '../../../../../platform/use_controller';
+import { useControllerFields } from '../../../../../platform/use_controller';
 import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '../../../../components/image/circle_image_widget';
 import styles from '../home.module.css';
 
+const HEADER_FIELDS = ['firstName', 'userImage'] as const;
+
 export function TopSection() {
-  const c = useController(find(HomeController));
+  const c = useControllerFields(find(HomeController), HEADER_FIELDS);
   return (
     <div className={styles.top}>
       {/* The whole pill, picture included, opens the profile. */}
