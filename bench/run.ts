@@ -3,7 +3,11 @@
 //
 //   npm run bench                      this checkout
 //   npm run bench -- --root <dir>      another checkout (an older commit, to compare)
-//   --runs N (5), --no-games, --no-lighthouse
+//   --runs N (5), --visits N (3 × runs), --no-games, --no-lighthouse
+//
+// The player's waits take more visits than the other figures take runs: a visit to the lobby
+// lands in one of two groups some 0.8 s apart on this kind of machine, in either build, so
+// the median of five cannot tell the 10 % that the picture figures are judged by.
 //
 // The app and its anchor (the same app with plain <img> pictures, see plain_image_hook.ts)
 // are built from the checkout's sources and served by the checkout's own dev back end,
@@ -43,6 +47,7 @@ const option = (name: string): string | undefined => {
 };
 const root = resolve(option('--root') ?? fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = Number(option('--runs') ?? 5);
+const VISITS = Number(option('--visits') ?? 3 * RUNS);
 
 async function startServer(distDir: string): Promise<ServerHandle> {
   const serve = (await import(pathToFileURL(join(root, 'dev-backend', 'serve.ts')).href)) as {
@@ -100,7 +105,7 @@ function jsRows(dist: string, loaded: string[]): Row[] {
 
 async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ rows: Row[]; scripts: string[] }> {
   const runs: Record<Variant, { first: VisitFigures; again: VisitFigures }[]> = { cache: [], plain: [] };
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < VISITS; i++) {
     for (const v of i % 2 === 0 ? (['cache', 'plain'] as const) : (['plain', 'cache'] as const)) {
       runs[v].push(await firstAndReturn(`${servers[v].url}/`));
     }
@@ -242,7 +247,9 @@ function print(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  console.log(`bench of ${root}: ${String(RUNS)} interleaved runs, 360×800, 4× CPU slowdown`);
+  console.log(
+    `bench of ${root}: ${String(RUNS)} interleaved runs (${String(VISITS)} visits of each build for the player's waits), 360×800, 4× CPU slowdown`,
+  );
   const out = mkdtempSync(join(tmpdir(), 'vexora-bench-'));
   const dists: Record<Variant, string> = { cache: join(out, 'cache'), plain: join(out, 'plain') };
   const servers: Partial<Record<Variant, ServerHandle>> = {};
