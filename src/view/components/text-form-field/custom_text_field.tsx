@@ -367,13 +367,16 @@ export function enterKeyHintOf(action: InputAction): 'next' | 'done' | 'enter' {
   return action === 'newline' ? 'enter' : action;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first text that needs it: building a segmenter loads its break rules, about
+// 25 ms of a fast machine's main thread, which would otherwise run wherever a field's code loads.
+let graphemes: Intl.Segmenter | undefined;
 
 /** The text cut to `max` characters, counting what a reader sees as one character as one. */
 export function limitLength(text: string, max: number): string {
   if (text.length <= max) return text;
   let out = '';
   let count = 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(text)) {
     if (count === max) break;
     out += segment;
