@@ -127,6 +127,31 @@ describe('the page side', () => {
     expect(storage.opened).toEqual([IMAGE_CACHE_NAME]);
   });
 
+  it('holds the burst while a picture is on its way to the screen, for at most ten seconds', async () => {
+    const { imageOnItsWay, imageShown, warmUpImageCache } = await freshModule();
+    await warmUpImageCache();
+    const posted = () => FakeWorker.all[0]?.posted.length;
+    const first = imageOnItsWay();
+    const second = imageOnItsWay();
+    imageShown(A, 'network');
+    vi.advanceTimersByTime(2000);
+    expect(posted()).toBe(0);
+    first();
+    first();
+    vi.advanceTimersByTime(2000);
+    expect(posted()).toBe(0);
+    second();
+    vi.advanceTimersByTime(1000);
+    expect(FakeWorker.all[0]?.posted).toEqual([{ notes: [{ kind: 'store', url: A }] }]);
+    // A picture that never arrives does not keep the cache from its work.
+    imageOnItsWay();
+    imageShown(B, 'network');
+    vi.advanceTimersByTime(9000);
+    expect(posted()).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(posted()).toBe(2);
+  });
+
   it('stops using the cache once the worker cannot open its index', async () => {
     const { imageNow, imageShown, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
     await warmUpImageCache();

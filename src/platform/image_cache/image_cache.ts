@@ -5,6 +5,7 @@
 // worker is told afterwards, a burst of notes at a time, to keep new pictures, record
 // what was shown and evict. The worker (and SQLite's wasm with it) is its own chunk; when
 // it cannot run, or its index cannot open, pictures simply load from the network.
+import { whenIdle } from '../idle';
 import { readCopy } from './cache_storage_blobs';
 import { copyState } from './image_store';
 import { IMAGE_CACHE_NAME, copiedUrl, type CacheBurst, type CacheNote } from './protocol';
@@ -20,12 +21,18 @@ export interface ShownImage {
 
 /** Notes are sent together once the screen has been quiet this long. */
 const BURST_MS = 300;
+/** Notes wait for pictures still on their way to the screen, but no longer than this. */
+const MAX_HOLD_MS = 10_000;
 
 let worker: Worker | null = null;
 let disabled = false;
 let opening: Promise<Cache | null> | null = null;
 let notes: CacheNote[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
+/** When the oldest note waiting was taken. */
+let heldSince = 0;
+/** Pictures on screen that are still loading: the worker's fetches and writes wait for them. */
+let onTheirWay = 0;
 /** The copies the cache held when the app started, by address; null until listed. */
 let copies: Map<string, ShownImage> | null = null;
 let listing: Promise<void> | null = null;
@@ -109,16 +116,44 @@ export function warmUpImageCache(): Promise<void> {
 
 function note(n: CacheNote): void {
   if (disabled) return;
+  if (notes.length === 0) heldSince = Date.now();
   notes.push(n);
   if (timer !== null) clearTimeout(timer);
   timer = setTimeout(flush, BURST_MS);
 }
 
+/**
+ * Sends the burst once no picture is on its way and the main thread is idle, so the
+ * worker's fetches and writes never share the moment with pictures being drawn.
+ */
 function flush(): void {
   timer = null;
-  const burst = notes;
-  notes = [];
-  if (burst.length > 0) startWorker()?.postMessage({ notes: burst } satisfies CacheBurst);
+  const waiting = (): boolean => onTheirWay > 0 && Date.now() - heldSince < MAX_HOLD_MS;
+  if (waiting()) {
+    timer = setTimeout(flush, BURST_MS);
+    return;
+  }
+  whenIdle(() => {
+    if (timer !== null) return;
+    if (waiting()) {
+      timer = setTimeout(flush, BURST_MS);
+      return;
+    }
+    const burst = notes;
+    notes = [];
+    if (burst.length > 0) startWorker()?.postMessage({ notes: burst } satisfies CacheBurst);
+  });
+}
+
+/** A picture is on screen and loading; call the returned function once it has loaded, failed or gone. */
+export function imageOnItsWay(): () => void {
+  onTheirWay++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    onTheirWay--;
+  };
 }
 
 function absolute(url: string): URL | null {

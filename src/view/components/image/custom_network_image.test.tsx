@@ -7,6 +7,16 @@ const cache = vi.hoisted(() => ({
   lookUpImage: vi.fn<(url: string) => Promise<ShownImage>>(),
   imageNow: vi.fn<(url: string) => ShownImage | undefined>(),
   imageShown: vi.fn<(url: string, source: string) => void>(),
+  /** Pictures counted as on their way to the screen, and not yet let go. */
+  onTheirWay: 0,
+  imageOnItsWay: () => {
+    cache.onTheirWay++;
+    let done = false;
+    return () => {
+      if (!done) cache.onTheirWay--;
+      done = true;
+    };
+  },
 }));
 vi.mock('../../../platform/image_cache/image_cache', () => cache);
 const load = cache.lookUpImage;
@@ -30,6 +40,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const picture = (c: HTMLElement) => c.querySelector('img[data-cache]');
 
 beforeEach(() => {
+  cache.onTheirWay = 0;
   load.mockReset();
   cache.imageNow.mockReset();
   cache.imageShown.mockReset();
@@ -69,7 +80,10 @@ describe.each([
     const { container } = render(view('https://site.test/a.png'));
     expect(picture(container)).toMatchObject({ src: 'https://site.test/a.png', dataset: { cache: 'network' } });
     expect(cache.imageShown).not.toHaveBeenCalled();
+    // While it loads the cache holds back its own work, and no longer once it is shown.
+    expect(cache.onTheirWay).toBe(1);
     fireEvent.load(picture(container)!);
+    expect(cache.onTheirWay).toBe(0);
     expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'network');
     expect(load).not.toHaveBeenCalled();
   });
@@ -114,7 +128,9 @@ describe('CustomNetworkImage', () => {
     const p = pending();
     load.mockReturnValue(p.promise);
     const { unmount } = render(<CustomNetworkImage imageUrl="https://site.test/a.png" />);
+    expect(cache.onTheirWay).toBe(1);
     unmount();
+    expect(cache.onTheirWay).toBe(0);
     p.settle(cached('blob:late'));
     await flush();
     expect(cache.imageShown).not.toHaveBeenCalled();

@@ -3,7 +3,14 @@
 // render already holds the copy or the address itself; the cache hears of the picture
 // once it is on screen.
 import { useEffect, useState } from 'react';
-import { imageNow, imageShown, lookUpImage, type ImageSource, type ShownImage } from '../../../platform/image_cache/image_cache';
+import {
+  imageNow,
+  imageOnItsWay,
+  imageShown,
+  lookUpImage,
+  type ImageSource,
+  type ShownImage,
+} from '../../../platform/image_cache/image_cache';
 
 export type CachedImageState =
   | { readonly phase: 'loading'; readonly src?: undefined; readonly source?: undefined }
@@ -35,6 +42,9 @@ export function useCachedImage(url: string): CachedImage {
   // A new address starts over at once, without showing the previous picture meanwhile.
   const current = state.url === url ? state.value : initial(url);
   const waiting = current.phase === 'loading';
+  // While it loads, the cache holds back its own work.
+  const onItsWay = waiting || current.phase === 'decoding';
+  useEffect(() => (onItsWay ? imageOnItsWay() : undefined), [url, onItsWay]);
 
   // Only before the cache has listed its copies: wait for the listing.
   useEffect(() => {
