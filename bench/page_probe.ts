@@ -46,8 +46,30 @@ export function installProbe(): void {
     },
     true,
   );
+  // The lobby's pictures are looked at when one of them changes, not in every frame, so the
+  // probe adds nothing to the frames and tasks it measures there.
   let streakStart: number | null = null;
   let streakCount = 0;
+  let streakTimer: ReturnType<typeof setTimeout> | undefined;
+  const lobby = new MutationObserver(() => {
+    const pictures = [...document.querySelectorAll('[data-route="/bottom_nav_bar"] [data-network-image]')];
+    const done =
+      pictures.length > 0 && pictures.every((p) => /^(shown|failed)$/.test(p.getAttribute('data-network-image') ?? ''));
+    if (done && pictures.length === streakCount && streakStart !== null) return;
+    clearTimeout(streakTimer);
+    const at = performance.now();
+    streakStart = done ? at : null;
+    streakCount = pictures.length;
+    if (done) {
+      // Held for a second with none added or loading again.
+      streakTimer = setTimeout(() => {
+        marks.lobbyDrawn = at;
+        marks.lobbyPictures = streakCount;
+        lobby.disconnect();
+      }, 1000);
+    }
+  });
+  lobby.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-network-image'] });
   const poll = (): void => {
     const now = performance.now();
     if (marks.loginReady === undefined) {
@@ -55,20 +77,6 @@ export function installProbe(): void {
       if (field !== null && field.getBoundingClientRect().width > 0) {
         field.focus();
         if (document.activeElement === field) marks.loginReady = now;
-      }
-    }
-    if (marks.lobbyDrawn === undefined) {
-      const pictures = [...document.querySelectorAll('[data-route="/bottom_nav_bar"] [data-network-image]')];
-      const done =
-        pictures.length > 0 && pictures.every((p) => /^(shown|failed)$/.test(p.getAttribute('data-network-image') ?? ''));
-      if (!done || pictures.length !== streakCount) {
-        streakStart = done ? now : null;
-        streakCount = pictures.length;
-      } else if (streakStart === null) {
-        streakStart = now;
-      } else if (now - streakStart > 1000) {
-        marks.lobbyDrawn = streakStart;
-        marks.lobbyPictures = streakCount;
       }
     }
     if (marks.playAt !== undefined && marks.dialogAt === undefined && document.querySelector('[data-result-dialog]') !== null) {
