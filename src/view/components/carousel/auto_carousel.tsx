@@ -6,7 +6,9 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../platform/after_paint';
+import type { Controller } from '../../../platform/controller';
 import { useIsTopPage } from '../../../platform/screen';
+import { useControllerSelect } from '../../../platform/use_controller';
 import styles from './auto_carousel.module.css';
 
 export const CAROUSEL_DELAY_MS = 3000;
@@ -138,4 +140,20 @@ export function CarouselBars({ count, current }: { readonly count: number; reado
       ))}
     </div>
   );
+}
+
+/**
+ * The bars of a carousel whose page a controller keeps: they select the page themselves,
+ * so a page change draws only them, not the screen around them.
+ */
+export function ControllerCarouselBars<C extends Controller>({
+  controller,
+  page,
+  count,
+}: {
+  readonly controller: C;
+  readonly page: (c: C) => number;
+  readonly count: number;
+}) {
+  return <CarouselBars count={count} current={useControllerSelect(controller, page)} />;
 }

@@ -1,8 +1,7 @@
 import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
 import type { AllGamesNavScreenController } from '../../../../../data/controller/games/all_games_nav_screen_controller';
 import type { Games } from '../../../../../data/model/games/game_screen_model';
-import { useControllerSelect } from '../../../../../platform/use_controller';
-import { AutoCarousel, CarouselBars } from '../../../../components/carousel/auto_carousel';
+import { AutoCarousel, ControllerCarouselBars } from '../../../../components/carousel/auto_carousel';
 import { FeaturedGameCard, SectionHeader } from '../../../../components/game/game_tiles';
 import { useIsLandscape } from '../../../../components/game/use_is_landscape';
 import { NoDataTile } from '../../../../components/no_data/no_data_tile';
@@ -39,15 +38,11 @@ export function AllGamesFeaturedGamesSection({ controller: c }: { readonly contr
               onPageChange={(i) => c.changeCurrentSliderIndex(i)}
             />
           </div>
-          <FeaturedBars controller={c} count={games.length} />
+          <ControllerCarouselBars controller={c} page={featuredPage} count={games.length} />
         </>
       )}
     </section>
   );
 }
 
-/** The bars follow the controller's page on their own, so a page change draws only them. */
-function FeaturedBars({ controller: c, count }: { readonly controller: AllGamesNavScreenController; readonly count: number }) {
-  const current = useControllerSelect(c, (g) => g.currentIndex);
-  return <CarouselBars count={count} current={current} />;
-}
+const featuredPage = (c: AllGamesNavScreenController): number => c.currentIndex;

@@ -1,7 +1,6 @@
 import type { HomeController } from '../../../../../data/controller/home/home_controller';
 import type { SliderImageName } from '../../../../../data/model/home_screen/home_screen_model';
-import { useControllerSelect } from '../../../../../platform/use_controller';
-import { AutoCarousel, CarouselBars } from '../../../../components/carousel/auto_carousel';
+import { AutoCarousel, ControllerCarouselBars } from '../../../../components/carousel/auto_carousel';
 import { bannerImageUrl } from '../../../../components/game/game_tiles';
 import { ImageWidgetWithFallback } from '../../../../components/image/custom_network_image';
 import styles from '../home.module.css';
@@ -24,13 +23,9 @@ export function SliderBanner({ controller: c }: { readonly controller: HomeContr
           onPageChange={(i) => c.changeCurrentSliderIndex(i)}
         />
       </div>
-      <BannerBars controller={c} />
+      <ControllerCarouselBars controller={c} page={bannerPage} count={c.sliderImageList.length} />
     </div>
   );
 }
 
-/** The bars follow the controller's page on their own, so a page change draws only them. */
-function BannerBars({ controller: c }: { readonly controller: HomeController }) {
-  const current = useControllerSelect(c, (h) => h.currentSliderIndex);
-  return <CarouselBars count={c.sliderImageList.length} current={current} />;
-}
+const bannerPage = (c: HomeController): number => c.currentSliderIndex;
