@@ -8,7 +8,7 @@ describe('staticCacheControl', () => {
   it.each([
     { name: 'a hashed script', path: '/assets/index-B2x_9aQz.js', value: 'public, max-age=31536000, immutable' },
     { name: 'the wasm of a build', path: '/assets/sqlite3-DaQ1x-9k.wasm', value: 'public, max-age=31536000, immutable' },
-    { name: 'our picture', path: '/assets/images/login/login_bg.webp', value: 'public, max-age=2592000' },
+    { name: 'our picture', path: '/assets/images/banner/banner_1.webp', value: 'public, max-age=2592000' },
     { name: 'our sound', path: '/audio/click.mp3', value: 'public, max-age=2592000' },
     { name: 'the page', path: '/index.html', value: 'no-cache' },
   ])('$name', ({ path, value }) => {

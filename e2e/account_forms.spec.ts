@@ -44,6 +44,19 @@ test.describe('profile completion', () => {
     await screen.getByRole('button', { name: 'Submit' }).click();
   };
 
+  test('the background and the mark are shown', async ({ page }) => {
+    const screen = await openCompletion(page);
+    const pictures = screen.locator('img');
+    await expect(pictures).toHaveCount(2);
+    for (const img of await pictures.all()) {
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), {
+          message: (await img.getAttribute('src')) ?? '',
+        })
+        .toBe(true);
+    }
+  });
+
   test('the country sheet, the exit guard and the hand-over to the tabs', async ({ page, request }) => {
     const screen = await openCompletion(page);
     await expect(screen.getByRole('button', { name: 'United States' })).toBeVisible();

@@ -1,6 +1,6 @@
 // The word mark, the app icon and the two full-screen backgrounds of the sign-in screens.
 import { GOLD, GOLD_DARK, NAVY, NAVY_DEEP, NAVY_LIGHT, ORANGE, WHITE } from './palette.ts';
-import { png, svgDoc, webp, write } from './output.ts';
+import { png, svgDoc, write } from './output.ts';
 
 // Letters drawn as outlines on a 100-high cap grid, so the mark never depends on
 // the fonts of the machine that renders it.
@@ -91,10 +91,11 @@ ${die(230, 300, 54, 18)}${die(330, 930, 44, -22)}
 );
 
 export async function makeBrand(): Promise<void> {
-  // Drawn 185 by 50, the backgrounds across a 360 by 800 screen: twice that.
-  await webp('assets/images/logo/logo.webp', logoSvg, 370, 100, { quality: 90 });
+  // The mark and the backgrounds ship as drawn: a kilobyte or less each, where their WebP at
+  // twice the drawn size weighed 4 to 25, and sharp at any density. They are the first
+  // pictures of every start, fetched beside the app's code.
   write('assets/images/logo/logo.svg', logoSvg);
   await png('assets/images/logo/favicon.png', iconSvg, 64, 64, { palette: true });
-  await webp('assets/images/splash_screen/splash_screen_bg.webp', splashBgSvg, 720, 1600, { quality: 70 });
-  await webp('assets/images/login/login_bg.webp', loginBgSvg, 720, 1600, { quality: 70 });
+  write('assets/images/splash_screen/splash_screen_bg.svg', splashBgSvg);
+  write('assets/images/login/login_bg.svg', loginBgSvg);
 }

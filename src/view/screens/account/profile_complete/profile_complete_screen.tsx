@@ -1,6 +1,7 @@
 // Profile completion ("/profile_complete_screen"): the account data the back end still
 // needs. It cannot be left backwards: back asks whether to leave the app.
 import { useState } from 'react';
+import { assetUrl } from '../../../../core/utils/asset_url';
 import { MyColor } from '../../../../core/utils/my_color';
 import { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
 import { ProfileRepo } from '../../../../data/repo/account/profile_repo';
@@ -37,7 +38,7 @@ export function ProfileCompleteScreen() {
   return (
     <WillPopWidget nextRoute="">
       <div className={authStyles.page}>
-        <img className={authStyles.cover} src="assets/images/login/login_bg.png" alt="" />
+        <img className={authStyles.cover} src={assetUrl('assets/images/login/login_bg.png')} width={720} height={1600} alt="" />
         <div className={authStyles.shade} />
         <div className={styles.frame}>
           <CustomAppBar title="Profile Complete" bgColor={MyColor.transparent} isProfileCompleted />
@@ -79,7 +80,7 @@ function ProfileCompleteBodySection({ controller }: { controller: ProfileComplet
   const selected = c.selectedCountry !== undefined;
   return (
     <Form state={form}>
-      <img className={styles.logo} src="assets/images/logo/logo.png" alt="Vexora" />
+      <img className={styles.logo} src={assetUrl('assets/images/logo/logo.png')} alt="Vexora" />
       <div className={styles.form}>
         {input('Username', c.userNameController, c.userNameFocusNode, c.mobileFocusNode, { autoComplete: 'username' })}
         <CountryTextField
