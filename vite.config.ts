@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Push on Android needs the push project's google-services.json in the build; unless told
@@ -51,8 +51,45 @@ function screenChunk(id: string, graph: ModuleGraph): string | null {
   return screenOf.get(id) ?? null;
 }
 
+// What every start needs, asked for by the page itself:
+// - the splash's two requests leave from a small script of their own, ahead of the app's
+//   code: on a slow network their round trip runs while the entry is still on its way,
+//   where from the entry's first module they would leave only once all of it had arrived.
+//   `main` imports the same module first (one instance: the entry loads it from this
+//   file), so the dev server, which serves the page as written, sends them from there;
+// - the login screen's code, the first screen of every player who is not signed in, comes
+//   beside the entry instead of a round trip after the splash's replies. A signed-in
+//   player fetches it once per release (it is kept for good); the Android app has it on
+//   the device.
+const START_UP = 'start_up';
+const START_UP_MODULE = 'src/data/services/start_up_requests.ts';
+const LOGIN_CHUNK = GROUPED_SCREENS[0][0];
+const firstLoads: Plugin = {
+  name: 'first-loads',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      // Only the app's own page (test harnesses build pages of their own).
+      if (ctx.path !== '/index.html') return html;
+      const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+      const startUp = chunks.find((c) => c.isEntry && c.name === START_UP);
+      const login = chunks.find((c) => c.name === LOGIN_CHUNK);
+      if (startUp === undefined || login === undefined) throw new Error('the start-up script or the login code is missing');
+      const entry = html.indexOf('<script type="module"');
+      if (entry < 0) throw new Error('no module script in the page');
+      // Module scripts run in the page's order: the start-up script before the entry.
+      const tags = [
+        `<script type="module" crossorigin src="./${startUp.fileName}"></script>`,
+        `<link rel="modulepreload" crossorigin href="./${login.fileName}">`,
+      ];
+      return `${html.slice(0, entry)}${tags.join('\n    ')}\n    ${html.slice(entry)}`;
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }],
+  plugins: [react(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads],
   base: './',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
@@ -60,7 +97,7 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      input: 'index.html',
+      input: { index: 'index.html', [START_UP]: START_UP_MODULE },
       output: {
         codeSplitting: {
           // Only the captured modules: what they import from the entry stays there.

@@ -47,6 +47,26 @@ async function seedStore(page: Page, values: Record<string, string>): Promise<vo
   }, values);
 }
 
+test("the splash's requests and the login code leave while the app's code is still on its way", async ({ page }) => {
+  // The entry held back for a moment, as a slow network would: what the page asks for
+  // meanwhile is what no longer waits for it.
+  const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+  let entryHeld = true;
+  await page.route(ENTRY, async (route) => {
+    await new Promise((done) => setTimeout(done, 1_500));
+    entryHeld = false;
+    await route.continue();
+  });
+  const whileHeld: string[] = [];
+  page.on('request', (r) => {
+    if (entryHeld) whileHeld.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
+  expect(whileHeld).toEqual(expect.arrayContaining(['/api/general-setting', '/api/language/en']));
+  expect(whileHeld.some((p) => /\/assets\/login_screen-[\w-]+\.js$/.test(p))).toBe(true);
+});
+
 test('first launch loads texts and settings, then opens the login screen', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/splash_screen"] img[alt="Vexora"]')).toBeVisible();

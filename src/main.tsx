@@ -1,4 +1,5 @@
-// First: the splash's two requests leave while the rest of the code below is run.
+// First: the splash's two requests leave while the rest of the code below is run (a build's
+// page runs this module from a script of its own, ahead of the entry: see vite.config.ts).
 import './data/services/start_up_requests';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
