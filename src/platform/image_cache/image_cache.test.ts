@@ -102,7 +102,8 @@ describe('the page side', () => {
     expect(shown).toEqual({ src: `blob:${ORIGIN}/1`, source });
     expect(imageNow(A)).toEqual(shown);
     vi.runAllTimers();
-    expect(FakeWorker.all[0]?.posted).toEqual([]);
+    // The worker starts with the first notes: nothing of it runs while pictures are shown.
+    expect(FakeWorker.all).toHaveLength(0);
     imageShown(A, shown.source);
     imageShown(A, shown.source);
     vi.runAllTimers();
@@ -130,7 +131,7 @@ describe('the page side', () => {
   it('holds the burst while a picture is on its way to the screen, for at most ten seconds', async () => {
     const { imageOnItsWay, imageShown, warmUpImageCache } = await freshModule();
     await warmUpImageCache();
-    const posted = () => FakeWorker.all[0]?.posted.length;
+    const posted = () => FakeWorker.all[0]?.posted.length ?? 0;
     const first = imageOnItsWay();
     const second = imageOnItsWay();
     imageShown(A, 'network');
@@ -155,13 +156,15 @@ describe('the page side', () => {
   it('stops using the cache once the worker cannot open its index', async () => {
     const { imageNow, imageShown, warmUpImageCache } = await freshModule({ [A]: NOW + 1000 });
     await warmUpImageCache();
+    imageShown(B, 'network');
+    vi.runAllTimers();
     const worker = FakeWorker.all[0]!;
     worker.unavailable();
     expect(worker.terminated).toBe(true);
     expect(imageNow(A)).toEqual({ src: A, source: 'network' });
-    imageShown(B, 'network');
+    imageShown(`${ORIGIN}/c.png`, 'network');
     vi.runAllTimers();
-    expect(worker.posted).toEqual([]);
+    expect(worker.posted).toHaveLength(1);
     expect(FakeWorker.all).toHaveLength(1);
   });
 

@@ -104,13 +104,14 @@ async function listCopies(): Promise<void> {
 }
 
 /**
- * Gets the cache ready ahead of the first picture: its copies listed and opened, its
- * worker (script and wasm) loading. Call while the player waits (the splash).
+ * Gets the cache ready ahead of the first picture: its copies listed and opened. Call
+ * while the player waits (the splash). The worker (its script and SQLite's wasm) starts
+ * with the first burst of notes, once the pictures on screen are shown: nothing waits for
+ * it, and its start would only share the moment with the screen being drawn.
  */
 export function warmUpImageCache(): Promise<void> {
   if (!usable()) return Promise.resolve();
   listing ??= listCopies();
-  startWorker();
   return listing;
 }
 
