@@ -3,11 +3,12 @@
 //
 //   npm run bench                      this checkout
 //   npm run bench -- --root <dir>      another checkout (an older commit, to compare)
-//   --runs N (5), --visits N (3 × runs), --no-games, --no-lighthouse
+//   --runs N (5), --visits N (5 × runs), --no-games, --no-lighthouse
 //
 // The player's waits take more visits than the other figures take runs: a visit to the lobby
 // lands in one of two groups some 0.8 s apart on this kind of machine, in either build, so
-// the median of five cannot tell the 10 % that the picture figures are judged by.
+// the median of five cannot tell the 10 % that the picture figures are judged by, and the
+// median of fifteen still swung 10–20 % either way between runs of the same code.
 //
 // The app and its anchor (the same app with plain <img> pictures, see plain_image_hook.ts)
 // are built from the checkout's sources and served by the checkout's own dev back end,
@@ -47,7 +48,7 @@ const option = (name: string): string | undefined => {
 };
 const root = resolve(option('--root') ?? fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = Number(option('--runs') ?? 5);
-const VISITS = Number(option('--visits') ?? 3 * RUNS);
+const VISITS = Number(option('--visits') ?? 5 * RUNS);
 
 async function startServer(distDir: string): Promise<ServerHandle> {
   const serve = (await import(pathToFileURL(join(root, 'dev-backend', 'serve.ts')).href)) as {
