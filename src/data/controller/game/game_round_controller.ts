@@ -451,9 +451,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     opts: { quiet?: boolean; settles?: (reply: GameEndReply) => boolean } = {},
   ): Promise<GameEndReply | null> {
     const round = this.round;
+    this.lastStepFailure = null;
     if (this.endInFlight || round === null || round.settled) return null;
     this.endInFlight = true;
-    this.lastStepFailure = null;
     const step = this.attemptEnd(this.endBody(extra));
     this.stepInFlight = step;
     try {
