@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
 import { PendingRounds } from '../game/round_settler';
 import { signedInWorld, type World } from '../../../test_kit/world';
+import { ApiClient } from '../../services/api_client';
 import { extractNumber, GUESS_RANGE_TEXT, GuessTheNumberController } from './guess_the_number_controller';
 
 let w: World;
@@ -122,6 +123,115 @@ describe('guess the number', () => {
     game.close();
     await vi.advanceTimersByTimeAsync(0);
     expect({ ends: w.count(END), settled: w.settled(), dialogs: w.dialogs() }).toEqual({ ends: 2, settled: [true], dialogs: [] });
+  });
+
+  describe('after a guess whose reply is unknown, the balance and the round are read again before another guess', () => {
+    const balanceNow = () => (w.account().balance / 100).toFixed(2);
+
+    /** A client whose first end reply is broken after the back end has judged the guess. */
+    function breakingFirstEnd(): ApiClient {
+      let broken = false;
+      return new ApiClient(w.prefs, async (url, init) => {
+        const res = await w.fetch(url, init);
+        if (broken || !url.includes('/play/end/')) return res;
+        broken = true;
+        return new Response('{"status":"succ', { status: 200, headers: { 'content-type': 'application/json' } });
+      });
+    }
+
+    async function openedOver(client: ApiClient): Promise<GuessTheNumberController> {
+      const game = new GuessTheNumberController(new GuessTheNumberRepo(client));
+      await game.loadData();
+      return game;
+    }
+
+    it.each([
+      { name: 'a lost reply', lost: true },
+      { name: 'an unreadable reply', lost: false },
+    ])('$name to a winning first guess: the round the back end settled shows its outcome', async ({ lost }) => {
+      await w.outcomes('win');
+      if (lost) await w.fault({ path: END, kind: 'lost-reply', times: 1 });
+      const game = await openedOver(lost ? w.client : breakingFirstEnd());
+      await guess(game, '42');
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect({
+        ends: w.count(END),
+        logs: w.count('/api/user/game/log'),
+        settled: w.settled(),
+        dialogs: w.dialogs(),
+        balance: game.balance,
+        isInvested: game.isInvested,
+        attempts: game.attempts,
+        isBusy: game.isBusy,
+        isSubmitting: game.isSubmitting,
+        pending: new PendingRounds(w.prefs).list(),
+      }).toMatchObject({
+        ends: 1,
+        logs: 1,
+        settled: [true],
+        dialogs: [{ kind: 'winner', resultText: '42' }],
+        balance: balanceNow(),
+        isInvested: false,
+        attempts: 0,
+        isBusy: false,
+        isSubmitting: false,
+        pending: [],
+      });
+    });
+
+    it('a lost reply to a missed guess: the round goes on with the guesses the back end counted, none sent again', async () => {
+      await w.outcomes('lose');
+      const game = await opened();
+      await guess(game, '50');
+      await w.fault({ path: END, kind: 'lost-reply', times: 1 });
+      game.numberController.text = '20';
+      game.play();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect({
+        ends: w.count(END),
+        attempts: game.attempts,
+        isBusy: game.isBusy,
+        isInvested: game.isInvested,
+        balance: game.balance,
+      }).toEqual({
+        ends: 2,
+        attempts: 2,
+        isBusy: false,
+        isInvested: true,
+        balance: balanceNow(),
+      });
+      game.numberController.text = '30';
+      game.play();
+      await vi.advanceTimersByTimeAsync(0);
+      expect({ ends: ends().map((b) => (b as Record<string, unknown>)['number']), attempts: game.attempts }).toEqual({
+        ends: ['50', '20', '30'],
+        attempts: 3,
+      });
+    });
+
+    it('while the log cannot be read, Play reads it again instead of guessing', async () => {
+      await w.outcomes('win');
+      await w.fault({ path: END, kind: 'lost-reply', times: 1 });
+      await w.fault({ path: '/api/user/game/log', kind: 'status', status: 500, times: 1 });
+      const game = await opened();
+      await guess(game, '42');
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect({ ends: w.count(END), dialogs: w.dialogs(), isBusy: game.isBusy }).toEqual({ ends: 1, dialogs: [], isBusy: false });
+      game.numberController.text = '7';
+      game.play();
+      await vi.advanceTimersByTimeAsync(0);
+      expect({
+        ends: w.count(END),
+        logs: w.count('/api/user/game/log'),
+        dialog: w.dialogs()[0]?.kind,
+        balance: game.balance,
+      }).toEqual({
+        ends: 1,
+        logs: 2,
+        dialog: 'winner',
+        balance: balanceNow(),
+      });
+    });
   });
 
   it.each([

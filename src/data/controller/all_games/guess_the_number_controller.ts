@@ -6,6 +6,9 @@
 // A guess is never sent again (it would use a chance): only the first guess, the player's
 // own, settles the round when the screen closes before it is answered; after a guess that
 // leaves the round open, only the player's next guess can end it, so nothing is named.
+// After a guess whose reply is unknown (lost, unreadable, timed out) the balance and the
+// round's entry in the game log are read before another guess is allowed: a round the
+// back end settled shows its outcome, an open one goes on with the guesses it counted.
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
 import type { GameEndData, GameEndReply, GameLoadReply } from '../../model/game/game_round_models';
@@ -16,8 +19,11 @@ import {
 } from '../../model/guess_the_number/guess_the_number_models';
 import type { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
 import type { Params } from '../../services/api_client';
+import type { GameLog } from '../../model/game_log/game_log_model';
 import { FocusNode, TextEditingController } from '../../../platform/text_controller';
+import { dialogRequests } from '../../../platform/dialog_requests';
 import { GameRoundController, wholeNumberOf } from '../game/game_round_controller';
+import { isOpenRound, readGameLog } from '../game/lost_invests';
 
 export const GUESS_LOSE_DIALOG_MS = 1_000;
 export const GUESS_RANGE_TEXT = 'Guess the number between 0 - 100';
@@ -99,6 +105,12 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
     return this.guessBody(this.numberController.text);
   }
 
+  /** A round found open after a lost invest reply: the first guess, as the invest carried it. */
+  protected override foundRoundExtras(_entry: GameLog, investBody: Params): Params {
+    const number = investBody['number'];
+    return this.guessBody(typeof number === 'string' ? number : '');
+  }
+
   protected override onLoaded(reply: GameLoadReply): void {
     const raw = reply.data?.raw;
     if (raw === undefined) return;
@@ -120,6 +132,16 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
       const sent = this.sendStep(this.guessBody(guess), { settles: ends });
       this.attempts++;
       const reply = await sent;
+      if (reply === null && this.lastStepFailure === 'unknown') {
+        const entry = await this.readRoundAgain();
+        if (entry === null) return;
+        if (entry !== 'absent' && !isOpenRound(entry)) return this.showLoggedOutcome(entry);
+        // Still open: the guesses the back end judged are the ones that count (at least the
+        // first, which placed the stake); once one was judged, only the next guess ends it.
+        const judged = entry === 'absent' ? undefined : wholeNumberOf(entry.fields.try);
+        if (judged !== undefined) this.attempts = Math.max(1, judged);
+        if (judged !== undefined && judged > 0) this.settleWith(null);
+      }
       this.updateWinningPercentage();
       const data = reply?.data;
       if (reply !== null && data !== undefined) {
@@ -170,6 +192,41 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
     super.onClose();
     this.numberController.dispose();
     this.numberFocusNode.dispose();
+  }
+
+  /**
+   * The balance and the round's entry in the game log, read again after a guess whose reply
+   * is unknown; while they cannot be read, a Play tap reads them again instead of guessing.
+   * "absent": the log was read without the round (demo rounds may be left out of it); null
+   * when the screen has closed.
+   */
+  private async readRoundAgain(): Promise<GameLog | 'absent' | null> {
+    for (;;) {
+      const [log, balanceRead] = await Promise.all([readGameLog(this.repo.apiClient), this.reloadBalance()]);
+      if (this.scope.isClosed) return null;
+      if (log !== null && balanceRead) return log.find((e) => e.fields.id === this.gameLogId) ?? 'absent';
+      this.isChecking = false;
+      this.update();
+      const tapped = await Promise.race([
+        new Promise<boolean>((resolve) => (this.nextGuess = () => resolve(true))),
+        this.scope.whenClosed.then(() => false),
+      ]);
+      this.nextGuess = null;
+      if (!tapped) return null;
+      this.isChecking = true;
+      this.update();
+    }
+  }
+
+  /** A round the back end settled while its reply was unknown: its outcome, as the log tells it. */
+  private showLoggedOutcome(entry: GameLog): void {
+    this.settleWith(null);
+    this.isChecking = false;
+    const dialog = entry.isWin
+      ? winnerDialog({ resultText: entry.fields.result, showDivider: true, isSoundOn: this.isSoundOn })
+      : loseDialog({ showResult: true, resultText: entry.fields.result, isSoundOn: this.isSoundOn });
+    dialogRequests.open(dialog, { barrierDismissible: true });
+    this.resetAll();
   }
 
   private async endWith(reply: GameEndReply): Promise<void> {

@@ -77,6 +77,14 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
     return { game_log_id: this.gameLogId, re_spin: reSpin ? 'true' : 'false' };
   }
 
+  /**
+   * A round found open after a lost invest reply cannot be settled from here: "re_spin"
+   * is what the lost reply said, and the log of an open round does not tell it.
+   */
+  protected override foundRoundExtras(): Params | null {
+    return null;
+  }
+
   protected override onPlay(): void {
     this.play();
   }

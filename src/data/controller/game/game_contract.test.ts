@@ -40,8 +40,15 @@ import { RouletteControllers } from '../all_games/roulette/roulette_controller';
 import { ColorPredictionRepo } from '../../repo/all-games/color_prediction/color_prediction_repo';
 import { ColorPredictionController } from '../all_games/color_prediction/color_prediction_controller';
 import { GameEndData } from '../../model/game/game_round_models';
-import { isLostBy, type GameRoundController } from './game_round_controller';
+import { isLostBy, LOST_INVEST_TEXT, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
+import { LostInvests } from './lost_invests';
+import { CasinoDiceRepo } from '../../repo/all-games/casino_dice/casino_dice_repo';
+import { CasinoDiceController } from '../all_games/casino_dice/casino_dice_controller';
+import { MinesRepo } from '../../repo/all-games/mines/mines_repo';
+import { MinesScreenController } from '../all_games/mines/mines_screen_controller';
+import { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
+import { GuessTheNumberController } from '../all_games/guess_the_number_controller';
 
 interface GameRow {
   name: string;
@@ -58,6 +65,8 @@ interface GameRow {
   roundMs: number;
   /** Cases of the table that do not hold for the game, each with the reason. */
   notHeld?: Partial<Record<'refusedEnd' | 'endNeverThrough', string>>;
+  /** Why a round found open after a lost invest reply cannot be settled from its log entry. */
+  lostInvestNotRebuilt?: string;
 }
 
 const GAMES: GameRow[] = [
@@ -171,6 +180,7 @@ const GAMES: GameRow[] = [
     noChoiceText: 'Choose field is required',
     // Up to three re-spins of 10 s, then the dialog 10 s after the last reply.
     roundMs: 41_000,
+    lostInvestNotRebuilt: '"re_spin" is what the invest reply said; the log of an open round does not tell it',
   },
   {
     name: 'roulette',
@@ -211,6 +221,10 @@ const GAMES: GameRow[] = [
     emptyStakeText: 'Please enter an investment amount',
     noChoiceText: null,
     roundMs: 2_000,
+    notHeld: {
+      refusedEnd: 'a refused stay changes nothing: the hand stays on the table and STAY can be pressed again',
+    },
+    lostInvestNotRebuilt: 'the stay carries the sums and the deck left, which only the deal reply holds',
   },
   {
     name: 'poker',
@@ -387,6 +401,72 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
       snack: null,
     });
   });
+});
+
+/** The games of several requests left out of the table above, for the rows below. */
+const MORE_GAMES: Pick<GameRow, 'name' | 'alias' | 'make' | 'lostInvestNotRebuilt'>[] = [
+  {
+    name: 'casino dice',
+    alias: 'casino_dice',
+    make: (c) => {
+      const g = new CasinoDiceController(new CasinoDiceRepo(c));
+      return { game: g, choose: () => g.updateWinChanceFromSlider(50) };
+    },
+  },
+  {
+    name: 'mines',
+    alias: 'mines',
+    make: (c) => {
+      const g = new MinesScreenController(new MinesRepo(c));
+      return { game: g, choose: () => (g.minesController.text = '3') };
+    },
+  },
+  {
+    name: 'guess the number',
+    alias: 'number_guess',
+    make: (c) => {
+      const g = new GuessTheNumberController(new GuessTheNumberRepo(c));
+      return { game: g, choose: () => (g.numberController.text = '42') };
+    },
+  },
+];
+
+describe.each([...GAMES, ...MORE_GAMES])('$name, after a lost invest reply', (row) => {
+  const FINISHED = expect.stringMatching(/^Your round was finished for you\. Game log \d+$/);
+
+  it(
+    row.lostInvestNotRebuilt === undefined
+      ? 'finds the round open in the game log and settles it once'
+      : 'finds the round but cannot settle it, and says the stake was taken',
+    async () => {
+      await w.outcomes('win');
+      await w.fault({ path: `/api/play/invest/${row.alias}`, kind: 'lost-reply', times: 1 });
+      const made = row.make(w.client);
+      await made.game.loadData();
+      made.game.amountController.text = '10';
+      made.choose();
+      void made.game.playNow();
+      await vi.advanceTimersByTimeAsync(RETRIES_MS + 60_000);
+      const settled = row.lostInvestNotRebuilt === undefined;
+      expect({
+        settled: w.settled(),
+        ends: w.count(`/api/play/end/${row.alias}`),
+        snack: w.snackText(),
+        balance: made.game.balance,
+        isSubmitting: made.game.isSubmitting,
+        pending: new PendingRounds(w.prefs).list(),
+        lost: new LostInvests(w.prefs).list(),
+      }).toEqual({
+        settled: [settled],
+        ends: settled ? 1 : 0,
+        snack: settled ? FINISHED : LOST_INVEST_TEXT,
+        balance: (w.account().balance / 100).toFixed(2),
+        isSubmitting: false,
+        pending: [],
+        lost: [],
+      });
+    },
+  );
 });
 
 describe('the outcome rules', () => {

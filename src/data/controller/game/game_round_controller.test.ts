@@ -6,7 +6,8 @@ import type { GameInvestReply } from '../../model/game/game_round_models';
 import { GameRepo } from '../../repo/game/game_repo';
 import { ApiClient, type Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
-import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings } from './game_round_controller';
+import { GameRoundController, type GameRoundSettings } from './game_round_controller';
+import { LostInvests } from './lost_invests';
 import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf } from './round_settler';
 
 // The smallest game the kit can run: a side to pick, a ten-second animation, and the
@@ -558,24 +559,181 @@ describe('the invest request', () => {
       snack: w.snackText(),
     }).toEqual({ balance: '1250.00', isSubmitting: false, ends: 0, sounds: [], snack: 'Something went wrong' });
   });
+});
 
-  it('a lost invest reply: the balance is loaded again before Play is usable, and a taken stake is told', async () => {
-    const game = await makeGame();
+// The network between the app and the back end, for the invest requests only: "unreadable"
+// lets the back end take the stake and hands the app a broken reply; "held" keeps the
+// request 33 s, past the client's time-out, and then delivers it.
+function investThrough(mode: 'unreadable' | 'held'): ApiClient {
+  let faulted = false;
+  return new ApiClient(w.prefs, async (url, init) => {
+    if (faulted || !url.includes('/play/invest/')) return w.fetch(url, init);
+    faulted = true;
+    const { signal, ...rest } = init;
+    if (mode === 'unreadable') {
+      await w.fetch(url, rest);
+      return new Response('{"status":"succ', { status: 200, headers: { 'content-type': 'application/json' } });
+    }
+    return new Promise<Response>((_resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+      setTimeout(() => void w.fetch(url, rest), 33_000);
+    });
+  });
+}
+
+describe('an invest whose outcome is unknown', () => {
+  const INVEST = '/api/play/invest/head_tail';
+  const FINISHED = expect.stringMatching(/^Your round was finished for you\. Game log \d+$/);
+  const backEndBalance = () => (w.account().balance / 100).toFixed(2);
+  const lostInvests = () => new LostInvests(w.prefs).list();
+
+  async function gameOver(client: ApiClient) {
+    await w.setSound(false);
+    const game = new TestGame(new TestGameRepo(client));
     await game.loadData();
-    await w.fault({ path: '/api/play/invest/head_tail', kind: 'lost-reply', times: 1 });
+    w.clearRequests();
+    return game;
+  }
+
+  it.each([
+    { name: 'a lost reply', client: () => w.client, first: 'No internet connection', lost: true },
+    { name: 'an unreadable reply', client: () => investThrough('unreadable'), first: 'Bad Response Format!', lost: false },
+  ])('$name: the round is found open in the game log and settled once before Play is usable', async (row) => {
+    await w.outcomes('win');
+    if (row.lost) await w.fault({ path: INVEST, kind: 'lost-reply', times: 1 });
+    const game = await gameOver(row.client());
+    await play(game);
+    expect({
+      paths: w.paths(),
+      end: w.body(END),
+      settled: w.settled(),
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      snacks: w.snacks().map((b) => b.text),
+      pending: new PendingRounds(w.prefs).list(),
+      lost: lostInvests(),
+    }).toEqual({
+      paths: [`POST ${INVEST}`, 'GET /api/user/game/log', `POST ${END}`, 'GET /api/play/head_tail'],
+      end: { game_log_id: String(w.rounds()[0]?.id) },
+      settled: [true],
+      balance: '1259.50',
+      isSubmitting: false,
+      snacks: [row.first, FINISHED],
+      pending: [],
+      lost: [],
+    });
+    expect(game.balance).toBe(backEndBalance());
+    // Nothing is left to look up: the later searches send nothing.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(w.count('/api/user/game/log')).toBe(1);
+  });
+
+  it('a request held past the time-out and delivered later: the later search finds it, and the balance follows', async () => {
+    await w.outcomes('lose');
+    const game = await gameOver(investThrough('held'));
+    void play(game);
+    await vi.advanceTimersByTimeAsync(30_000);
+    // Timed out; the stake has not landed yet: nothing found, nothing taken.
+    expect({
+      balance: game.balance,
+      isSubmitting: game.isSubmitting,
+      rounds: w.rounds().length,
+      snacks: w.snacks().map((b) => b.text),
+    }).toEqual({
+      balance: '1250.00',
+      isSubmitting: false,
+      rounds: 0,
+      snacks: ['No internet connection'],
+    });
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(w.account().balance).toBe(124_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect({
+      settled: w.settled(),
+      ends: w.count(END),
+      balance: game.balance,
+      snack: w.snackText(),
+      lost: lostInvests(),
+    }).toEqual({
+      settled: [true],
+      ends: 1,
+      balance: backEndBalance(),
+      snack: FINISHED,
+      lost: [],
+    });
+  });
+
+  it('a log that cannot be read: the round is looked up at the next load of the game', async () => {
+    await w.outcomes('win');
+    await w.fault({ path: INVEST, kind: 'lost-reply', times: 1 });
+    await w.fault({ path: '/api/user/game/log', kind: 'status', status: 500, times: 3 });
+    const game = await gameOver(w.client);
+    await play(game);
+    await vi.advanceTimersByTimeAsync(60_000);
+    game.close();
+    expect({ settled: w.settled(), balance: game.balance, lost: lostInvests().length }).toEqual({
+      settled: [false],
+      balance: '1240.00',
+      lost: 1,
+    });
+    const next = await gameOver(w.client);
+    expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
+      settled: [true],
+      balance: '1259.50',
+      snack: FINISHED,
+      lost: [],
+    });
+  });
+
+  it('a request that never landed: nothing is taken or settled, and a round staked meanwhile is left to its game', async () => {
+    await w.fault({ path: INVEST, kind: 'drop', times: 1 });
+    const game = await gameOver(w.client);
     await play(game);
     expect({ balance: game.balance, isSubmitting: game.isSubmitting, snacks: w.snacks().map((b) => b.text) }).toEqual({
-      balance: '1240.00',
+      balance: '1250.00',
       isSubmitting: false,
-      snacks: ['No internet connection', LOST_INVEST_TEXT],
-    });
-    // A request that never reached the back end took nothing: the player is told only that.
-    w.clearSnacks();
-    await w.fault({ path: '/api/play/invest/head_tail', kind: 'drop', times: 1 });
-    await play(game);
-    expect({ balance: game.balance, snacks: w.snacks().map((b) => b.text) }).toEqual({
-      balance: '1240.00',
       snacks: ['No internet connection'],
+    });
+    // A round with the same stake, open when the later search is due: the search waits for it.
+    await w.outcomes('lose');
+    void play(game);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect({
+      paths: w.paths(),
+      settled: w.settled(),
+      balance: game.balance,
+      dialogs: w.dialogs().map((d) => d.kind),
+    }).toEqual({
+      paths: [
+        `POST ${INVEST}`,
+        'GET /api/user/game/log',
+        'GET /api/play/head_tail',
+        `POST ${INVEST}`,
+        `POST ${END}`,
+        'GET /api/user/game/log',
+        'GET /api/play/head_tail',
+        'GET /api/user/game/log',
+        'GET /api/play/head_tail',
+      ],
+      settled: [true],
+      balance: '1240.00',
+      dialogs: ['lose'],
+    });
+  });
+
+  it('another player’s lost invest is left for that player', async () => {
+    await new LostInvests(w.prefs).put({
+      alias: 'head_tail',
+      isDemo: false,
+      stake: '10',
+      investBody: { invest: '10', choose: 'head' },
+      tappedAt: Date.now(),
+      userId: 'someone-else',
+    });
+    await gameOver(w.client);
+    expect({ logs: w.count('/api/user/game/log'), lost: lostInvests().map((l) => l.userId) }).toEqual({
+      logs: 0,
+      lost: ['someone-else'],
     });
   });
 });

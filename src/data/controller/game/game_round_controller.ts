@@ -16,7 +16,10 @@
 //   sent again;
 // - a screen closed mid-round drops its dialog, animation and sound (the scope);
 // - after an invest whose outcome is unknown (a failed transport, an unreadable reply) the
-//   balance is loaded again before Play is usable.
+//   player's game log is searched for the round it may have opened (lost_invests.ts): found
+//   open, it is settled by the request the game names after its invest; the search and the
+//   balance run before Play is usable, again once the request can no longer land, and at
+//   the next load of the game.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
@@ -41,6 +44,7 @@ import {
   type GameLoadReply,
 } from '../../model/game/game_round_models';
 import type { GameRepo } from '../../repo/game/game_repo';
+import type { GameLog } from '../../model/game_log/game_log_model';
 import type { Params } from '../../services/api_client';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
@@ -48,11 +52,13 @@ import { tr } from '../../../platform/translations';
 import {
   MAX_OPEN_REPLIES,
   PendingRounds,
+  readSettleReply,
   settlePendingRoundsOf,
   settleRound,
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
+import { LATE_LOOKUPS_MS, LOST_INVEST_WINDOW_MS, LostInvests, findLostRound, readGameLog, type LostInvest } from './lost_invests';
 
 /** How a game reads a lost round from the end reply. */
 export type OutcomeRule = 'type-danger' | 'win-status-not-1' | 'win-status-0' | ((end: GameEndData) => boolean);
@@ -121,6 +127,19 @@ export const defaultRoundSettings: GameRoundSettings = {
 
 /** Shown when the stake of a round whose reply was lost was taken. */
 export const LOST_INVEST_TEXT = 'Your stake was taken, but the round did not start. Check your game log.';
+
+/** Shown when the round of an invest whose reply was lost was found and finished. */
+export function finishedForYouText(gameLogId: string): string {
+  return `${tr('Your round was finished for you. Game log')} ${gameLogId}`;
+}
+
+/** A settling request's outcome, as a game of several steps needs to tell it. */
+export type SettleOutcome =
+  | { readonly kind: 'settled'; readonly end: GameEndReply }
+  /** Refused by the back end; its texts. */
+  | { readonly kind: 'refused'; readonly errors: readonly string[] }
+  /** No outcome to show (nothing to send, finished already, or never answered). */
+  | { readonly kind: 'none' };
 
 /** Shown when a round's settling request got no answer after every retry. */
 export function unsettledRoundText(gameLogId: string): string {
@@ -193,6 +212,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   balance = '0.00';
   gameLogId = '';
 
+  /**
+   * How the last intermediate step failed: refused by the back end, or with its outcome
+   * unknown (a failed transport, an unreadable reply); null when it was answered.
+   */
+  protected lastStepFailure: 'refused' | 'unknown' | null = null;
   private endInFlight = false;
   /** Result steps run so far; a round that ran none ended without its result. */
   private resultSteps = 0;
@@ -203,6 +227,12 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   private round: { pending: PendingRound; settled: boolean; unnamed: boolean } | null = null;
   /** The intermediate step on its way, which a closing screen lets finish before settling. */
   private stepInFlight: Promise<unknown> | null = null;
+  /** Rounds this screen has staked or found: a search of the log never takes them. */
+  private readonly knownRounds = new Set<string>();
+  /** The search of the log for lost invests on its way; one at a time. */
+  private lookUp: Promise<void> = Promise.resolve();
+  /** Waiting for the round in progress to be over (a late search of the log). */
+  private idleWaiters: (() => void)[] = [];
 
   constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
     super();
@@ -266,6 +296,15 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    * has closed.
    */
   protected onRoundAborted?(): void;
+
+  /**
+   * The settling body (keys besides "game_log_id") of a round found open in the game log
+   * after its invest reply was lost: the request the game names after its invest, built
+   * from the invest body sent and the log entry. null: it needs what only the lost reply
+   * held, so the round cannot be settled from here. Absent: none in a game without
+   * `endExtras`; a game with them says how, or its found rounds cannot be settled.
+   */
+  protected foundRoundExtras?(entry: GameLog, investBody: Params): Params | null;
 
   /** Reads the load reply; a game whose reply has its own reading rules overrides it. */
   protected readLoadReply(json: unknown): GameLoadReply {
@@ -348,6 +387,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.update();
     // Rounds an earlier visit could not settle are settled first, so the balance shown counts them.
     await settlePendingRoundsOf(client, { delays: [] });
+    await this.lookUpLostInvests({ delays: [], first: false });
     const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
     if (result.ok) this.takeLoad(result.reply);
     // A refused reply leaves the defaults on screen without a word; a failed or unreadable
@@ -381,6 +421,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     } finally {
       this.isSubmitting = false;
       this.update();
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      for (const wake of waiters) wake();
     }
   }
 
@@ -408,6 +451,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     opts: { quiet?: boolean; settles?: (reply: GameEndReply) => boolean } = {},
   ): Promise<GameEndReply | null> {
     const round = this.round;
+    this.lastStepFailure = null;
     if (this.endInFlight || round === null || round.settled) return null;
     this.endInFlight = true;
     const step = this.attemptEnd(this.endBody(extra));
@@ -422,6 +466,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
         }
         return a.value;
       }
+      this.lastStepFailure = a.kind === 'refused' ? 'refused' : 'unknown';
       this.sayEndFailure(a.kind === 'refused' ? [...a.errors] : [a.message], a.kind !== 'refused', opts.quiet);
       return null;
     } finally {
@@ -436,28 +481,46 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
    * Once settled, a round is never settled again.
    */
   protected async settle(extra?: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
+    const outcome = await this.settleFor(extra, opts);
+    return outcome.kind === 'settled' ? outcome.end : null;
+  }
+
+  /**
+   * `settle`, telling a refusal apart. `sayRefusal` false: the game shows a refusal's texts
+   * itself. `keepOnRefusal`: a refused request changes nothing, the round stays open and
+   * pending, and the player may send it again (a closed screen still settles it).
+   */
+  protected async settleFor(
+    extra?: Params,
+    opts: { quiet?: boolean; sayRefusal?: boolean; keepOnRefusal?: boolean } = {},
+  ): Promise<SettleOutcome> {
+    const none = { kind: 'none' } as const;
     const round = this.round;
-    if (round === null || round.settled || this.endInFlight) return null;
+    if (round === null || round.settled || this.endInFlight) return none;
     if (extra !== undefined) this.settleWith(extra);
     round.settled = true;
-    if (round.unnamed) return null;
+    if (round.unnamed) return none;
     this.endInFlight = true;
     try {
       const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body));
       switch (result.kind) {
         case 'settled':
-          return result.value;
+          return { kind: 'settled', end: result.value };
         case 'refused':
-          this.sayEndFailure([...result.errors], false, opts.quiet);
-          return null;
+          if (opts.keepOnRefusal === true) {
+            round.settled = false;
+            await this.pendingRounds().put(round.pending);
+          }
+          if (opts.sayRefusal !== false) this.sayEndFailure([...result.errors], false, opts.quiet);
+          return { kind: 'refused', errors: result.errors };
         case 'finished':
           // An earlier request settled it and its reply was lost: the balance tells the outcome.
           await this.reloadBalance();
-          return null;
+          return none;
         case 'failed':
           await this.reloadBalance();
           if (opts.quiet !== true) this.showError([unsettledRoundText(round.pending.gameLogId)]);
-          return null;
+          return none;
       }
     } finally {
       this.endInFlight = false;
@@ -525,13 +588,25 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   private async sendInvest(): Promise<GameInvestReply | null> {
     const stake = this.amountController.text;
-    const r = await this.repo.invest(this.isDemo, this.investBody(stake));
+    const investBody = this.investBody(stake);
+    const tappedAt = Date.now();
+    const r = await this.repo.invest(this.isDemo, investBody);
     const result = readReply(r, { fromJson: (json) => this.readInvestReply(json) });
     if (!result.ok) {
       this.showError(failureTexts(result, []));
       // The stake may have been taken although no readable reply came back.
       if (result.kind === 'format' || (result.kind === 'transport' && result.statusCode !== 401)) {
-        await this.checkLostStake(stake);
+        const lost: LostInvest = {
+          alias: this.repo.alias,
+          isDemo: this.isDemo,
+          stake,
+          investBody,
+          tappedAt,
+          userId: this.pendingRounds().currentUserId(),
+        };
+        await new LostInvests(this.repo.apiClient.preferences).put(lost);
+        await this.lookUpLostInvests({ first: true });
+        this.lookUpLater();
       }
       return null;
     }
@@ -543,6 +618,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       return null;
     }
     this.gameLogId = data.gameLogId;
+    this.knownRounds.add(data.gameLogId);
     const balance = data.balance;
     this.balance = this.settings.investBalance === 'formatted' ? Converter.formatNumber(balance) : balance;
     const pending: PendingRound = {
@@ -610,7 +686,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   /** Loads the balance again; true when the load was read. */
-  private async reloadBalance(): Promise<boolean> {
+  protected async reloadBalance(): Promise<boolean> {
     const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
     if (!result.ok || result.reply.data === undefined) return false;
     this.balance = result.reply.data.balance;
@@ -618,12 +694,134 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return true;
   }
 
-  /** After an invest whose reply was lost: the balance again, and a word if the stake went. */
-  private async checkLostStake(stake: string): Promise<void> {
+  /**
+   * Searches the player's game log for the rounds of this game's invests whose outcome is
+   * unknown and settles each one found open, one search at a time. `first`: right after the
+   * failure; then the balance is loaded again, and a stake taken with no round found is
+   * told. At a load (`delays` none) the load reply brings the balance.
+   */
+  private lookUpLostInvests(opts: { first: boolean; delays?: readonly number[] }): Promise<void> {
+    const run = this.lookUp.then(() => this.searchLog(opts));
+    this.lookUp = run.catch(() => undefined);
+    return run;
+  }
+
+  private mineLostInvests(): LostInvest[] {
+    const user = this.pendingRounds().currentUserId();
+    return new LostInvests(this.repo.apiClient.preferences)
+      .list()
+      .filter((l) => l.alias === this.repo.alias && l.userId === user)
+      .sort((a, b) => b.tappedAt - a.tappedAt);
+  }
+
+  private async searchLog(opts: { first: boolean; delays?: readonly number[] }): Promise<void> {
+    const mine = this.mineLostInvests();
+    if (mine.length === 0) return;
+    const atLoad = opts.delays !== undefined;
     const before = Converter.toDouble(this.balance);
-    if (!(await this.reloadBalance())) return;
+    const log = await readGameLog(this.repo.apiClient);
+    let found = false;
+    if (log !== null) {
+      const store = new LostInvests(this.repo.apiClient.preferences);
+      const skip = new Set([
+        ...this.knownRounds,
+        ...this.pendingRounds()
+          .list()
+          .map((p) => p.gameLogId),
+      ]);
+      for (const lost of mine) {
+        const entry = findLostRound(log, lost, skip);
+        if (entry === undefined) {
+          // Not there, and past the time its request could land: it took nothing.
+          if (Date.now() - lost.tappedAt > LOST_INVEST_WINDOW_MS) await store.remove(lost);
+          continue;
+        }
+        found = true;
+        skip.add(entry.fields.id);
+        await this.finishFound(entry, lost, store, opts.delays);
+      }
+    }
+    if (atLoad) return;
+    if (!(await this.reloadBalance()) || found || !opts.first) return;
+    const stake = mine[0]?.stake ?? '';
     const taken = before - Converter.toDouble(this.balance);
     if (Math.abs(taken - Converter.toDouble(stake)) < 0.005 && taken > 0) this.showError([LOST_INVEST_TEXT]);
+  }
+
+  /** A round a lost invest opened, found open in the log: settled like a pending round. */
+  private async finishFound(entry: GameLog, lost: LostInvest, store: LostInvests, delays?: readonly number[]): Promise<void> {
+    const id = entry.fields.id;
+    this.knownRounds.add(id);
+    const extras = this.foundRoundExtras
+      ? this.foundRoundExtras(entry, lost.investBody)
+      : this.endExtras === undefined
+        ? {}
+        : null;
+    if (extras === null) {
+      await store.remove(lost);
+      this.showError([LOST_INVEST_TEXT]);
+      return;
+    }
+    const round: PendingRound = {
+      alias: lost.alias,
+      isDemo: lost.isDemo,
+      gameLogId: id,
+      body: { ...extras, game_log_id: id },
+      userId: lost.userId,
+    };
+    // Pending before the invest is forgotten, so an app stopped in between still settles it.
+    const pending = this.pendingRounds();
+    await pending.put(round);
+    await store.remove(lost);
+    const repo = this.repo;
+    const result = await settleRound(
+      pending,
+      round,
+      async (body) => readSettleReply(await repo.end(lost.isDemo, body)),
+      delays === undefined ? {} : { delays },
+    );
+    if (this.scope.isClosed) return;
+    switch (result.kind) {
+      case 'settled':
+      case 'finished':
+        CustomSnackBar.success([finishedForYouText(id)]);
+        return;
+      case 'refused':
+        this.showError([...result.errors]);
+        return;
+      case 'failed':
+        this.showError([unsettledRoundText(id)]);
+        return;
+    }
+  }
+
+  /**
+   * The later searches, for a request that landed after the client gave up on it: each
+   * waits for the round in progress, if any, and keeps Play busy while it runs, so a round
+   * staked meanwhile is never taken for the lost one.
+   */
+  private lookUpLater(): void {
+    void (async () => {
+      let waited = 0;
+      for (const at of LATE_LOOKUPS_MS) {
+        if (!(await this.scope.delay(at - waited))) return;
+        waited = at;
+        await Promise.race([this.whenIdle(), this.scope.whenClosed]);
+        if (this.scope.isClosed || this.mineLostInvests().length === 0) return;
+        this.isSubmitting = true;
+        this.update();
+        try {
+          await this.lookUpLostInvests({ first: false });
+        } finally {
+          this.isSubmitting = false;
+          this.update();
+        }
+      }
+    })();
+  }
+
+  private whenIdle(): Promise<void> {
+    return this.isSubmitting ? new Promise((resolve) => this.idleWaiters.push(resolve)) : Promise.resolve();
   }
 
   private pendingRounds(): PendingRounds {

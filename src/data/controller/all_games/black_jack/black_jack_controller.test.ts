@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlackJackRepo } from '../../../repo/all-games/black_jack/black_jack_repo';
 import { signedInWorld, type World } from '../../../../test_kit/world';
 import { BlackJackController, CANNOT_HIT_TEXT, cleanCardCode } from './black_jack_controller';
+import { PendingRounds } from '../../game/round_settler';
 
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.
@@ -173,6 +174,64 @@ describe('blackjack', () => {
     expect({ types: endBodies().map((b) => b['type']), settled: w.settled() }).toEqual({
       types: ['hit', 'stay'],
       settled: [true],
+    });
+  });
+
+  it('a refused stay changes nothing and says nothing: STAY again settles the round, and it stays pending meanwhile', async () => {
+    await w.outcomes('win');
+    const game = await dealt();
+    const table = { playerCards: game.playerCards, dealerCards: game.dealerCards, balance: game.balance };
+    w.clearSnacks();
+    await w.fault({ path: END, kind: 'status', status: 200, body: { remark: 'maintenance', status: 'error' }, times: 1 });
+    game.stay();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect({
+      ends: w.count(END),
+      table: { playerCards: game.playerCards, dealerCards: game.dealerCards, balance: game.balance },
+      isPlaying: game.isPlaying,
+      isRoundOver: game.isRoundOver,
+      isStaying: game.isStaying,
+      snacks: w.snacks(),
+      dialogs: w.dialogs(),
+      pending: new PendingRounds(w.prefs).list().map((r) => r.body['type']),
+      settled: w.settled(),
+    }).toEqual({
+      ends: 1,
+      table,
+      isPlaying: true,
+      isRoundOver: false,
+      isStaying: false,
+      snacks: [],
+      dialogs: [],
+      pending: ['stay'],
+      settled: [false],
+    });
+    game.stay();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect({ ends: w.count(END), settled: w.settled(), dialog: w.dialogs()[0]?.kind, balance: game.balance }).toEqual({
+      ends: 2,
+      settled: [true],
+      dialog: 'winner',
+      balance: (w.account().balance / 100).toFixed(2),
+    });
+    expect(new PendingRounds(w.prefs).list()).toEqual([]);
+  });
+
+  it('closed after a refused stay, the round is still settled by the stay', async () => {
+    const game = await dealt();
+    await w.fault({ path: END, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
+    game.stay();
+    await vi.advanceTimersByTimeAsync(2_000);
+    game.close();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect({
+      types: endBodies().map((b) => b['type']),
+      settled: w.settled(),
+      pending: new PendingRounds(w.prefs).list(),
+    }).toEqual({
+      types: ['stay', 'stay'],
+      settled: [true],
+      pending: [],
     });
   });
 

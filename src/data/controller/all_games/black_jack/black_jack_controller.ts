@@ -163,16 +163,32 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     });
   }
 
+  /**
+   * A round found open after a lost invest reply cannot be stayed from here: the stay
+   * carries the sums and the deck left, which only the lost reply held.
+   */
+  protected override foundRoundExtras(): Params | null {
+    return null;
+  }
+
+  /**
+   * Hits until the player stays. A refused stay changes nothing and says nothing: the hand
+   * stays on the table, the round pending, and STAY can be pressed again.
+   */
   protected override async playRound(): Promise<void> {
     for (;;) {
       const move = await this.moves.next();
-      if (move === 'stay') break;
-      await this.sendHit();
+      if (move === 'hit') {
+        await this.sendHit();
+        continue;
+      }
+      const stay = await this.settleFor(this.stayBody(), { keepOnRefusal: true, sayRefusal: false });
+      this.isStaying = false;
+      this.update();
+      if (stay.kind === 'refused') continue;
+      if (stay.kind === 'settled') await this.showResult(stay.end);
+      return;
     }
-    const end = await this.settle(this.stayBody());
-    this.isStaying = false;
-    this.update();
-    if (end !== null) await this.showResult(end);
   }
 
   protected override readEndReply(json: unknown): GameEndReply {

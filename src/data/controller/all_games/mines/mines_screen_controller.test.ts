@@ -3,6 +3,7 @@ import { MinesRepo } from '../../../repo/all-games/mines/mines_repo';
 import { PendingRounds } from '../../game/round_settler';
 import { signedInWorld, type World } from '../../../../test_kit/world';
 import { MinesScreenController } from './mines_screen_controller';
+import { snackBarQueue } from '../../../../platform/snack_bar';
 
 let w: World;
 beforeEach(async () => {
@@ -172,18 +173,35 @@ describe('mines', () => {
     });
   });
 
-  it('a refused cash-out shows its texts, ends the round and resets the board', async () => {
+  it.each([
+    { name: 'with texts', body: { status: 'error', message: { error: ['Nope'] } }, snack: 'Nope' },
+    { name: 'without texts', body: { status: 'error' }, snack: 'Something went wrong' },
+  ])('a refused cash-out ($name): the lose dialog, the reset, then the error texts', async ({ body, snack }) => {
     const game = await opened();
     await invested(game);
     game.onBoxTap(0);
-    await w.fault({ path: END, kind: 'status', status: 200, times: 1, body: { status: 'error', message: { error: ['Nope'] } } });
+    await w.fault({ path: END, kind: 'status', status: 200, times: 1, body });
+    // What the player sees as the error bar comes up.
+    const seen: unknown[] = [];
+    const show = snackBarQueue.show.bind(snackBarQueue);
+    vi.spyOn(snackBarQueue, 'show').mockImplementation((kind, text, ...rest) => {
+      seen.push({ kind, text, dialogs: w.dialogs().map((d) => d.kind), closed: game.boxes.every((b) => !b.isRevealed) });
+      show(kind, text, ...rest);
+    });
     game.pressButton();
     await vi.advanceTimersByTimeAsync(0);
     expect({
-      snack: w.snackText(),
+      seen,
+      dialogs: w.dialogs(),
       isSubmitting: game.isSubmitting,
-      closed: game.boxes.every((b) => !b.isRevealed),
       isRoundOpen: game.isRoundOpen,
-    }).toEqual({ snack: 'Nope', isSubmitting: false, closed: true, isRoundOpen: false });
+      fields: [game.amountController.text, game.minesController.text],
+    }).toEqual({
+      seen: [{ kind: 'error', text: snack, dialogs: ['lose'], closed: true }],
+      dialogs: [expect.objectContaining({ kind: 'lose', showResult: false, dismissible: true })],
+      isSubmitting: false,
+      isRoundOpen: false,
+      fields: ['', ''],
+    });
   });
 });

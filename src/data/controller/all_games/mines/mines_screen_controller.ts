@@ -105,6 +105,11 @@ export class MinesScreenController extends GameRoundController<MinesRepo> {
     return this.cashOutBody();
   }
 
+  /** A round found open after a lost invest reply: no box was opened, a cash-out of none. */
+  protected override foundRoundExtras(): Params {
+    return { game_log_id: '', type: 'cashout', count: '0' };
+  }
+
   protected override onInvestAccepted(reply: GameInvestReply): void {
     this.minesFocusNode.unfocus();
     const available = reply.data === undefined ? '0' : MinesInvestData.fromJson(reply.data.raw).availableMine;
@@ -128,13 +133,22 @@ export class MinesScreenController extends GameRoundController<MinesRepo> {
     }
     this.cashingOut = true;
     this.update();
-    const end = await this.settle(this.cashOutBody());
+    const cashOut = await this.settleFor(this.cashOutBody(), { sayRefusal: false });
     this.cashingOut = false;
-    if (end === null) {
-      // Refused, or never answered (the kit has said so and keeps it pending): the round is over.
+    if (cashOut.kind === 'refused') {
+      // A refused cash-out ends the round as lost: the lose dialog, the reset, then its texts.
+      if (this.scope.isClosed) return;
+      dialogRequests.open(loseDialog({ showResult: false, isSoundOn: this.isSoundOn }), { barrierDismissible: true });
+      this.resetAllSelection();
+      this.showError([...cashOut.errors]);
+      return;
+    }
+    if (cashOut.kind === 'none') {
+      // Never answered (the kit has said so and keeps it pending): the round is over.
       if (!this.scope.isClosed) this.resetAllSelection();
       return;
     }
+    const end = cashOut.end;
     await this.showResult(end);
     const data = end.data;
     if (data !== undefined && !this.scope.isClosed) CustomSnackBar.success([MinesCashOutData.fromJson(data.raw).success]);

@@ -10,6 +10,8 @@ import {
 } from '../../../model/pai-gow-poker/pai_gow_poker_models';
 import type { PaiGowPokerRepo } from '../../../repo/pai-gow-poker/pai_gow_poker_repo';
 import type { Params } from '../../../services/api_client';
+import type { GameLog } from '../../../model/game_log/game_log_model';
+import { decodeJson, isJsonObject } from '../../../../core/helper/json_text';
 import { GameRoundController } from '../../game/game_round_controller';
 import { PlayerMoves } from '../../game/player_moves';
 
@@ -32,6 +34,19 @@ export function splitHand(cards: readonly string[], chosen: readonly number[]): 
     high: cards.filter((_, i) => !chosen.includes(i)),
     low: chosen.map((i) => cards[i] ?? ''),
   };
+}
+
+/** The player's seven dealt cards in a log entry's "shuffled_cards" ({"player": [...], …}); null when it holds none. */
+export function dealtCardsOf(shuffled: string): string[] | null {
+  let json: unknown;
+  try {
+    json = decodeJson(shuffled);
+  } catch {
+    return null;
+  }
+  const player = isJsonObject(json) ? json['player'] : undefined;
+  if (!Array.isArray(player) || player.length !== 7 || !player.every((c) => typeof c === 'string')) return null;
+  return player;
 }
 
 export class PaiGowPokerController extends GameRoundController<PaiGowPokerRepo> {
@@ -125,6 +140,12 @@ export class PaiGowPokerController extends GameRoundController<PaiGowPokerRepo> 
   protected override endExtras(invest: GameInvestReply): Params {
     const cards = PaiGowPokerInvestResponseData.fromJson(invest.data?.raw ?? {}).result;
     return this.splitBody(cards, [cards.length - 2, cards.length - 1]);
+  }
+
+  /** A round found open after a lost invest reply: its log entry holds the player's seven cards. */
+  protected override foundRoundExtras(entry: GameLog): Params | null {
+    const cards = dealtCardsOf(entry.fields.shuffled_cards);
+    return cards === null ? null : this.splitBody(cards, [cards.length - 2, cards.length - 1]);
   }
 
   protected override async playRound(): Promise<void> {

@@ -104,6 +104,10 @@ export class PokerController extends GameRoundController<PokerRepo> {
     return this.endStep('fold');
   }
 
+  protected override foundRoundExtras(): Params {
+    return { game_log_id: '', type: 'fold' };
+  }
+
   protected override async playRound(): Promise<void> {
     await this.moves.next();
     const deal = await this.sendStep(this.endStep('deal'));
