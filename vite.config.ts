@@ -90,6 +90,8 @@ const firstLoads: Plugin = {
 };
 
 export default defineConfig({
+  // `@/…` is `src/…` everywhere, so no import climbs folders.
+  resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   plugins: [react(), devBackendPlugin(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads],
   base: './',
   // Beside `npm start` (5173) and the browser tests (5174 and 5175).
