@@ -9,6 +9,7 @@ import { dirname, resolve } from 'node:path';
 // platform layer talks to native plugins; only tests reach the dev back end.
 const NATIVE_PLUGINS = ['@capacitor/*', '@capgo/*', '@aparajita/*'];
 const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
+const SRC = resolve(import.meta.dirname, 'src');
 
 /** An import that resolves to a .tsx file (a view), written with or without its extension. */
 const noViewImport = {
@@ -16,8 +17,11 @@ const noViewImport = {
   create(context) {
     const check = (node) => {
       const source = node.source?.value;
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = resolve(dirname(context.filename), source);
+      if (typeof source !== 'string') return;
+      let target;
+      if (source.startsWith('@/')) target = resolve(SRC, source.slice(2));
+      else if (source.startsWith('.')) target = resolve(dirname(context.filename), source);
+      else return;
       if (target.endsWith('.tsx') || existsSync(`${target}.tsx`) || existsSync(`${target}/index.tsx`)) {
         context.report({ node: node.source, messageId: 'view', data: { source } });
       }
@@ -27,13 +31,29 @@ const noViewImport = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', '.vitest-results', 'bench/out'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'android',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      '.vitest-results',
+      'bench/out',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      // A plain script at the top (outside the type-checked set) is linted on its own.
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.mjs', '*.cjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {

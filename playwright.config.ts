@@ -1,6 +1,8 @@
-// Browser journeys against the built app (dist/, built by `npm test` before this runs)
-// served with the dev back end on one origin. Debian's Chromium only; the test runner
+// Browser journeys against the test build of the app (dist-e2e/, built by `npm test` and
+// `npm run test:e2e` before this runs, so a running `npm start` keeps its dist/) served with
+// the dev back end on one origin. Debian's Chromium only; the test runner
 // expects PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 at install time, so no browser is fetched.
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.ts';
 
@@ -12,7 +14,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/artifacts',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a browser beside the servers: half the cores, at most four.
+  workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   retries: 0,
   forbidOnly: process.env['CI'] !== undefined,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -31,7 +34,7 @@ export default defineConfig({
     {
       command: 'node dev-backend/serve.ts',
       url: `${baseURL}/__dev/health`,
-      env: { PORT: String(port) },
+      env: { PORT: String(port), DIST_DIR: 'dist-e2e' },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

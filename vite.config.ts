@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { devBackendPlugin } from './tools/dev_backend_plugin.ts';
 
 // Push on Android needs the push project's google-services.json in the build; unless told
 // otherwise, the app turns push on exactly when that file is there.
@@ -89,9 +90,12 @@ const firstLoads: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads],
+  // `@/…` is `src/…` everywhere, so no import climbs folders.
+  resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
+  plugins: [react(), devBackendPlugin(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads],
   base: './',
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Beside `npm start` (5173) and the browser tests (5174 and 5175).
+  server: { host: '127.0.0.1', port: 5176, strictPort: true },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, DEV_VERIFICATION_CODE, SESSION_HEADER, type LoggedRequest } from './app.ts';
 import { USER_KEYS } from './data/players.ts';
-import { qrSvg } from './qr_code.ts';
+import { QR_MAX_BYTES, qrSvg } from './auth.ts';
 import { totpCode } from './totp.ts';
 
 interface Envelope<D = Record<string, unknown>> {
@@ -733,7 +733,7 @@ describe('two-factor', () => {
     expect(otpauth).toBe(`otpauth://totp/Vexora:demo?secret=${secret}&issuer=Vexora`);
     const img = await dev.call(qr.pathname + qr.search);
     expect(img.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await img.text()).toBe(qrSvg(otpauth));
+    expect(await img.text()).toBe(await qrSvg(otpauth));
 
     const enable = (body: unknown) => dev.post('/api/twofactor/enable', body, access_token);
     const code = totpCode(secret, dev.clock.now)!;
@@ -799,7 +799,7 @@ describe('two-factor', () => {
     });
     expect((await dev.call('/__dev/totp/nobody')).status).toBe(404);
     expect((await dev.call('/api/twofactor/qr.svg')).status).toBe(400);
-    expect((await dev.call(`/api/twofactor/qr.svg?data=${'x'.repeat(214)}`)).status).toBe(400);
+    expect((await dev.call(`/api/twofactor/qr.svg?data=${'x'.repeat(QR_MAX_BYTES + 1)}`)).status).toBe(400);
   });
 });
 

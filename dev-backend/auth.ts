@@ -8,9 +8,17 @@ import { demoCountries } from './data/countries.ts';
 import { FLAG_KEYS, publicUser, USER_KEYS, type Player, type PlayerFlags } from './data/players.ts';
 import { failure, success } from './envelope.ts';
 import type { DevEnv } from './env.ts';
-import { QR_MAX_BYTES, qrSvg } from './qr_code.ts';
+import QRCode from 'qrcode';
 import type { DevState } from './state.ts';
 import { newTotpSecret, totpCode, totpSecondsLeft, verifyTotp } from './totp.ts';
+
+/** Most bytes a QR code holds at error correction level M (version 40, byte mode). */
+export const QR_MAX_BYTES = 2331;
+
+/** The QR code of a text as SVG, level M, with the standard's quiet zone. */
+export function qrSvg(text: string): Promise<string> {
+  return QRCode.toString(text, { type: 'svg', errorCorrectionLevel: 'M', margin: 4 });
+}
 
 export type Clock = () => number;
 
@@ -397,13 +405,13 @@ export function authRoutes(app: Hono<DevEnv>, now: Clock): void {
 
   // ---- two-factor (token) ----
   // Not behind a token: an <img> sends none, and it only draws the text it is given.
-  app.get('/api/twofactor/qr.svg', (c) => {
+  app.get('/api/twofactor/qr.svg', async (c) => {
     const data = c.req.query('data') ?? '';
     if (data === '') return c.json(failure('validation_error', ['The data field is required.']), 400);
     if (new TextEncoder().encode(data).length > QR_MAX_BYTES) {
       return c.json(failure('validation_error', [`The data field must not be greater than ${QR_MAX_BYTES} bytes.`]), 400);
     }
-    return c.body(qrSvg(data), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    return c.body(await qrSvg(data), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
   });
 
   app.get(

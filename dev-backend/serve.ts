@@ -1,4 +1,5 @@
-// `node dev-backend/serve.ts`: the dev back end and the built app (dist/) on one origin.
+// `node dev-backend/serve.ts`: the dev back end and the built app (dist/, or the folder named
+// by DIST_DIR) on one origin, on PORT (5173).
 import { existsSync, realpathSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +24,7 @@ export interface DevServer {
   close: () => Promise<void>;
 }
 
-const defaultDist = fileURLToPath(new URL('../dist', import.meta.url));
+const defaultDist = process.env['DIST_DIR'] ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** A build output whose name carries its content hash: it never changes under that name. */
 const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|wasm|woff2?|svg|png|webp)$/;
@@ -88,7 +89,7 @@ export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> 
 }
 
 if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === realpathSync(process.argv[1])) {
-  if (!existsSync(defaultDist)) console.warn('dist/ is missing: run `npx vite build` first; only the API is served.');
+  if (!existsSync(defaultDist)) console.warn(`${defaultDist} is missing: run \`npx vite build\` first; only the API is served.`);
   const dev = await startDevServer({ port: Number(process.env['PORT'] ?? 5173) });
   console.log(`Vexora dev back end: ${dev.url}/ (API under /api/)`);
   console.log('Demo sign-in: user demo / password demo123');

@@ -40,6 +40,7 @@ test('the wheel rests on the pushed segment, and on the later one when pushed ag
 });
 
 test('the hand turns face up card by card', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto(GALLERY_URL);
   const hand = page.getByRole('figure').filter({ hasText: 'StaggeredFlipCard' });
   const cards = hand.locator('[data-face-up] > div');

@@ -29,6 +29,8 @@ async function stake(game: Locator, choice: string): Promise<void> {
 const endReply = (data: Record<string, unknown>) => ({ status: 'success', data });
 
 test.describe('the wheel games', () => {
+  // The wheel turns for its real ten seconds.
+  test.describe.configure({ timeout: 60_000 });
   test.use({ viewport: { width: 800, height: 360 } });
 
   test('roulette: 10 on Red shows the bonus, the wheel rests on "26", the dialog 11 s after the end reply', async ({
@@ -62,6 +64,7 @@ test.describe('the wheel games', () => {
 });
 
 test.describe('the money wheels', () => {
+  test.describe.configure({ timeout: 60_000 });
   for (const [chip, segment] of [
     ['Crazy Times', 17],
     ['Coin Flip', 11],
@@ -80,7 +83,6 @@ test.describe('the money wheels', () => {
 
   test('dream catcher: "2x", then a final "5" ten seconds later; Play busy until the dialog', async ({ page, request }) => {
     // Two spins and the wait between them in real time: over 20 s by design.
-    test.setTimeout(60_000);
     await signInForRounds(page);
     const game = await openGame(page, 'Dream Catcher', '/dream_catcher_screen');
     await setFault(request, {

@@ -32,10 +32,11 @@ rmSync('test-results/e2e.json', { force: true });
 
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
 step('unit and component tests', 'npx', ['vitest', 'run']);
 // The browser tests sign in with Google through a stand-in provider, compiled in only
 // when this build setting asks for it; player builds never contain it.
-const built = step('build', 'npx', ['vite', 'build'], { VITE_GOOGLE_SIGN_IN: 'fake' });
+const built = step('build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { VITE_GOOGLE_SIGN_IN: 'fake' });
 if (built) step('browser tests', 'npx', ['playwright', 'test']);
 else failures.push('browser tests (not run: the build failed)');
 

@@ -69,6 +69,15 @@ describe('HtmlView', () => {
   });
 
   it.each([
+    { name: 'a negative margin', style: 'margin-top: -40px; color: red', kept: 'color: red' },
+    { name: 'a positive margin', style: 'margin-top: 4px', kept: 'margin-top: 4px' },
+    { name: 'a position', style: 'position: absolute; top: 0', kept: null },
+  ])('inline styles: $name', ({ style, kept }) => {
+    const el = renderHtml(`<p style="${style}">x</p>`).firstElementChild!;
+    expect(el.getAttribute('style')?.replace(/;$/, '') ?? null).toBe(kept);
+  });
+
+  it.each([
     { name: 'a relative link', html: '<a href="/user/logout">x</a>', removed: 'href' },
     { name: 'a mail link on an image', html: '<img src="mailto:a@b.test">', removed: 'src' },
     { name: 'an http picture', html: '<img src="http://example.com/a.png">', removed: null },

@@ -6,6 +6,7 @@ import { Controller } from './controller';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
 import { useOnReturn, useScreenSetup } from './screen';
+import { settle } from '../test_kit/render';
 
 class CountingController extends Controller {
   static built = 0;
@@ -63,7 +64,7 @@ beforeEach(() => {
   CountingController.built = 0;
 });
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const flush = () => settle();
 
 describe('screen set-up and the navigator host', () => {
   it('runs set-up and the after-first-frame work once per route entry under StrictMode', async () => {

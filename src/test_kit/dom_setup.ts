@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+
+// The find queries wait for what the page shows, not for a time: a loaded machine gets the
+// same result later, so their ceiling is generous.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

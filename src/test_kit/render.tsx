@@ -11,7 +11,7 @@ import { put } from '../platform/registry';
 import { GameDialogHost } from '../view/components/dialog/game_dialog_host';
 import { NavigatorHost } from '../view/components/navigator/navigator_host';
 import { SnackBarHost } from '../view/components/snack_bar/snack_bar_host';
-import { signedInWorld, type World, type WorldOptions, type DemoPlayer } from './world';
+import { requestsInFlight, signedInWorld, type World, type WorldOptions, type DemoPlayer } from './world';
 
 export interface TestRoute {
   name: string;
@@ -56,9 +56,18 @@ export function visiblePage() {
   return within(page);
 }
 
-/** Lets pending replies, timers of `ms` and the next frame run. */
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/**
+ * Lets timers of `ms` run, then waits until no request is on its way to the world's back
+ * end (two seconds at most) and lets one more frame run for what their replies drew: on a
+ * loaded machine the replies come later, not in another order.
+ */
 export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
+  await wait(ms);
+  const until = Date.now() + 2000;
+  while (requestsInFlight() > 0 && Date.now() < until) await wait(5);
+  await wait(16);
 }
 
 /** Embla and the code field measure with observers that jsdom lacks; these do nothing. */

@@ -76,6 +76,12 @@ function fakeAudioClass(sounds: string[]) {
 
 const originalShow = snackBarQueue.show.bind(snackBarQueue);
 
+let inFlight = 0;
+/** Requests of any world sent to its back end and not answered yet. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 export class World {
   readonly backend: DevBackend;
   readonly prefs: PreferenceStore;
@@ -99,7 +105,14 @@ export class World {
     };
     this.backend = createDevBackend(opts.seed === undefined ? {} : { seed: opts.seed });
     this.prefs = PreferenceStore.memory(opts.prefs ?? {});
-    this.fetch = async (url, init) => this.backend.app.fetch(new Request(url, init));
+    this.fetch = async (url, init) => {
+      inFlight++;
+      try {
+        return await this.backend.app.fetch(new Request(url, init));
+      } finally {
+        inFlight--;
+      }
+    };
     this.client = new ApiClient(this.prefs, this.fetch);
     if (opts.route !== undefined) void appNavigator.toNamed(opts.route);
   }

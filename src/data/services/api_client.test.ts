@@ -81,13 +81,43 @@ describe('ApiClient statuses and failures', () => {
     expect([r.statusCode, r.message, r.responseJson]).toEqual([status, message, '']);
   });
 
-  it('no connection within 30 seconds is 503', async () => {
+  const aborted = (signal: AbortSignal | null | undefined, fail: (e: unknown) => void) =>
+    signal?.addEventListener('abort', () => {
+      fail(new DOMException('aborted', 'AbortError'));
+    });
+  const rows: { name: string; fetch: FetchLike; outcome: [number, string] }[] = [
+    {
+      name: 'no reply within 30 seconds is 503',
+      fetch: (_u, init) => new Promise<Response>((_res, rej) => aborted(init.signal, rej)),
+      outcome: [503, 'No internet connection'],
+    },
+    {
+      name: 'headers, then a body that does not end within 30 seconds, is 499',
+      fetch: (_u, init) =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start: (c) => {
+                aborted(init.signal, (e) => c.error(e));
+              },
+            }),
+            { status: 200, headers: { 'content-type': 'application/json' } },
+          ),
+        ),
+      outcome: [499, 'Something went wrong'],
+    },
+  ];
+  it.each(rows)('$name, and not a millisecond sooner', async ({ fetch, outcome }) => {
     vi.useFakeTimers();
-    const hanging: FetchLike = (_u, init) =>
-      new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))));
-    const pending = new ApiClient(PreferenceStore.memory(), hanging).request(`${BASE}x`, 'get', null);
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect((await pending).statusCode).toBe(503);
+    let settled = false;
+    const pending = new ApiClient(PreferenceStore.memory(), fetch).request(`${BASE}x`, 'get', null).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const r = await pending;
+    expect([r.statusCode, r.message]).toEqual(outcome);
   });
 });
 
@@ -184,6 +214,18 @@ describe('ApiClient methods and headers', () => {
       { Accept: 'application/json' },
       { Accept: 'application/json' },
     ]);
+  });
+
+  it('after forgetToken no request carries the token, not even one on the shared header set', async () => {
+    const prefs = PreferenceStore.memory({ access_token: 'tok', access_type: 'Bearer' });
+    const f = fakeFetch(() => json({}));
+    const c = new ApiClient(prefs, f.fetch);
+    await c.request(`${BASE}a`, 'get', null, { passHeader: true });
+    c.forgetToken();
+    await c.request(`${BASE}b`, 'get', null);
+    expect(f.sent.map((s) => s.headers['Authorization'])).toEqual(['Bearer tok', undefined]);
+    // The multipart requests start from these.
+    expect(c.httpHeaders).toEqual({});
   });
 
   it('reads the token at each passHeader request: absent token means "Bearer " and nothing', async () => {

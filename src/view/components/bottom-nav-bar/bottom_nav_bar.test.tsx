@@ -8,6 +8,7 @@ import { useScreenSetup } from '../../../platform/screen';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { WillPopWidget } from '../will_pop_widget';
 import { BottomNavBar } from './bottom_nav_bar';
+import { settle } from '../../../test_kit/render';
 
 vi.mock('../../../platform/app_exit', () => ({ exitApp: () => Promise.resolve(), isExitingWeb: () => false }));
 
@@ -31,7 +32,7 @@ const routes = [
   { name: '/bare_shell', page: () => <BottomNavBar screens={[null, null, null, null]} /> },
 ];
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const flush = () => settle();
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const QUESTION = 'Are you sure you want to exit the app?';
 

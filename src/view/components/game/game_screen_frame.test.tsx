@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameRoundController } from '../../../data/controller/game/game_round_controller';
 import { GameRepo } from '../../../data/repo/game/game_repo';
@@ -96,7 +96,7 @@ describe('GameScreenFrame with useGameScreen', () => {
     expect(busy).not.toBeNull();
     expect(visiblePage().queryByRole('button', { name: 'Play Now' })).toBeNull();
     fireEvent.click(busy!);
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await settle();
     expect(await screen.findByRole('dialog')).toHaveAttribute('data-result-dialog');
     expect(visiblePage().getByRole('button', { name: 'Play Now' })).toBeVisible();
     expect(w.paths().filter((p) => p.includes('invest'))).toHaveLength(1);
