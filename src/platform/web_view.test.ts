@@ -251,6 +251,11 @@ describe("a page of the app's own origin in a frame", () => {
       refused: 'https://elsewhere.test/checkout',
       to: 'https://elsewhere.test/checkout',
     },
+    {
+      name: "a redirect's report names only the origin: the page that redirected goes to the window",
+      refused: 'https://elsewhere.test',
+      to: 'http://127.0.0.1:5173/payment/deposit/AB/next',
+    },
   ])('$name', ({ refused, to }) => {
     const f = fakeFrame();
     watchFrame(f.frame, f.opts, f.host);

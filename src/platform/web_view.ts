@@ -315,8 +315,10 @@ export function watchFrame(frame: WatchedFrame, opts: FrameWatchOptions, host: F
     stopWatching();
     frame.remove();
     // The policy's report of the refused address may come just after the frame changed.
+    // A redirect's report names only the origin it went to: the page that redirected, in
+    // the whole window, goes there again by itself.
     leaving = host.setTimeout(() => {
-      opts.onLeftOrigin(refused ?? lastRead);
+      opts.onLeftOrigin(refused !== null && !isBareOrigin(refused) ? refused : lastRead);
     }, POLL_MS);
   };
   /** The frame's address now; null once it can no longer be read (the frame was left). */
@@ -365,6 +367,16 @@ export function watchFrame(frame: WatchedFrame, opts: FrameWatchOptions, host: F
       if (!done) stopWatching();
     },
   };
+}
+
+/** An address that is an origin alone ("https://pay.test" or "https://pay.test/"). */
+function isBareOrigin(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.pathname === '/' && u.search === '' && u.hash === '' && !/\/\/[^/]+\/[^/]/.test(url);
+  } catch {
+    return false;
+  }
 }
 
 /** Leaves the app for the page (a browser build paying on the operator's own site). */
