@@ -245,6 +245,10 @@ test.describe('a dead token on an upload signs the player out', () => {
     await menu.getByRole('button', { name: 'Profile', exact: true }).click();
     await (await onRoute(page, '/profile_screen')).getByRole('button', { name: 'Edit Profile' }).click();
     const edit = await onRoute(page, '/edit_profile_screen');
+    // The player's record stays out of the browser's autofill store.
+    const fields = edit.locator('input:not([type="file"])');
+    await expect(fields).toHaveCount(6);
+    expect(new Set(await fields.evaluateAll((els) => els.map((e) => e.getAttribute('autocomplete'))))).toEqual(new Set(['off']));
     await edit.getByLabel('City').fill('Lyon');
     await setFault(request, { path: '/api/profile-setting', ...DEAD });
     await edit.getByRole('button', { name: 'Update Profile' }).click();
