@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -89,10 +90,37 @@ const firstLoads: Plugin = {
   },
 };
 
+// The page's Content-Security-Policy (its meta tag in index.html) allows no inline script
+// unless the script's hash is listed: the build checks every inline script of the page it
+// writes against the policy. The dev server leaves the tag out, since it adds inline
+// scripts of its own (hot reload) that the policy would refuse.
+const CSP_TAG = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>\s*/i;
+const pagePolicy: Plugin = {
+  name: 'page-policy',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      if (ctx.path !== '/index.html') return html;
+      const policy = CSP_TAG.exec(html)?.[1];
+      if (policy === undefined) throw new Error('the page has no Content-Security-Policy');
+      if (ctx.server !== undefined) return html.replace(CSP_TAG, '');
+      const scriptSrc = /(?:^|;)\s*script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+      for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+        if (/\bsrc=/i.test(m[1] ?? '')) continue;
+        const hash = `'sha256-${createHash('sha256')
+          .update(m[2] ?? '')
+          .digest('base64')}'`;
+        if (!scriptSrc.includes(hash)) throw new Error(`an inline script of the page is not in script-src: add ${hash}`);
+      }
+      return html;
+    },
+  },
+};
+
 export default defineConfig({
   // `@/…` is `src/…` everywhere, so no import climbs folders.
   resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
-  plugins: [react(), devBackendPlugin(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads],
+  plugins: [react(), devBackendPlugin(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads, pagePolicy],
   base: './',
   // Beside `npm start` (5173) and the browser tests (5174 and 5175).
   server: { host: '127.0.0.1', port: 5176, strictPort: true },

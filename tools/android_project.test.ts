@@ -1,6 +1,7 @@
 // The Android project cannot be built here; these read what it would package.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { ATTACHMENTS_FOLDER } from '../src/platform/file_saver';
 
 const read = (path: string): string => readFileSync(new URL(`../android/app/${path}`, import.meta.url), 'utf8');
 const manifest = read('src/main/AndroidManifest.xml');
@@ -17,14 +18,16 @@ describe('Android manifest', () => {
     }
   });
 
-  it('the file provider shares only the folders the app writes', () => {
+  it('the file provider lends only the folders whose files the app hands to other apps', () => {
     expect(manifest).toMatch(/android:resource="@xml\/file_paths"/);
     const entries = [...read('src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)"/g)].map(
       (m) => ({ kind: m[1], path: m[2] }),
     );
+    // Attachments in the app's own storage, and the in-app browser's own downloads: never
+    // a whole storage root.
     expect(entries).toEqual([
-      { kind: 'external-path', path: 'Documents/' },
-      { kind: 'cache-path', path: '.' },
+      { kind: 'files-path', path: `${ATTACHMENTS_FOLDER}/` },
+      { kind: 'cache-path', path: 'inappbrowser-downloads/' },
     ]);
   });
 });

@@ -1,6 +1,9 @@
-// Saving downloaded files for the player. On Android they go to the shared Documents
-// folder through the file-system plugin (loaded only when a file is saved); in a browser
-// the file is handed to the browser's own download.
+// Saving downloaded files for the player. On Android pictures go to the shared Documents
+// folder (where the phone's gallery finds them) and every other file (a bank statement, an
+// identity document) to the app's own storage, which no other app can read, from where the
+// player opens or shares it through the system's share sheet; the file-system plugin is
+// loaded only when a file is saved. In a browser the file is handed to the browser's own
+// download.
 //
 // Files usually live on the operator's site, another origin than the app's (on Android
 // too, where the app's pages have an origin of their own): the phone downloads them
@@ -47,33 +50,58 @@ export function browserDownloadAddress(url: string, fileName: string): void {
   a.remove();
 }
 
+/** Where a file goes on the phone: a picture where the gallery finds it, anything else kept to the app. */
+export type NativeTarget = 'picture' | 'attachment';
+
+/** The folder of the app's own storage that holds attachments (the file provider serves it). */
+export const ATTACHMENTS_FOLDER = 'downloads';
+
+async function nativePlace(target: NativeTarget, fileName: string) {
+  const { Directory } = await import('@capacitor/filesystem');
+  return target === 'picture'
+    ? { directory: Directory.Documents, path: fileName }
+    : { directory: Directory.Data, path: `${ATTACHMENTS_FOLDER}/${fileName}` };
+}
+
 /**
- * Downloads a file natively into the Documents folder, reporting bytes received and the
+ * Downloads a file natively to its place for `target`, reporting bytes received and the
  * total (−1 when the server does not say); yields the stored file's path.
  */
-export async function downloadToDocuments(
+export async function downloadNatively(
   url: string,
   fileName: string,
   onProgress: (received: number, total: number) => void,
+  target: NativeTarget,
 ): Promise<string> {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const place = await nativePlace(target, fileName);
   // The plugin's own download: its newer replacement is another plugin, not part of this build.
   /* eslint-disable @typescript-eslint/no-deprecated */
   const listener = await Filesystem.addListener('progress', (p) => {
     if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
   });
   try {
-    const { path } = await Filesystem.downloadFile({
-      url,
-      path: fileName,
-      directory: Directory.Documents,
-      progress: true,
-      recursive: true,
-    });
+    const { path } = await Filesystem.downloadFile({ url, ...place, progress: true, recursive: true });
     /* eslint-enable @typescript-eslint/no-deprecated */
-    return (path ?? fileName).replace(/^file:\/\//, '');
+    return (path ?? place.path).replace(/^file:\/\//, '');
   } finally {
     void listener.remove();
+  }
+}
+
+/**
+ * Offers a stored attachment to the player's other apps (a viewer to open it, or one to
+ * share it with), through the system's share sheet: the file provider lends that one file
+ * to the app chosen, nothing else of the app's storage. A sheet the player dismisses is no
+ * failure.
+ */
+export async function offerFile(path: string): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ files: [`file://${path}`] });
+  } catch {
+    // Dismissed, or no app takes the file: it stays where the success bar said.
   }
 }
 
@@ -108,12 +136,11 @@ function toBase64(blob: Blob): Promise<string> {
   });
 }
 
-async function writeDocument(blob: Blob, fileName: string): Promise<string> {
-  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+async function writeNatively(blob: Blob, fileName: string, target: NativeTarget): Promise<string> {
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { uri } = await Filesystem.writeFile({
-    path: fileName,
+    ...(await nativePlace(target, fileName)),
     data: await toBase64(blob),
-    directory: Directory.Documents,
     recursive: true,
   });
   return uri.replace(/^file:\/\//, '');
@@ -126,7 +153,7 @@ async function writeDocument(blob: Blob, fileName: string): Promise<string> {
  */
 export async function saveImageToGallery(blob: Blob, fileName: string): Promise<GallerySaveResult> {
   try {
-    if (Capacitor.isNativePlatform()) await writeDocument(blob, fileName);
+    if (Capacitor.isNativePlatform()) await writeNatively(blob, fileName, 'picture');
     else browserDownload(blob, fileName);
     return { isSuccess: true, errorMessage: null };
   } catch (e) {
@@ -134,9 +161,9 @@ export async function saveImageToGallery(blob: Blob, fileName: string): Promise<
   }
 }
 
-/** Saves a file in the documents folder; yields where it went. Throws when it cannot. */
+/** Saves a file where the player keeps it (the app's own storage on the phone); yields where it went. Throws when it cannot. */
 export async function saveToDocuments(blob: Blob, fileName: string): Promise<string> {
-  if (Capacitor.isNativePlatform()) return writeDocument(blob, fileName);
+  if (Capacitor.isNativePlatform()) return writeNatively(blob, fileName, 'attachment');
   browserDownload(blob, fileName);
   // The browser keeps the file in its downloads folder under this name.
   return fileName;

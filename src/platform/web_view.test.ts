@@ -5,6 +5,8 @@ import {
   openPopup,
   pageSurface,
   watchFrame,
+  type FrameHost,
+  type FrameWatchOptions,
   type PopupHost,
   type PopupWindow,
   type WatchedFrame,
@@ -154,6 +156,9 @@ describe('the popup on the web', () => {
 });
 
 describe("a page of the app's own origin in a frame", () => {
+  const PAGE = 'http://127.0.0.1:5173/payment/deposit/AB';
+
+  /** A frame, its page and the watcher's clock and policy reports, driven by hand. */
   function fakeFrame() {
     let onLoad: () => void = () => undefined;
     let href = 'about:blank';
@@ -169,37 +174,118 @@ describe("a page of the app's own origin in a frame", () => {
       addEventListener: (_t, fn) => (onLoad = fn),
       removeEventListener: () => (onLoad = () => undefined),
       contentWindow: win,
+      remove: vi.fn(),
     };
+    let tick: () => void = () => undefined;
+    let later: (() => void) | undefined;
+    let refused: (url: string) => void = () => undefined;
+    const host: FrameHost = {
+      setInterval: (fn) => ((tick = fn), 1),
+      clearInterval: () => (tick = () => undefined),
+      setTimeout: (fn) => ((later = fn), 2),
+      clearTimeout: () => (later = undefined),
+      onFrameRefused: (fn) => ((refused = fn), () => (refused = () => undefined)),
+    };
+    const opts = {
+      url: PAGE,
+      onNavigation: vi.fn((u: string) => (u.endsWith('/user/deposit') ? 'prevent' : 'navigate')),
+      onPageFinished: vi.fn(),
+      onLeftOrigin: vi.fn(),
+    } satisfies FrameWatchOptions;
     return {
       frame,
       win,
-      load(url: string, sameOrigin = true) {
+      host,
+      opts,
+      /** The page takes the frame (the watcher sees it at its next look). */
+      commit(url: string, sameOrigin = true) {
         href = url;
         readable = sameOrigin;
-        onLoad();
       },
+      tick: () => tick(),
+      load: () => onLoad(),
+      refuse: (url: string) => refused(url),
+      runLater: () => later?.(),
+      asked: () => vi.mocked(opts.onNavigation).mock.calls.map(([u]) => u),
     };
   }
 
-  it('puts each loaded address to the app; a prevented one, another origin or a forbidden scheme is stopped', () => {
+  it('asks about each address as its page takes the frame, once, and reports it loaded; a prevented one is stopped', () => {
     const f = fakeFrame();
-    const onNavigation = vi.fn((u: string) => (u.endsWith('/user/deposit') ? 'prevent' : 'navigate'));
-    const o = options({ onNavigation });
-    const session = watchFrame(f.frame, o);
-    f.load('about:blank');
-    f.load('http://127.0.0.1:5173/payment/deposit/AB');
-    f.load('http://127.0.0.1:5173/api/user/deposit');
-    f.load('https://elsewhere.test/', false);
-    f.load('data:text/html,x');
-    expect(onNavigation.mock.calls.map(([u]) => u)).toEqual([
-      'http://127.0.0.1:5173/payment/deposit/AB',
-      'http://127.0.0.1:5173/api/user/deposit',
-    ]);
-    expect(o.onPageFinished).toHaveBeenCalledExactlyOnceWith('http://127.0.0.1:5173/payment/deposit/AB');
-    expect(f.win.stop).toHaveBeenCalledTimes(3);
+    const session = watchFrame(f.frame, f.opts, f.host);
+    f.tick();
+    f.commit(PAGE);
+    f.tick();
+    expect(f.asked()).toEqual([PAGE]);
+    expect(f.opts.onPageFinished).not.toHaveBeenCalled();
+    f.tick();
+    f.load();
+    expect(f.opts.onPageFinished).toHaveBeenCalledExactlyOnceWith(PAGE);
+
+    f.commit('http://127.0.0.1:5173/api/user/deposit');
+    f.load();
+    f.commit('data:text/html,x');
+    f.tick();
+    expect(f.asked()).toEqual([PAGE, 'http://127.0.0.1:5173/api/user/deposit']);
+    expect(f.win.stop).toHaveBeenCalledTimes(2);
+    expect(f.opts.onPageFinished).toHaveBeenCalledOnce();
+
     session.close();
-    f.load('http://127.0.0.1:5173/next');
-    expect(onNavigation).toHaveBeenCalledTimes(2);
+    f.commit('http://127.0.0.1:5173/next');
+    f.load();
+    expect(f.asked()).toHaveLength(2);
+    expect({ removed: vi.mocked(f.frame.remove).mock.calls.length, left: f.opts.onLeftOrigin.mock.calls }).toEqual({
+      removed: 0,
+      left: [],
+    });
+  });
+
+  it.each([
+    {
+      name: 'a page whose address can no longer be read: the frame removed at its first look, the last address read goes to the window',
+      refused: null,
+      to: 'http://127.0.0.1:5173/payment/deposit/AB/next',
+    },
+    {
+      name: "the page's policy refused the frame's new address: that address goes to the window",
+      refused: 'https://elsewhere.test/checkout',
+      to: 'https://elsewhere.test/checkout',
+    },
+    {
+      name: "a redirect's report names only the origin: the page that redirected goes to the window",
+      refused: 'https://elsewhere.test',
+      to: 'http://127.0.0.1:5173/payment/deposit/AB/next',
+    },
+  ])('$name', ({ refused, to }) => {
+    const f = fakeFrame();
+    watchFrame(f.frame, f.opts, f.host);
+    f.commit(PAGE);
+    f.load();
+    f.commit(`${PAGE}/next`);
+    f.tick();
+    f.commit('https://elsewhere.test/checkout', false);
+    if (refused !== null) f.refuse(refused);
+    else f.tick();
+    // Removed at once, before the page could finish loading.
+    expect(f.frame.remove).toHaveBeenCalledOnce();
+    expect(f.opts.onLeftOrigin).not.toHaveBeenCalled();
+    f.runLater();
+    expect(f.opts.onLeftOrigin).toHaveBeenCalledExactlyOnceWith(to);
+    // Nothing more is asked or reported of the frame.
+    f.load();
+    f.tick();
+    expect(f.asked()).toEqual([PAGE, `${PAGE}/next`]);
+    expect(f.opts.onPageFinished).toHaveBeenCalledOnce();
+  });
+
+  it('a view closed while the frame was being left goes nowhere', () => {
+    const f = fakeFrame();
+    const session = watchFrame(f.frame, f.opts, f.host);
+    f.commit('https://elsewhere.test/', false);
+    f.tick();
+    session.close();
+    f.runLater();
+    expect(f.opts.onLeftOrigin).not.toHaveBeenCalled();
   });
 
   it.each([

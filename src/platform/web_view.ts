@@ -232,7 +232,8 @@ export type PageSurface = 'native' | 'frame' | 'window';
 /**
  * The plugin on Android; in a browser a page of the app's own origin (the dev back end's
  * payment page) goes into a frame whose address the app can read, any other takes the
- * whole window (the app cannot follow a page of another origin in a frame).
+ * whole window (the app cannot follow a page of another origin in a frame, and must not
+ * show one under its own bar).
  */
 export function pageSurface(url: string, here: string = location.origin): PageSurface {
   if (Capacitor.isNativePlatform()) return 'native';
@@ -248,41 +249,134 @@ export interface WatchedFrame {
   addEventListener(type: 'load', fn: () => void): void;
   removeEventListener(type: 'load', fn: () => void): void;
   readonly contentWindow: { readonly location: { readonly href: string }; stop(): void } | null;
+  /** Takes the frame out of the page. */
+  remove(): void;
+}
+
+/** The clock and the page's policy reports, for the frame watcher; tests hand in a fake. */
+export interface FrameHost {
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(handle: number): void;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  /** Calls `fn` with the address of each frame the page's policy refused; yields the unsubscribe. */
+  onFrameRefused(fn: (url: string) => void): () => void;
+}
+
+const browserFrameHost: FrameHost = {
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (h) => window.clearInterval(h),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h),
+  onFrameRefused: (fn) => {
+    const listener = (e: SecurityPolicyViolationEvent): void => {
+      if (/^(frame|child)-src/.test(e.effectiveDirective)) fn(e.blockedURI);
+    };
+    document.addEventListener('securitypolicyviolation', listener);
+    return () => document.removeEventListener('securitypolicyviolation', listener);
+  },
+};
+
+/** The sandbox of the payment frame: forms only. No script of the page runs, so it cannot reach the app's window. */
+export const PAYMENT_FRAME_SANDBOX = 'allow-forms allow-same-origin';
+
+export interface FrameWatchOptions extends Omit<WebViewOptions, 'onClosed'> {
+  /**
+   * The frame's page went where the app cannot read its address (another origin, or one
+   * the page's policy refused): the frame is already removed; `url` is that address where
+   * the policy named it, else the last address the app read there.
+   */
+  readonly onLeftOrigin: (url: string) => void;
 }
 
 /**
- * Follows the pages a frame loads: each address is put to `onNavigation` as its page
- * arrives (a frame cannot be asked before), then `onPageFinished`. A page of another
- * origin, or one the app prevents, is stopped.
+ * Follows the pages a frame of the app's own origin loads. The address is read as soon as
+ * a page takes the frame (watched between loads too), and put to `onNavigation` before the
+ * page has finished; `onPageFinished` follows its load. A prevented address is stopped. A
+ * page whose address can no longer be read has left the app's origin: the frame is removed
+ * at once, and `onLeftOrigin` says where it went.
  */
-export function watchFrame(frame: WatchedFrame, opts: Omit<WebViewOptions, 'url' | 'onClosed'>): WebViewSession {
+export function watchFrame(frame: WatchedFrame, opts: FrameWatchOptions, host: FrameHost = browserFrameHost): WebViewSession {
   let done = false;
-  const onLoad = (): void => {
-    if (done) return;
+  let lastSeen = '';
+  let lastRead = opts.url;
+  let prevented = '';
+  let finished = '';
+  let refused: string | null = null;
+  let leaving: number | undefined;
+
+  const stopWatching = (): void => {
+    done = true;
+    host.clearInterval(timer);
+    unsubscribe();
+    frame.removeEventListener('load', onLoad);
+  };
+  const leave = (): void => {
+    stopWatching();
+    frame.remove();
+    // The policy's report of the refused address may come just after the frame changed.
+    // A redirect's report names only the origin it went to: the page that redirected, in
+    // the whole window, goes there again by itself.
+    leaving = host.setTimeout(() => {
+      opts.onLeftOrigin(refused !== null && !isBareOrigin(refused) ? refused : lastRead);
+    }, POLL_MS);
+  };
+  /** The frame's address now; null once it can no longer be read (the frame was left). */
+  const read = (): string | null => {
     const win = frame.contentWindow;
-    let href: string;
     try {
-      href = win?.location.href ?? '';
+      return win?.location.href ?? '';
     } catch {
-      // Another origin: nothing the app may show here.
-      win?.stop();
+      return null;
+    }
+  };
+  const check = (): void => {
+    if (done) return;
+    const href = read();
+    if (href === null) {
+      leave();
       return;
     }
-    if (href === '' || href === 'about:blank') return;
+    if (href === '' || href === 'about:blank' || href === lastSeen) return;
+    lastSeen = href;
+    refused = null;
     const decision = isAllowedWebViewUrl(href) ? (opts.onNavigation?.(href) ?? 'navigate') : 'prevent';
     if (decision === 'prevent') {
-      win?.stop();
+      prevented = href;
+      frame.contentWindow?.stop();
       return;
     }
-    opts.onPageFinished?.(href);
+    lastRead = href;
   };
+  const onLoad = (): void => {
+    check();
+    if (done || lastSeen === '' || lastSeen === prevented || lastSeen === finished) return;
+    finished = lastSeen;
+    opts.onPageFinished?.(lastSeen);
+  };
+  const unsubscribe = host.onFrameRefused((url) => {
+    if (done) return;
+    refused = url;
+    check();
+  });
   frame.addEventListener('load', onLoad);
+  const timer = host.setInterval(check, POLL_MS);
   return {
     close: () => {
-      done = true;
-      frame.removeEventListener('load', onLoad);
+      if (leaving !== undefined) host.clearTimeout(leaving);
+      if (!done) stopWatching();
     },
   };
+}
+
+/** An address that is an origin alone ("https://pay.test" or "https://pay.test/"). */
+function isBareOrigin(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.pathname === '/' && u.search === '' && u.hash === '' && !/\/\/[^/]+\/[^/]/.test(url);
+  } catch {
+    return false;
+  }
 }
 
 /** Leaves the app for the page (a browser build paying on the operator's own site). */

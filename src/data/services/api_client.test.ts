@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { PreferenceStore } from '../../platform/preference_store';
+import { GeneralSettingResponseModel } from '../model/general_setting/general_setting_response_model';
 import { ApiClient, type FetchLike } from './api_client';
 
 const BASE = 'http://api.test/api/';
@@ -321,5 +322,99 @@ describe('ApiClient global redirects', () => {
       expect(r.statusCode).toBe(200);
       expect(appNavigator.entries.map((e) => e.name)).toEqual(['/home_screen']);
     }
+  });
+});
+
+describe('multipart uploads end a session on a dead token, as every request does', () => {
+  const signedIn = { 'remember me': true, access_token: 'tok', access_type: 'Bearer' };
+  it.each([
+    {
+      name: 'a 401 reply: not remembered, the login screen, the token kept',
+      reply: () => json({ remark: 'unauthenticated', status: 'error' }, 401),
+      status: 401,
+      stored: { 'remember me': false, access_token: 'tok' },
+      routes: ['/login_screen'],
+    },
+    {
+      name: 'the remark "unauthenticated": also the token dropped',
+      reply: () => json({ remark: 'unauthenticated', status: 'error' }),
+      status: 200,
+      stored: { 'remember me': false, access_token: null },
+      routes: ['/login_screen'],
+    },
+    {
+      name: 'an accepted upload signs nobody out',
+      reply: () => json({ remark: 'kyc_submitted', status: 'success' }),
+      status: 200,
+      stored: { 'remember me': true, access_token: 'tok' },
+      routes: ['/home_screen'],
+    },
+    {
+      name: 'a refusal for another reason neither',
+      reply: () => json({ remark: 'validation_error', status: 'error' }),
+      status: 200,
+      stored: { 'remember me': true, access_token: 'tok' },
+      routes: ['/home_screen'],
+    },
+  ])('$name', async ({ reply, status, stored, routes }) => {
+    const prefs = PreferenceStore.memory(signedIn);
+    const f = fakeFetch(reply);
+    const res = await new ApiClient(prefs, f.fetch).postMultipart(`${BASE}kyc-submit`, new FormData(), 'Bearer tok');
+    expect(res.status).toBe(status);
+    expect({ 'remember me': prefs.getBool('remember me'), access_token: prefs.getString('access_token') }).toEqual(stored);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(routes);
+  });
+});
+
+describe('the general settings copy', () => {
+  const served = {
+    remark: 'general_setting',
+    status: 'success',
+    data: {
+      general_setting: {
+        cur_sym: '$',
+        firebase_config: { apiKey: 'push-api-key', projectId: 'vx', serverKey: 'push-server-key' },
+        socialite_credentials: {
+          google: { client_id: 'g-id', client_secret: 'g-secret', status: '1' },
+          facebook: { client_id: 'f-id', client_secret: 'f-secret', status: '0' },
+          linkedin: { client_id: 'l-id', client_secret: 'l-secret', status: '1' },
+        },
+      },
+      social_login_redirect: 'https://site.test/social',
+    },
+  };
+  const SECRETS = ['push-api-key', 'push-server-key', 'g-secret', 'f-secret', 'l-secret'];
+
+  /** A store whose writes land in `disk`, reopened from it as at a restart. */
+  function persisted() {
+    const disk = new Map<string, { t: 's'; v: string } | { t: 'b'; v: boolean }>();
+    const backend = {
+      load: () => Promise.resolve(new Map(disk)),
+      write: (key: string, value: { t: 's'; v: string } | { t: 'b'; v: boolean }) => Promise.resolve(void disk.set(key, value)),
+      remove: (key: string) => Promise.resolve(void disk.delete(key)),
+    };
+    return { disk, open: () => PreferenceStore.open(backend) };
+  }
+
+  it('is written without the secrets, which this run still reads from memory', async () => {
+    const { disk, open } = persisted();
+    const prefs = await open();
+    const client = new ApiClient(prefs);
+    client.storeGeneralSetting(GeneralSettingResponseModel.fromJson(served));
+    await Promise.resolve();
+    const written = JSON.stringify([...disk.values()]);
+    for (const secret of SECRETS) expect(written).not.toContain(secret);
+    // Everything else of the copy is kept.
+    expect(written).toContain('g-id');
+    expect(written).toContain('https://site.test/social');
+
+    // This run: a second client over the same store reads the secrets it needs.
+    expect(new ApiClient(prefs).getSocialCredentialsConfigData().linkedin?.clientSecret).toBe('l-secret');
+
+    // After a restart the stored copy serves everything but the secrets.
+    const again = new ApiClient(await open());
+    expect(again.getCurrencyOrUsername({ isSymbol: true })).toBe('$');
+    expect(again.getSocialCredentialsConfigData().google).toMatchObject({ clientId: 'g-id', clientSecret: '', status: '1' });
+    expect(again.getGSData().data?.generalSetting?.firebaseConfig).toMatchObject({ apiKey: '', serverKey: '', projectId: 'vx' });
   });
 });

@@ -128,19 +128,23 @@ export class ApiClient {
   /**
    * Posts a multipart body on the shared header set ("Accept" and whatever the last
    * authenticated request set), `authorization` in place of its "Authorization", with the
-   * client's time-outs. Yields the status and the reply as JSON text, without the remark
-   * handling of `request`; rejects on a transport failure or a status it does not accept.
+   * client's time-outs. Yields the status and the reply as JSON text; rejects on a
+   * transport failure or a status it does not accept. Of the reply handling of `request`
+   * only the sign-out on a dead token takes part (a 401, or the remark "unauthenticated").
    * With `onlyAuthorization` the shared header set stays off: the request carries
    * `authorization` alone (the profile update).
    */
-  postMultipart(
+  async postMultipart(
     url: string,
     body: FormData,
     authorization: string,
     opts: { onlyAuthorization?: boolean } = {},
   ): Promise<{ status: number; text: string }> {
     const shared = opts.onlyAuthorization === true ? {} : this.headers;
-    return send(this.transport, url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
+    const reply = await send(this.transport, url, { method: 'POST', headers: { ...shared, Authorization: authorization }, body });
+    if (reply.status === 401) this.signOutUnauthorized();
+    else if (reply.status === 200 && remarkOf(reply.text) === 'unauthenticated') this.signOutUnauthenticated();
+    return reply;
   }
 
   /** Sends a GET of `url` without headers ahead, over this client's fetch (see `sendAhead`). */
@@ -148,12 +152,20 @@ export class ApiClient {
     sendAhead(url, this.transport);
   }
 
-  /** The readers of the stored general settings. */
+  /**
+   * Keeps a loaded copy of the general settings: whole in memory for this run, and in the
+   * store without the secrets nothing needs after a restart (every start loads the
+   * settings again before they are used).
+   */
   storeGeneralSetting(model: GeneralSettingResponseModel): void {
-    void this.preferences.setString(SharedPreferenceHelper.generalSettingKey, encodeJson(model.toJson()));
+    settingsInMemory.set(this.preferences, model);
+    void this.preferences.setString(SharedPreferenceHelper.generalSettingKey, encodeJson(withoutSecrets(model.toJson())));
   }
 
+  /** The settings of this run's last load, else the stored copy (its secrets empty), else none. */
   getGSData(): GeneralSettingResponseModel {
+    const loaded = settingsInMemory.get(this.preferences);
+    if (loaded !== undefined) return loaded;
     const text = this.preferences.getString(SharedPreferenceHelper.generalSettingKey);
     if (text === null) return emptyGeneralSettingResponse();
     try {
@@ -191,12 +203,24 @@ export class ApiClient {
       return new ResponseModel(200, 'Success', text, receivedAt);
     }
     if (status === 401) {
-      void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-      void appNavigator.offAllNamed(RouteHelper.loginScreen);
+      this.signOutUnauthorized();
       return new ResponseModel(401, tr('Unauthorized'), text, receivedAt);
     }
     if (status === 500) return new ResponseModel(500, tr('Server Error'), text, receivedAt);
     return new ResponseModel(499, tr('Something went wrong'), text, receivedAt);
+  }
+
+  /** A 401 reply: not remembered any more, and only the login screen left. */
+  private signOutUnauthorized(): void {
+    void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
+    void appNavigator.offAllNamed(RouteHelper.loginScreen);
+  }
+
+  /** The remark "unauthenticated": as a 401, and the stored token dropped. */
+  private signOutUnauthenticated(): void {
+    void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
+    void this.preferences.remove(SharedPreferenceHelper.accessTokenKey);
+    void appNavigator.offAllNamed(RouteHelper.loginScreen);
   }
 
   private globalRedirects(text: string): void {
@@ -223,14 +247,49 @@ export class ApiClient {
         else if (user?.kv === '0') void appNavigator.offNamed(RouteHelper.kycScreen);
         break;
       case 'unauthenticated':
-        void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-        void this.preferences.remove(SharedPreferenceHelper.accessTokenKey);
-        void appNavigator.offAllNamed(RouteHelper.loginScreen);
+        this.signOutUnauthenticated();
         break;
       default:
         break;
     }
   }
+}
+
+/** The remark of a reply's envelope; undefined when the reply is none. */
+function remarkOf(text: string): string | undefined {
+  try {
+    return AuthorizationResponseModel.fromJson(decodeJson(text)).remark ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The settings loaded in this run, by the store they belong to (each test has a store of its own). */
+const settingsInMemory = new WeakMap<PreferenceStore, GeneralSettingResponseModel>();
+
+/**
+ * The members of the settings that are secrets of the service: the sign-in providers'
+ * client secrets, and the push project's API key and server key. Each is written as "".
+ */
+export const SETTINGS_SECRETS: readonly (readonly string[])[] = [
+  ['data', 'general_setting', 'firebase_config', 'apiKey'],
+  ['data', 'general_setting', 'firebase_config', 'serverKey'],
+  ...['google', 'facebook', 'linkedin'].map((p) => ['data', 'general_setting', 'socialite_credentials', p, 'client_secret']),
+];
+
+/** The settings' JSON with every secret member that is present emptied. */
+function withoutSecrets(json: Record<string, unknown>): Record<string, unknown> {
+  for (const path of SETTINGS_SECRETS) {
+    let node: unknown = json;
+    for (const key of path.slice(0, -1)) node = isObject(node) ? node[key] : undefined;
+    const last = path[path.length - 1] ?? '';
+    if (isObject(node) && node[last] !== undefined && node[last] !== null) node[last] = '';
+  }
+  return json;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function queryText(v: unknown): string {

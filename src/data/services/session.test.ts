@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { PreferenceStore } from '../../platform/preference_store';
+import { PENDING_ROUNDS_KEY } from '../controller/game/round_settler';
 import { endSession, startSession, type SessionEnd, type SignInData, type SignInKind } from './session';
 
 /** The store's writes and removals, in order, each marked with whether one was still running. */
@@ -160,14 +161,22 @@ describe('endSession', () => {
     last_name: 'Lee',
     user_email: 'a@b.c',
     user_id: '7',
+    user_phone_number: '555',
+    'user-balance-key': '120.00',
     isSocialLogin: true,
     'sound-key': false,
     language_code: 'ar',
+    'currency-key': '$',
+    [PENDING_ROUNDS_KEY]: '[{"game_log_id":"9"}]',
   };
-  // What a player's own sign-out leaves: the texts empty, the rest of the store as it was.
+  // The player's id, phone and balance: gone after the player's own sign-out.
+  const PLAYER_RECORD = ['user_id', 'user_phone_number', 'user-balance-key'];
+  // What a player's own sign-out leaves: the texts empty, the player's record gone, the
+  // rest of the store (pending rounds included) as it was.
   const emptied = {
     ...signedInPrefs,
     ...Object.fromEntries(SIGN_IN_TEXTS.map((k) => [k, ''])),
+    ...Object.fromEntries(PLAYER_RECORD.map((k) => [k, null])),
     'remember me': false,
   };
   const rows: {
@@ -195,10 +204,10 @@ describe('endSession', () => {
       memoryToken: 'tok',
     },
     {
-      name: 'logout empties the sign-in texts in order, then "remember me"',
+      name: 'logout empties the sign-in texts in order, removes the player record, then "remember me"',
       reason: 'logout',
       written: [...SIGN_IN_TEXTS, 'remember me'],
-      removed: [],
+      removed: PLAYER_RECORD,
       stored: emptied,
       memoryToken: '',
     },
@@ -206,7 +215,7 @@ describe('endSession', () => {
       name: 'account deletion ends the same way',
       reason: 'accountDeleted',
       written: [...SIGN_IN_TEXTS, 'remember me'],
-      removed: [],
+      removed: PLAYER_RECORD,
       stored: emptied,
       memoryToken: '',
     },

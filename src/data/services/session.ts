@@ -127,21 +127,25 @@ export type SessionEndWrite = readonly [key: string, value: string | boolean | n
 
 const forgetMe: SessionEndWrite = [K.rememberMeKey, false];
 
-/** What a player's own sign-out empties, in order: the names, the e-mail and the token. */
+/**
+ * What a player's own sign-out takes away, in order: the names, the e-mail and the token
+ * emptied, then the player's id, phone number and last balance removed (nothing reads
+ * them outside a session). The pending game rounds stay: each is settled when its player
+ * signs in again.
+ */
 const SIGN_IN_CLEARS: readonly SessionEndWrite[] = [
-  K.userNameKey,
-  K.firstNameKey,
-  K.lastNameKey,
-  K.userEmailKey,
-  K.accessTokenType,
-  K.accessTokenKey,
-].map((key) => [key, ''] as const);
+  ...[K.userNameKey, K.firstNameKey, K.lastNameKey, K.userEmailKey, K.accessTokenType, K.accessTokenKey].map(
+    (key) => [key, ''] as const,
+  ),
+  ...[K.userIdKey, K.userPhoneNumberKey, K.userBalanceKey].map((key) => [key, null] as const),
+];
 
 /**
  * What ends a session, each row its store writes in order: a 401 reply, a reply with the
  * remark "unauthenticated" (which also drops the token), the player's logout and the
- * deletion of the account (the sign-in texts emptied, then "remember me" off). The general
- * settings, the language, the sound switch and the cached figures stay.
+ * deletion of the account (every key of the player cleared, then "remember me" off). The
+ * general settings, the language, the sound switch, the service's cached figures and the
+ * pending game rounds stay.
  */
 export const SESSION_END_WRITES = {
   unauthorized: [forgetMe],

@@ -32,6 +32,8 @@ export function CustomDropDownWithTextField({ selectedValue, list, onChanged, id
       <select
         id={id}
         className={styles.select}
+        // A server-defined form's answer: never kept by the browser's autofill.
+        autoComplete="off"
         data-hint={showsHint}
         // Indexes as values, so no option text can clash with the hint's.
         value={showsHint ? HINT : String(selectedIndex)}

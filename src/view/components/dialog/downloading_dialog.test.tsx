@@ -208,14 +208,15 @@ describe('files from another origin', () => {
     expect(snack()).toBeNull();
   });
 
-  it('on the phone a file is downloaded natively with its progress, and the path is named', async () => {
+  it("on the phone a file is downloaded natively into the app's own storage with its progress, named, then offered to open or share", async () => {
     const fetch = vi.fn(() => Promise.reject(new TypeError('not used')));
-    const nativeDownload = vi.fn<NonNullable<DownloadDeps['nativeDownload']>>((_url, name, onProgress) => {
+    const nativeDownload = vi.fn<NonNullable<DownloadDeps['nativeDownload']>>((_url, name, onProgress, target) => {
       onProgress(2048, 4096);
       onProgress(4096, 4096);
-      return Promise.resolve(`/storage/emulated/0/Documents/${name}`);
+      return Promise.resolve(`/data/user/0/app/files/${target}/${name}`);
     });
-    const d = Object.assign(deps({ fetch }), { nativeDownload });
+    const offerFile = vi.fn(() => Promise.resolve());
+    const d = Object.assign(deps({ fetch }), { nativeDownload, offerFile });
     const c = new DownloadingController('https://operator.test/a/report.pdf', '', d);
     const seen: number[] = [];
     c.subscribe(() => seen.push(kilobytes(c.received)));
@@ -223,10 +224,9 @@ describe('files from another origin', () => {
     expect(seen).toEqual([2, 4]);
     expect(fetch).not.toHaveBeenCalled();
     expect(d.closed).toBe(1);
-    expect(snack()).toEqual({
-      kind: 'success',
-      text: 'File downloaded successfully: /storage/emulated/0/Documents/_1700000000000.pdf',
-    });
+    const path = '/data/user/0/app/files/attachment/_1700000000000.pdf';
+    expect(snack()).toEqual({ kind: 'success', text: `File downloaded successfully: ${path}` });
+    expect(offerFile).toHaveBeenCalledExactlyOnceWith(path);
   });
 
   it.each([
@@ -239,16 +239,19 @@ describe('files from another origin', () => {
     expect(snack()).toEqual({ kind: 'error', text });
   });
 
-  it('on the phone a picture is downloaded natively too', async () => {
+  it('on the phone a picture is downloaded natively too, where the gallery finds it, and not offered', async () => {
     const nativeDownload = vi.fn(() => Promise.resolve('/storage/emulated/0/Documents/_1.png'));
-    const d = Object.assign(deps(), { nativeDownload });
+    const offerFile = vi.fn(() => Promise.resolve());
+    const d = Object.assign(deps(), { nativeDownload, offerFile });
     await new DownloadingController('https://operator.test/a/photo.png', 'kyc', d).start();
     expect(nativeDownload).toHaveBeenCalledWith(
       'https://operator.test/a/photo.png',
       'kyc_1700000000000.png',
       expect.any(Function),
+      'picture',
     );
     expect(snack()).toEqual({ kind: 'success', text: 'File downloaded successfully' });
+    expect(offerFile).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,19 @@
 // The waiting dialog of a file download: pictures go where the gallery finds them,
-// other files to the documents folder with a progress line. It closes itself once the
-// file is stored and says how it went in a snack bar.
+// other files to the documents folder (on the phone, the app's own storage) with a
+// progress line. It closes itself once the file is stored and says how it went in a snack
+// bar; on the phone a stored file is then offered to open or share.
 import { Controller } from '../../../platform/controller';
 import {
   browserDownloadAddress,
+  downloadNatively,
   downloadsNatively,
-  downloadToDocuments,
   fetchForDownload,
+  offerFile,
   READ_REFUSED,
   saveImageToGallery,
   saveToDocuments,
   type GallerySaveResult,
+  type NativeTarget,
 } from '../../../platform/file_saver';
 import { appNavigator } from '../../../platform/navigator';
 import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
@@ -69,9 +72,20 @@ export interface DownloadDeps {
   readonly saveFile: (blob: Blob, fileName: string) => Promise<string>;
   /** Hands a file the page may not read to the browser's own download. */
   readonly handOver?: (url: string, fileName: string) => void;
-  /** Where the platform downloads by itself (Android): into the documents folder, with progress. */
+  /**
+   * Where the platform downloads by itself (Android), with progress: a picture where the
+   * gallery finds it, any other file into the app's own storage.
+   */
   readonly nativeDownload?:
-    ((url: string, fileName: string, onProgress: (received: number, total: number) => void) => Promise<string>) | undefined;
+    | ((
+        url: string,
+        fileName: string,
+        onProgress: (received: number, total: number) => void,
+        target: NativeTarget,
+      ) => Promise<string>)
+    | undefined;
+  /** Offers a file the platform stored to the player's other apps (open or share). */
+  readonly offerFile?: ((path: string) => Promise<void>) | undefined;
   readonly now: () => number;
   /** Closes this dialog only: a screen shown in its place meanwhile stays. */
   readonly close: () => void;
@@ -123,7 +137,7 @@ export class DownloadingController extends Controller {
     if (native) {
       let stored = true;
       try {
-        await native(this.url, name, () => undefined);
+        await native(this.url, name, () => undefined, 'picture');
       } catch {
         stored = false;
       }
@@ -157,11 +171,16 @@ export class DownloadingController extends Controller {
     try {
       const native = this.deps.nativeDownload;
       if (native) {
-        path = await native(this.url, name, (received, total) => {
-          this.received = received;
-          this.total = total;
-          this.update();
-        }).catch((e: unknown) => {
+        path = await native(
+          this.url,
+          name,
+          (received, total) => {
+            this.received = received;
+            this.total = total;
+            this.update();
+          },
+          'attachment',
+        ).catch((e: unknown) => {
           throw new TransportError(e instanceof Error ? e.message : 'download failed');
         });
       } else {
@@ -178,6 +197,8 @@ export class DownloadingController extends Controller {
     }
     this.closeOnce();
     CustomSnackBar.success([`${tr('File downloaded successfully')}: ${path}`]);
+    // Kept to the app on the phone: the player opens it (or shares it) from there.
+    if (this.deps.nativeDownload) void this.deps.offerFile?.(path);
   }
 
   /** The body, read chunk by chunk to report progress. Transport failures are marked. */
@@ -233,7 +254,8 @@ export function DownloadingDialog({ url, fileNamePrefix }: DownloadingDialogProp
         saveImage: saveImageToGallery,
         saveFile: saveToDocuments,
         handOver: browserDownloadAddress,
-        nativeDownload: downloadsNatively() ? downloadToDocuments : undefined,
+        nativeDownload: downloadsNatively() ? downloadNatively : undefined,
+        offerFile,
         now: Date.now,
         close: () => appNavigator.remove(entry.id),
       }),

@@ -34,6 +34,18 @@ function Bound({ form }: { form: TestForm }) {
 }
 
 describe('DynamicFormFields', () => {
+  it("no answer enters the browser's autofill store", () => {
+    const types = ['text', 'email', 'number', 'url', 'textarea', 'date', 'time', 'datetime'];
+    const form = new TestForm({
+      ...Object.fromEntries(types.map((t) => [t, desc(t, `Field ${t}`)])),
+      s: desc('select', 'Kind', 'required', ['A', 'B']),
+    });
+    const { container } = render(<Bound form={form} />);
+    const fields = [...container.querySelectorAll('input, textarea, select')];
+    expect(fields).toHaveLength(types.length + 1);
+    expect(fields.map((f) => [f.tagName, f.getAttribute('autocomplete')])).toEqual(fields.map((f) => [f.tagName, 'off']));
+  });
+
   it('a required field of an unknown type is a text input that can answer it; an optional one shows nothing', async () => {
     const form = new TestForm({ a: desc('colour', 'Colour'), b: desc('colour', 'Shade', 'optional') });
     render(<Bound form={form} />);

@@ -44,7 +44,10 @@ function FieldView({ field, index, controller, pickers }: FieldViewProps) {
   const name = field.name ?? '';
   const required = showsRequired(field);
   const label = <LabelTextInstruction label={name} required={required} instruction={field.instruction} htmlFor={id} />;
+  // Answers of a server-defined form (identity data among them) stay out of the browser's
+  // autofill store.
   const textProps = {
+    autoComplete: 'off',
     label: name,
     instruction: field.instruction,
     isRequired: required,

@@ -39,6 +39,7 @@ function PickerDialog({ kind, initial, min, max, accept }: PickerDialogProps) {
       <input
         className={styles.pickerInput}
         type={kind}
+        autoComplete="off"
         aria-label={tr(title)}
         value={text}
         min={min}

@@ -30,6 +30,7 @@ export function EditProfileForm() {
           key={label}
           label={label}
           inlineLabel
+          autoComplete="off"
           onChanged={noop}
           controller={text}
           focusNode={focus}

@@ -60,7 +60,7 @@ function ProfileCompleteBodySection({ controller }: { controller: ProfileComplet
     text: TextEditingController,
     focus: FocusNode,
     next: FocusNode | undefined,
-    opts: { keyboard?: KeyboardType; action?: InputAction; autoComplete?: string } = {},
+    opts: { keyboard?: KeyboardType; action?: InputAction } = {},
   ) => (
     <CustomTextField
       label={label}
@@ -74,7 +74,8 @@ function ProfileCompleteBodySection({ controller }: { controller: ProfileComplet
       fillColor={FIELD_FILL}
       labelColor={MyColor.white}
       borderColor={MyColor.transparent}
-      autoComplete={opts.autoComplete}
+      // The player's record stays out of the browser's autofill store.
+      autoComplete="off"
     />
   );
   const selected = c.selectedCountry !== undefined;
@@ -82,7 +83,7 @@ function ProfileCompleteBodySection({ controller }: { controller: ProfileComplet
     <Form state={form}>
       <img className={styles.logo} src={assetUrl('assets/images/logo/logo.png')} alt="Vexora" />
       <div className={styles.form}>
-        {input('Username', c.userNameController, c.userNameFocusNode, c.mobileFocusNode, { autoComplete: 'username' })}
+        {input('Username', c.userNameController, c.userNameFocusNode, c.mobileFocusNode)}
         <CountryTextField
           label={c.selectedCountry ?? 'Select a country'}
           press={() => CountryBottomSheet.countryBottomSheet(c)}
@@ -94,7 +95,6 @@ function ProfileCompleteBodySection({ controller }: { controller: ProfileComplet
           <div className={styles.grow}>
             {input('Phone No.', c.mobileNoController, c.mobileFocusNode, c.addressFocusNode, {
               keyboard: 'phone',
-              autoComplete: 'tel-national',
             })}
           </div>
         </div>

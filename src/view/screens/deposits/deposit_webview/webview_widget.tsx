@@ -6,7 +6,14 @@ import { useEffect, useRef } from 'react';
 import type { PaymentWebViewController } from '../../../../data/controller/deposit/payment_web_view_controller';
 import { appNavigator } from '../../../../platform/navigator';
 import { useController } from '../../../../platform/use_controller';
-import { openInWindow, openWebView, pageSurface, watchFrame, type WebViewSession } from '../../../../platform/web_view';
+import {
+  openInWindow,
+  openWebView,
+  pageSurface,
+  PAYMENT_FRAME_SANDBOX,
+  watchFrame,
+  type WebViewSession,
+} from '../../../../platform/web_view';
 import { CustomSnackBar } from '../../../components/snack_bar/custom_snackbar';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
 import styles from '../deposits.module.css';
@@ -17,7 +24,7 @@ export function MyWebViewWidget({ controller }: { readonly controller: PaymentWe
   const c = useController(controller);
   const url = controller.payment.url;
   const surface = pageSurface(url);
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const holder = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let session: WebViewSession | undefined;
@@ -31,14 +38,35 @@ export function MyWebViewWidget({ controller }: { readonly controller: PaymentWe
       CustomSnackBar.error([PAGE_NOT_OPENED]);
       appNavigator.back();
     };
-    if (surface === 'frame') {
-      if (frame.current) {
-        session = watchFrame(frame.current, { onNavigation, onPageFinished: (u) => controller.onPageFinished(u) });
-      }
-    } else if (surface === 'window') {
+    // The page takes the whole window: the app is left, the deposit remembered for its return.
+    const toWindow = (address: string) => {
       void controller.leaveForPage().then(() => {
-        if (!closed && !openInWindow(url)) cannotOpen();
+        if (!closed && !openInWindow(address)) cannotOpen();
       });
+    };
+    let frame: HTMLIFrameElement | undefined;
+    if (surface === 'frame') {
+      // Made here rather than by React: the watcher takes it out of the page the moment its
+      // page leaves the app's origin.
+      frame = document.createElement('iframe');
+      frame.className = styles.payFrame ?? '';
+      frame.title = 'PAY NOW';
+      // Forms of the page work; no script of it runs (so nothing in it can reach the app's
+      // window or send the frame elsewhere), no popups, no leaving the frame.
+      frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX);
+      frame.referrerPolicy = 'no-referrer';
+      frame.dataset['paymentFrame'] = '';
+      frame.src = url;
+      holder.current?.append(frame);
+      session = watchFrame(frame, {
+        url,
+        onNavigation,
+        onPageFinished: (u) => controller.onPageFinished(u),
+        // Another origin is never shown under the app's bar: it takes the whole window.
+        onLeftOrigin: toWindow,
+      });
+    } else if (surface === 'window') {
+      toWindow(url);
     } else {
       openWebView({
         url,
@@ -61,6 +89,7 @@ export function MyWebViewWidget({ controller }: { readonly controller: PaymentWe
     return () => {
       closed = true;
       session?.close();
+      frame?.remove();
     };
   }, [controller, surface, url]);
 
@@ -71,19 +100,7 @@ export function MyWebViewWidget({ controller }: { readonly controller: PaymentWe
           <CustomLoader />
         </div>
       ) : null}
-      {surface === 'frame' && !c.isEnded ? (
-        <iframe
-          ref={frame}
-          className={styles.payFrame}
-          src={url}
-          title="PAY NOW"
-          // The app's own origin: forms and scripts of the page run; no popups, no leaving
-          // the frame, no access to the device.
-          sandbox="allow-forms allow-scripts allow-same-origin"
-          referrerPolicy="no-referrer"
-          data-payment-frame
-        />
-      ) : null}
+      {surface === 'frame' ? <div ref={holder} className={styles.payFrameHolder} hidden={c.isEnded} /> : null}
     </div>
   );
 }
