@@ -1,5 +1,7 @@
 // Translation tables and key lookup. Tables come from the back end at run time; a key
-// missing from them shows as itself.
+// missing from them shows as itself. The page's `lang` and `dir` follow the installed locale.
+import { applyDocumentLanguage } from './text_direction';
+
 type Table = ReadonlyMap<string, string>;
 
 let tables = new Map<string, Table>();
@@ -45,6 +47,7 @@ export function clearTranslations(): void {
 
 export function setTranslationLocale(language: string, country: string): void {
   locale = { language, country };
+  applyDocumentLanguage(language);
   changed();
 }
 
@@ -73,5 +76,6 @@ export function tr(key: string): string {
 export function resetTranslations(): void {
   tables = new Map();
   locale = null;
+  applyDocumentLanguage('en');
   changed();
 }

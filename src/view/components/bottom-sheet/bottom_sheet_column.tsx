@@ -1,4 +1,5 @@
 import { tr } from '../../../platform/translations';
+import direction from '../../styles/direction.module.css';
 import styles from './sheet_views.module.css';
 
 export interface BottomSheetColumnProps {
@@ -9,12 +10,12 @@ export interface BottomSheetColumnProps {
   readonly isEnd?: boolean;
 }
 
-/** A label over its value, each on one line. */
+/** A label over its value, each on one line; the value in its own left-to-right order. */
 export function BottomSheetColumn({ header, body, isEnd = false }: BottomSheetColumnProps) {
   return (
     <div className={isEnd ? `${styles.column} ${styles.columnEnd}` : styles.column}>
       <p className={styles.columnLabel}>{tr(header)}</p>
-      <p className={styles.columnValue}>{tr(body)}</p>
+      <p className={`${styles.columnValue} ${direction.leftToRight}`}>{tr(body)}</p>
     </div>
   );
 }

@@ -77,6 +77,8 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
     <div
       ref={painted ? viewportRef : undefined}
       className={styles.viewport}
+      // The pages run left to right in every language, as the swipe and the bars do.
+      dir="ltr"
       style={{ aspectRatio: String(aspectRatio) }}
       role="region"
       aria-roledescription="carousel"
@@ -130,7 +132,7 @@ function scheduleTurn(): void {
 /** One bar per page; the bar of the current page is gold. */
 export function CarouselBars({ count, current }: { readonly count: number; readonly current: number }) {
   return (
-    <div className={styles.bars} aria-hidden data-carousel-bars>
+    <div className={styles.bars} dir="ltr" aria-hidden data-carousel-bars>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

@@ -2,12 +2,13 @@
 import { MyColor } from '../../../core/utils/my_color';
 import { tr } from '../../../platform/translations';
 import { lineClamp } from '../text/line_clamp';
+import direction from '../../styles/direction.module.css';
 import styles from './column_widget.module.css';
 
 export interface CardColumnProps {
   /** Translation key. */
   readonly header: string;
-  /** Shown through the translations too, so a plain value shows unchanged. */
+  /** Shown through the translations too, so a plain value shows unchanged; in its own left-to-right order. */
   readonly body: string;
   readonly alignmentEnd?: boolean;
   /** Small italic body, for dates. */
@@ -21,7 +22,10 @@ export function CardColumn({ header, body, alignmentEnd = false, isDate = false 
         {tr(header)}
       </p>
       <div style={{ height: 8 }} />
-      <p className={isDate ? `${styles.body} ${styles.small}` : styles.body} style={{ color: MyColor.textColor2 }}>
+      <p
+        className={`${isDate ? `${styles.body} ${styles.small}` : styles.body} ${direction.leftToRight}`}
+        style={{ color: MyColor.textColor2 }}
+      >
         {tr(body)}
       </p>
     </div>
@@ -42,7 +46,7 @@ export function LabelColumn({ header, body, alignmentEnd = false }: LabelColumnP
         {tr(header)}
       </p>
       <div style={{ height: 5 }} />
-      <p className={styles.body} style={{ color: MyColor.textColor2, ...lineClamp(1) }}>
+      <p className={`${styles.body} ${direction.leftToRight}`} style={{ color: MyColor.textColor2, ...lineClamp(1) }}>
         {tr(body)}
       </p>
     </div>

@@ -1,4 +1,5 @@
-// A label at the start and its value at the end, optionally ruled off below.
+// A label at the start and its value at the end, optionally ruled off below. The value (an
+// amount, a rate, a limit) keeps its left-to-right order in every language.
 import { argb } from '../../../core/utils/my_color';
 import { tr } from '../../../platform/translations';
 import { CustomDivider } from '../divider/custom_divider';
@@ -19,7 +20,7 @@ export function CustomRow({ label, value, showDivider = false }: CustomRowProps)
         <p className={styles.rowLabel} style={lineClamp(1)}>
           {tr(label)}
         </p>
-        <p className={styles.rowValue} style={lineClamp(2)}>
+        <p className={styles.rowValue} dir="ltr" style={lineClamp(2)}>
           {tr(value)}
         </p>
       </div>

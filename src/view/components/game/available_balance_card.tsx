@@ -1,5 +1,6 @@
 import { balanceLabel, balanceText } from '../../../data/controller/game/game_lines';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
+import direction from '../../styles/direction.module.css';
 import styles from './game_views.module.css';
 
 export interface AvailableBalanceCardProps {
@@ -18,7 +19,7 @@ export function AvailableBalanceCard({ balance, currencySymbol, isDemo }: Availa
       </div>
       <div className={styles.balanceLines}>
         <p className={styles.balanceLabel}>{balanceLabel(isDemo)}</p>
-        <p className={styles.balanceAmount} data-balance>
+        <p className={`${styles.balanceAmount} ${direction.leftToRight}`} data-balance>
           {balanceText(currencySymbol, balance)}
         </p>
       </div>

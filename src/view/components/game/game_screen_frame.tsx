@@ -24,6 +24,7 @@ import { CustomLoader } from '../custom_loader/custom_loader';
 import { CustomTextField } from '../text-form-field/custom_text_field';
 import { AvailableBalanceCard } from './available_balance_card';
 import { GameTopSection } from './game_top_section';
+import direction from '../../styles/direction.module.css';
 import styles from './game_screen_frame.module.css';
 import { MinimumMaximumBonusSection, type MinimumMaximumBonusSectionProps } from './minimum_maximum_bonus_section';
 
@@ -203,10 +204,10 @@ export function GameScreenFrame({
     <GamePage isLoading={c.isLoading}>
       <GameTopSection title={c.gameName} rulesHtml={c.instruction} />
       <AvailableBalanceCard balance={c.balance} currencySymbol={c.currencySymbol} isDemo={c.isDemo} />
-      {playArea}
+      {playArea !== undefined && <div className={direction.gameGeometry}>{playArea}</div>}
       {showAmountField && <GameAmountField controller={c} />}
       {limits !== null && <GameLimits controller={c} overrides={limits} />}
-      {choices}
+      {choices !== undefined && <div className={direction.gameGeometry}>{choices}</div>}
       {playButton === undefined ? <GamePlayButton busy={c.isSubmitting} onPress={play} /> : playButton}
       {footer}
     </GamePage>

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../platform/translations';
 import { CustomAlertDialog } from '../dialog/custom_alert_dialog';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
+import direction from '../../styles/direction.module.css';
 import styles from './game_views.module.css';
 import { useCloseOverlay } from './use_close_overlay';
 
@@ -21,7 +22,7 @@ export function GameTopSection({ title, rulesHtml }: GameTopSectionProps) {
     <div className={styles.topBar}>
       <div className={styles.topSide}>
         <button type="button" className={styles.iconButton} aria-label={tr('Back')} onClick={() => appNavigator.back()}>
-          <CustomSvgPicture image="assets/images/back.svg" height={30} />
+          <CustomSvgPicture image="assets/images/back.svg" height={30} className={direction.mirrorInRtl} />
         </button>
       </div>
       <p className={styles.topTitle}>{tr(title)}</p>

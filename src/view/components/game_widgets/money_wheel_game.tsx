@@ -25,7 +25,7 @@ export function MoneyWheelGame({ controller: c, wheel, borderColor, columns, lim
     <GameScreenFrame
       controller={c}
       playArea={
-        <div className={styles.wheelPanel}>
+        <div className={styles.wheelPanel} dir="ltr">
           <MoneyWheel
             segments={wheel}
             spin={c.wheel.spin}
@@ -37,7 +37,7 @@ export function MoneyWheelGame({ controller: c, wheel, borderColor, columns, lim
       }
       limits={limits}
       choices={
-        <div className={styles.chips} style={{ gridTemplateColumns: `repeat(${String(columns)}, 58px)` }}>
+        <div className={styles.chips} dir="ltr" style={{ gridTemplateColumns: `repeat(${String(columns)}, 58px)` }}>
           {c.chips.map((chip, i) => (
             <BetSelectionButton
               key={chip.code}

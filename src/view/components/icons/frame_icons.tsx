@@ -1,14 +1,15 @@
 // Line icons of the app frame, our own strokes on a 24 by 24 grid.
+import direction from '../../styles/direction.module.css';
 
 export interface FrameIconProps {
   readonly size: number;
   readonly color: string;
 }
 
-/** Arrow pointing back (left). */
+/** Arrow pointing back: to the left, or to the right when the app reads right to left. */
 export function ArrowBackIcon({ size, color }: FrameIconProps) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
+    <svg className={direction.mirrorInRtl} width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
       <path d="M20 12H5.5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="square" />
     </svg>
   );

@@ -54,7 +54,7 @@ function StakePanel({ controller: c, dealt }: { readonly controller: BlackJackCo
 
 function Table({ controller: c }: { readonly controller: BlackJackController }) {
   return (
-    <div className={styles.table} data-blackjack-table={c.isRoundOver ? 'round-over' : 'playing'}>
+    <div className={styles.table} dir="ltr" data-blackjack-table={c.isRoundOver ? 'round-over' : 'playing'}>
       <section className={styles.side} data-hand="dealer">
         <img className={styles.avatar} src="assets/images/dealer.png" alt="" draggable={false} />
         <p className={styles.caption}>{tr('DEALER')}</p>

@@ -31,7 +31,7 @@ export function PaiGowPokerScreen() {
     <GamePage isLoading={c.isLoading}>
       <GameTopSection title={c.gameName} rulesHtml={c.instruction} />
       <AvailableBalanceCard balance={c.balance} currencySymbol={c.currencySymbol} isDemo={c.isDemo} />
-      <div className={styles.tableBox}>
+      <div className={styles.tableBox} dir="ltr">
         <PaiGowPokerCardSection controller={c} />
       </div>
       {dealt && (

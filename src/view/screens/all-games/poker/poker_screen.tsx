@@ -32,7 +32,7 @@ export function PokerScreen() {
       <GameTopSection title={c.gameName} rulesHtml={c.instruction} />
       <AvailableBalanceCard balance={c.balance} currencySymbol={c.currencySymbol} isDemo={c.isDemo} />
       <RankTable controller={c} />
-      <div className={styles.cardBox}>
+      <div className={styles.cardBox} dir="ltr">
         <div className={styles.cards}>
           {c.cards.map((card, i) => (
             <Card key={String(i)} card={card} />
@@ -59,7 +59,7 @@ export function PokerScreen() {
 
 function RankTable({ controller: c }: { readonly controller: PokerController }) {
   return (
-    <div className={styles.ranks} data-rank-table>
+    <div className={styles.ranks} dir="ltr" data-rank-table>
       {c.rankImages.map((image, i) => {
         const multiplier = c.multipliers[i] ?? '';
         return (

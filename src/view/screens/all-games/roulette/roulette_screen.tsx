@@ -42,7 +42,7 @@ export function RouletteScreen() {
   const limits = <GameLimits controller={c} overrides={{ bonusText: c.winAmountText, showWin: false, showBonus: c.showBonus }} />;
   const playButton = <GamePlayButton busy={c.isSubmitting} onPress={play} />;
   const board = (
-    <div className={styles.boardBox}>
+    <div className={styles.boardBox} dir="ltr">
       <BetBoard controller={c} />
     </div>
   );
@@ -60,7 +60,7 @@ export function RouletteScreen() {
             {header}
           </div>
           <div className={styles.table}>
-            <div className={styles.wheelBox}>
+            <div className={styles.wheelBox} dir="ltr">
               <CustomSpinWheel controller={c} />
             </div>
             <div className={styles.side}>
@@ -78,7 +78,7 @@ export function RouletteScreen() {
           <div ref={top} className={styles.header}>
             {header}
           </div>
-          <div className={styles.wheelBox}>
+          <div className={styles.wheelBox} dir="ltr">
             <CustomSpinWheel controller={c} />
           </div>
           {stake}

@@ -58,7 +58,7 @@ export function GamesScreen() {
               borderRadius={50}
               useCustomSuffix
               customSuffix={
-                <span style={{ display: 'flex', paddingRight: 15 }}>
+                <span style={{ display: 'flex', paddingInlineEnd: 15 }}>
                   <SearchIcon size={20} color="#FFFFFF" />
                 </span>
               }

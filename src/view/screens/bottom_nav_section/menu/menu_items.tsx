@@ -2,6 +2,7 @@
 import { MyColor } from '../../../../core/utils/my_color';
 import { tr } from '../../../../platform/translations';
 import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
+import direction from '../../../styles/direction.module.css';
 import styles from './menu.module.css';
 
 export interface MenuItemsProps {
@@ -19,7 +20,7 @@ export function MenuItems({ imageSrc, label, onPressed }: MenuItemsProps) {
         <CustomSvgPicture image={imageSrc} color={MyColor.gold} width={18} height={18} />
       </span>
       <span className={styles.title}>{tr(label)}</span>
-      <svg className={styles.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden>
+      <svg className={`${styles.arrow} ${direction.mirrorInRtl}`} width="16" height="16" viewBox="0 0 24 24" aria-hidden>
         <path
           d="M9 5L16 12L9 19"
           fill="none"

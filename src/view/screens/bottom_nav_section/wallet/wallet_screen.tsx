@@ -19,6 +19,7 @@ import { MoneyInIcon, MoneyOutIcon } from '../../../components/icons/wallet_icon
 import { NoDataTile } from '../../../components/no_data/no_data_tile';
 import { useScrollEnd } from '../../../components/paging/use_scroll_end';
 import { WalletScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
+import direction from '../../../styles/direction.module.css';
 import styles from './wallet.module.css';
 import { SearchTrx } from './widgets/search_trx';
 import { TrxRow } from './widgets/trx_row';
@@ -60,7 +61,7 @@ export function WalletScreen() {
         </div>
         <div className={styles.balanceCard}>
           <span className={styles.balanceLabel}>{tr('Wallet Balance')}</span>
-          <span className={styles.balanceValue} data-wallet-balance>
+          <span className={`${styles.balanceValue} ${direction.leftToRight}`} data-wallet-balance>
             {`${w.currencySymbol}${Converter.formatNumber(w.totalBalance)}`}
           </span>
         </div>

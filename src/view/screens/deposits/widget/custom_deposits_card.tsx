@@ -1,6 +1,7 @@
 // One deposit of the history: number, date, amount and status; a tap opens its details.
 import { tr } from '../../../../platform/translations';
 import { StatusWidget } from '../../../components/status_widget/status_widget';
+import direction from '../../../styles/direction.module.css';
 import styles from '../deposits.module.css';
 
 export interface CustomDepositsCardProps {
@@ -18,18 +19,18 @@ export function CustomDepositsCard({ trx, date, status, amount, statusColor, pre
       <span className={styles.cardRow}>
         <span className={styles.cell}>
           <span className={styles.cellLabel}>{tr('Trx No')}</span>
-          <span className={styles.cellValue}>{trx}</span>
+          <span className={`${styles.cellValue} ${direction.leftToRight}`}>{trx}</span>
         </span>
         <span className={`${styles.cell} ${styles.cellEnd}`}>
           <span className={styles.cellLabel}>{tr('Date')}</span>
-          <span className={`${styles.cellValue} ${styles.cellDate}`}>{date}</span>
+          <span className={`${styles.cellValue} ${styles.cellDate} ${direction.leftToRight}`}>{date}</span>
         </span>
       </span>
       <span className={styles.cardRule} />
       <span className={styles.cardRow}>
         <span className={styles.cell}>
           <span className={styles.cellLabel}>{tr('Amount')}</span>
-          <span className={styles.cellValue}>{amount}</span>
+          <span className={`${styles.cellValue} ${direction.leftToRight}`}>{amount}</span>
         </span>
         <StatusWidget status={status} color={statusColor} />
       </span>

@@ -2,6 +2,7 @@ import { Converter } from '../../../../../core/utils/converter';
 import type { HomeController } from '../../../../../data/controller/home/home_controller';
 import { tr } from '../../../../../platform/translations';
 import { CustomSvgPicture } from '../../../../components/image/custom_svg_picture';
+import direction from '../../../../styles/direction.module.css';
 import styles from '../home.module.css';
 
 /** The wallet balance: the symbol directly before the two-decimal amount. */
@@ -11,7 +12,7 @@ export function WalletAndRewardSection({ controller: c }: { readonly controller:
       <CustomSvgPicture image="assets/images/wallet.svg" height={50} />
       <div>
         <p className={styles.walletLabel}>{tr('Wallet Balance')}</p>
-        <p className={styles.walletAmount} data-wallet-balance>
+        <p className={`${styles.walletAmount} ${direction.leftToRight}`} data-wallet-balance>
           {`${c.currencySymbol}${Converter.formatNumber(c.balance)}`}
         </p>
       </div>

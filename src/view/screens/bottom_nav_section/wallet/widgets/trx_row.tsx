@@ -5,6 +5,7 @@ import { DateConverter } from '../../../../../core/utils/date_converter';
 import type { TransactionData } from '../../../../../data/model/transctions/transaction_response_model';
 import { tr } from '../../../../../platform/translations';
 import { MoneyInIcon, MoneyOutIcon } from '../../../../components/icons/wallet_icons';
+import direction from '../../../../styles/direction.module.css';
 import styles from '../wallet.module.css';
 import { TrxDetailsBottomSheet } from './trx_details_bottom_sheet';
 
@@ -41,11 +42,15 @@ export function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
         <Icon size={18} color="#FFFFFF" />
       </span>
       <span className={styles.rowLines}>
-        <span className={styles.rowTitle}>{inWallet ? trx.trx : `#${trx.trx}`}</span>
-        <span className={styles.rowDate}>{DateConverter.convertIsoToString(trx.updatedAt ?? 'null')}</span>
+        <span className={`${styles.rowTitle} ${direction.leftToRight}`}>{inWallet ? trx.trx : `#${trx.trx}`}</span>
+        <span className={`${styles.rowDate} ${direction.leftToRight}`}>
+          {DateConverter.convertIsoToString(trx.updatedAt ?? 'null')}
+        </span>
       </span>
       <span className={styles.rowEnd}>
-        <span className={styles.rowAmount}>{inWallet ? `${currency}${amount}` : `${amount}${currency}`}</span>
+        <span className={`${styles.rowAmount} ${direction.leftToRight}`}>
+          {inWallet ? `${currency}${amount}` : `${amount}${currency}`}
+        </span>
         <span className={styles.rowRemark}>{remarkText(trx.remark)}</span>
       </span>
     </button>

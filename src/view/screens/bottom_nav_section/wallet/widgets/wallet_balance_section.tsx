@@ -4,6 +4,7 @@ import { WalletScreenController } from '../../../../../data/controller/wallet/wa
 import { find } from '../../../../../platform/registry';
 import { tr } from '../../../../../platform/translations';
 import { useController } from '../../../../../platform/use_controller';
+import direction from '../../../../styles/direction.module.css';
 import styles from '../wallet.module.css';
 
 /** A cup for the winnings, drawn here. */
@@ -27,7 +28,7 @@ export function WalletBalance() {
         <img src="assets/images/wallet/totalInvest.svg" alt="" width={36} height={36} />
         <span className={styles.totalLines}>
           <span className={styles.totalLabel}>{tr('Total Invest')}</span>
-          <span className={styles.totalValue} data-total="invest">
+          <span className={`${styles.totalValue} ${direction.leftToRight}`} data-total="invest">
             {money(c.totalInvest)}
           </span>
         </span>
@@ -37,7 +38,7 @@ export function WalletBalance() {
         <WinCup />
         <span className={styles.totalLines}>
           <span className={styles.totalLabel}>{tr('Total Win')}</span>
-          <span className={styles.totalValue} data-total="win">
+          <span className={`${styles.totalValue} ${direction.leftToRight}`} data-total="win">
             {money(c.totalWin)}
           </span>
         </span>
