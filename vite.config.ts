@@ -120,7 +120,13 @@ const pagePolicy: Plugin = {
 export default defineConfig({
   // `@/…` is `src/…` everywhere, so no import climbs folders.
   resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
-  plugins: [react(), devBackendPlugin(), { name: 'screen-chunks', buildStart: () => void (screenOf = null) }, firstLoads, pagePolicy],
+  plugins: [
+    react(),
+    devBackendPlugin(),
+    { name: 'screen-chunks', buildStart: () => void (screenOf = null) },
+    firstLoads,
+    pagePolicy,
+  ],
   base: './',
   // Beside `npm start` (5173) and the browser tests (5174 and 5175).
   server: { host: '127.0.0.1', port: 5176, strictPort: true },
