@@ -1,7 +1,8 @@
 // `npm run dev`: the dev back end inside Vite's dev server, so the app served with hot reload
 // has its API (and the pictures, payment page and LinkedIn stand-in) on the same origin, as
 // `npm start` has them. Everything else is Vite's.
-import { pathToFileURL } from 'node:url';
+import { existsSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin } from 'vite';
 
@@ -21,8 +22,12 @@ export function devBackendPlugin(): Plugin {
         /* @vite-ignore */ pathToFileURL(app.pathname).href
       )) as typeof import('../dev-backend/app.ts');
       const listener = getRequestListener(createDevBackend().app.fetch);
+      const publicDir = fileURLToPath(new URL('../public', import.meta.url));
       server.middlewares.use((req, res, next) => {
-        if (DEV_BACKEND_PATHS.test(req.url ?? '/')) void listener(req, res);
+        const url = req.url ?? '/';
+        // A picture the app ships itself is Vite's to serve, as on the built site.
+        const shipped = url.startsWith('/assets/') && existsSync(publicDir + decodeURIComponent(url.split('?')[0] ?? ''));
+        if (DEV_BACKEND_PATHS.test(url) && !shipped) void listener(req, res);
         else next();
       });
     },
