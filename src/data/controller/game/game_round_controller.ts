@@ -45,11 +45,14 @@ import type { Params } from '../../services/api_client';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
 import { tr } from '../../../platform/translations';
+import { finishedRoundTexts } from './finished_round';
 import {
   MAX_OPEN_REPLIES,
   PendingRounds,
+  settlingOfGame,
   settlePendingRoundsOf,
   settleRound,
+  UNAUTHENTICATED_REMARK,
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
@@ -203,6 +206,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   private round: { pending: PendingRound; settled: boolean; unnamed: boolean } | null = null;
   /** The intermediate step on its way, which a closing screen lets finish before settling. */
   private stepInFlight: Promise<unknown> | null = null;
+  /** What Play waits for: an earlier round of this game still settling, then the balance again. */
+  private beforePlay: Promise<void> | null = null;
 
   constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
     super();
@@ -346,9 +351,23 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.currency = client.getCurrencyOrUsername();
     this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
     this.update();
-    // Rounds an earlier visit could not settle are settled first, so the balance shown counts them.
-    await settlePendingRoundsOf(client, { delays: [] });
-    const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
+    // Rounds an earlier visit could not settle are settled meanwhile; the game loads at once,
+    // and only Play waits for a round of this game (its balance counts it then).
+    void settlePendingRoundsOf(client, { delays: [] });
+    const earlier = settlingOfGame(this.repo.alias);
+    const load = this.repo.load(this.isDemo);
+    if (earlier !== null) {
+      const waited = Promise.all([earlier, load])
+        .then(async () => {
+          if (!this.screenGone()) await this.reloadBalance();
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.beforePlay === waited) this.beforePlay = null;
+        });
+      this.beforePlay = waited;
+    }
+    const result = readReply(await load, { fromJson: (json) => this.readLoadReply(json) });
     if (result.ok) this.takeLoad(result.reply);
     // A refused reply leaves the defaults on screen without a word; a failed or unreadable
     // one says so ("Something went wrong" for a reply of another shape).
@@ -372,6 +391,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.amountFocusNode.unfocus();
     this.isSubmitting = true;
     this.update();
+    if (this.beforePlay !== null) {
+      await this.beforePlay;
+      if (this.screenGone()) return;
+    }
     this.onPlay?.();
     try {
       const invest = await this.sendInvest();
@@ -422,7 +445,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
         }
         return a.value;
       }
-      this.sayEndFailure(a.kind === 'refused' ? [...a.errors] : [a.message], a.kind !== 'refused', opts.quiet);
+      const texts = a.kind === 'refused' ? [...a.errors] : a.kind === 'unauthorized' ? [] : [a.message];
+      this.sayEndFailure(texts, a.kind !== 'refused', opts.quiet);
       return null;
     } finally {
       this.endInFlight = false;
@@ -443,7 +467,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (round.unnamed) return null;
     this.endInFlight = true;
     try {
-      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body));
+      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body), {
+        shown: () => !this.scope.isClosed,
+      });
       switch (result.kind) {
         case 'settled':
           return result.value;
@@ -451,8 +477,16 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
           this.sayEndFailure([...result.errors], false, opts.quiet);
           return null;
         case 'finished':
-          // An earlier request settled it and its reply was lost: the balance tells the outcome.
+          // An earlier request settled it and its reply was lost: the balance and the game
+          // log tell the outcome.
           await this.reloadBalance();
+          if (opts.quiet !== true && !this.scope.isClosed) {
+            const texts = await finishedRoundTexts(this.repo.apiClient, round.pending.gameLogId);
+            if (!this.screenGone()) CustomSnackBar.success(texts);
+          }
+          return null;
+        case 'waiting':
+          // Its player's session ended: the round waits, pending, for them to sign in again.
           return null;
         case 'failed':
           await this.reloadBalance();
@@ -573,10 +607,15 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return { ...extra, game_log_id: this.gameLogId };
   }
 
-  private async attemptEnd(body: Params): Promise<SettleAttempt<GameEndReply>> {
+  private async attemptEnd(body: Params, settling = false): Promise<SettleAttempt<GameEndReply>> {
     const r = await this.repo.end(this.isDemo, body);
     const result = readReply(r, { fromJson: (json) => this.readEndReply(json) });
     if (result.ok) return { kind: 'accepted', value: result.reply };
+    // A settling request that finds the session ended waits for its player to sign in again.
+    const sessionEnded =
+      (result.kind === 'transport' && result.statusCode === 401) ||
+      (result.kind === 'refused' && result.reply.remark === UNAUTHENTICATED_REMARK);
+    if (settling && sessionEnded) return { kind: 'unauthorized' };
     switch (result.kind) {
       case 'transport':
         return { kind: 'transport', message: r.message };
@@ -589,9 +628,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** The settling request, sent again while its accepted replies leave the round open. */
   private async attemptSettling(body: Params): Promise<SettleAttempt<GameEndReply>> {
-    let a = await this.attemptEnd(body);
+    let a = await this.attemptEnd(body, true);
     for (let more = 0; more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.roundGoesOn?.(a.value) === true; more++) {
-      a = await this.attemptEnd(body);
+      a = await this.attemptEnd(body, true);
     }
     return a;
   }
@@ -624,6 +663,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (!(await this.reloadBalance())) return;
     const taken = before - Converter.toDouble(this.balance);
     if (Math.abs(taken - Converter.toDouble(stake)) < 0.005 && taken > 0) this.showError([LOST_INVEST_TEXT]);
+  }
+
+  /** Read anew after each wait: the screen may have closed meanwhile. */
+  private screenGone(): boolean {
+    return this.scope.isClosed;
   }
 
   private pendingRounds(): PendingRounds {
