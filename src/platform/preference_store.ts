@@ -2,6 +2,7 @@
 // written through to persistent storage. Two keys hold secrets and are kept encrypted at
 // rest; they never fall back to plain text.
 import { Capacitor } from '@capacitor/core';
+import { withPageLock } from './page_locks';
 
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['access_token', 'general-setting-key']);
 
@@ -18,23 +19,6 @@ export interface PreferenceBackend {
    * written since `load`: null when none; undefined when this backend cannot tell at once.
    */
   readNow?(key: string): Value | null | undefined;
-}
-
-// One change of a key at a time across the app's pages: a Web Lock where the browser has
-// them, else a queue of this page's own.
-const localLocks = new Map<string, Promise<void>>();
-
-function withKeyLock(key: string, op: () => Promise<void>): Promise<void> {
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  if (locks !== undefined) return locks.request(`vx.${key}`, op).then(() => undefined);
-  const prev = localLocks.get(key) ?? Promise.resolve();
-  const next = prev.then(op);
-  const tail = next.catch(() => undefined);
-  localLocks.set(key, tail);
-  void tail.then(() => {
-    if (localLocks.get(key) === tail) localLocks.delete(key);
-  });
-  return next;
 }
 
 export class PreferenceStore {
@@ -118,7 +102,7 @@ export class PreferenceStore {
     this.holdWrites(key, 1);
     if (shown === null) this.values.delete(key);
     else this.values.set(key, { t: 's', v: shown });
-    return withKeyLock(key, async () => {
+    return withPageLock(`vx.${key}`, async () => {
       await this.chains.get(key);
       // As kept now: another page may have changed it since the edit above.
       const stored = this.backend.readNow?.(key);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
+import { resetPageLocks } from '../../../platform/page_locks';
 import { dialogRequests } from '../../../platform/dialog_requests';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import type { GameInvestReply } from '../../model/game/game_round_models';
@@ -554,7 +555,9 @@ describe('settling a round', () => {
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(4_000);
-    // The app is gone mid-animation: nothing more runs in it. A new start finds the round.
+    // The app is gone mid-animation: nothing more runs in it, and it holds nothing. A new
+    // start finds the round.
+    resetPageLocks();
     const restarted = new ApiClient(w.prefs, w.fetch);
     await settlePendingRoundsOf(restarted);
     expect({ ends: endBodies(), settled: w.settled() }).toEqual({ ends: [{ game_log_id: game.gameLogId }], settled: [true] });

@@ -47,6 +47,7 @@ import { winPercentText } from './game_lines';
 import { tr } from '../../../platform/translations';
 import { finishedRoundTexts } from './finished_round';
 import {
+  holdRound,
   MAX_OPEN_REPLIES,
   PendingRounds,
   settlingOfGame,
@@ -358,8 +359,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     const load = this.repo.load(this.isDemo);
     if (earlier !== null) {
       const waited = Promise.all([earlier, load])
-        .then(async () => {
-          if (!this.screenGone()) await this.reloadBalance();
+        .then(async ([hadRound]) => {
+          if (hadRound && !this.screenGone()) await this.reloadBalance();
         })
         .catch(() => undefined)
         .finally(() => {
@@ -676,6 +677,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   private async runRound(invest: GameInvestReply): Promise<void> {
     const resultsBefore = this.resultSteps;
+    // Played here: another tab's start or game load leaves the round to this screen.
+    const release = this.round === null ? null : holdRound(this.round.pending);
     try {
       this.onInvestAccepted?.(invest);
       this.update();
@@ -689,6 +692,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
           await this.settle(undefined, { quiet: true });
         }
       } finally {
+        release?.();
         this.round = null;
         // No result step ran: the screen must not stay mid-round.
         if (this.resultSteps === resultsBefore && !this.scope.isClosed) {

@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { LocalStorageBackend, PreferenceStore } from '../../../platform/preference_store';
 import {
+  holdRound,
   onRoundSettled,
   PENDING_ROUNDS_KEY,
   PendingRounds,
   settlingOfGame,
   readSettleReply,
   resetRoundSettler,
+  settlePendingRounds,
   settlePendingRoundsOf,
   settleRound,
   type PendingRound,
@@ -190,6 +192,28 @@ describe('settleRound', () => {
     await closedRound;
     await vi.waitFor(() => expect({ told, done }).toEqual({ told: ['8'], done: true }));
     stop();
+  });
+});
+
+describe('settlePendingRounds', () => {
+  it('leaves a round still played in a page of the app to that page, and settles it once the page lets go', async () => {
+    const store = new PendingRounds(signedIn());
+    await store.put(round);
+    const sent: string[] = [];
+    const send = (r: PendingRound) => (
+      sent.push(r.gameLogId),
+      Promise.resolve(new ResponseModel(200, 'ok', '{"status":"success"}'))
+    );
+    const release = holdRound(round);
+    await settlePendingRounds(store, send, { sleep: noSleep });
+    const whilePlayed = { sent: [...sent], pending: store.list().length };
+    release();
+    await settlePendingRounds(store, send, { sleep: noSleep });
+    expect({ whilePlayed, sent, pending: store.list().length }).toEqual({
+      whilePlayed: { sent: [], pending: 1 },
+      sent: ['7'],
+      pending: 0,
+    });
   });
 });
 

@@ -15,6 +15,7 @@
 // Intermediate steps of a round (a blackjack hit, a poker deal) never come here.
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { decodeJson, encodeJson, isJsonObject } from '../../../core/helper/json_text';
+import { holdPageLock, isPageLockTaken } from '../../../platform/page_locks';
 import type { PreferenceStore } from '../../../platform/preference_store';
 import type { ResponseModel } from '../../model/global/response_model';
 import { GameRepo } from '../../repo/game/game_repo';
@@ -204,6 +205,8 @@ export function settleRound<T>(
   const key = roundKey(round);
   const running = inFlight.get(key);
   if (running !== undefined) return running.run as Promise<SettleResult<T>>;
+  // While its request is on its way the round is this page's: other pages' sweeps leave it.
+  const release = holdRound(round);
   const run = (async (): Promise<SettleResult<T>> => {
     if (!pending.mayAttempt(round)) return { kind: 'waiting' };
     await pending.put(round);
@@ -235,18 +238,47 @@ export function settleRound<T>(
     return { kind: 'failed', message: last };
   })().finally(() => {
     inFlight.delete(key);
+    release();
   });
   inFlight.set(key, { round, run });
   return run;
 }
 
 /**
- * Resolves once the settling requests of `alias`'s rounds now on their way are answered (or
- * given up); null when none is on its way.
+ * Resolves once the settling requests of `alias`'s rounds now on their way, and those a
+ * sweep of the stored rounds is about to start, are answered (or given up): true when there
+ * was one. null when neither is on its way.
  */
-export function settlingOfGame(alias: string): Promise<void> | null {
-  const runs = [...inFlight.values()].filter((f) => f.round.alias === alias).map((f) => f.run.catch(() => undefined));
-  return runs.length === 0 ? null : Promise.all(runs).then(() => undefined);
+export function settlingOfGame(alias: string): Promise<boolean> | null {
+  const ofGame = () =>
+    [...inFlight.values()]
+      .filter((f) => f.round.alias === alias)
+      .map((f) =>
+        f.run.then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
+  const now = ofGame();
+  const sweeping = [...sweeps].filter(([, aliases]) => aliases.has(alias)).map(([sweep]) => sweep);
+  if (now.length === 0 && sweeping.length === 0) return null;
+  return Promise.all([...now, ...sweeping]).then(async () => {
+    const after = ofGame();
+    await Promise.all(after);
+    return now.length + after.length > 0;
+  });
+}
+
+function roundLockName(r: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): string {
+  return `vx.round.${roundKey(r)}`;
+}
+
+/**
+ * Marks `round` as played by this page until the returned release is called: the start-up
+ * and game-load settling of other pages leaves it alone meanwhile.
+ */
+export function holdRound(round: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): () => void {
+  return holdPageLock(roundLockName(round));
 }
 
 type SettledListener = (round: PendingRound) => void;
@@ -302,14 +334,32 @@ export async function settlePendingRounds(
   send: (round: PendingRound) => Promise<ResponseModel>,
   opts: { delays?: readonly number[]; sleep?: Sleep } = {},
 ): Promise<void> {
-  const mine = pending.list().filter((r) => pending.mayAttempt(r));
+  const stored = pending.list().filter((r) => pending.mayAttempt(r));
+  if (stored.length === 0) return;
+  let registered: () => void = () => undefined;
+  const sweep = new Promise<void>((resolve) => (registered = resolve));
+  sweeps.set(sweep, new Set(stored.map((r) => r.alias)));
+  let mine: PendingRound[];
+  try {
+    // A round still played in a page of the app (another tab) is that page's to settle.
+    const played = await Promise.all(stored.map((r) => isPageLockTaken(roundLockName(r))));
+    mine = stored.filter((_, i) => played[i] !== true);
+  } catch {
+    mine = [];
+  }
   const attempt = async (round: PendingRound): Promise<SettleAttempt<true>> => {
     let r = await send(round);
     for (let more = 0; more < MAX_OPEN_REPLIES && leavesRoundOpen(r); more++) r = await send(round);
     return readSettleReply(r);
   };
-  await Promise.all(mine.map((round) => settleRound(pending, round, () => attempt(round), opts)));
+  const runs = mine.map((round) => settleRound(pending, round, () => attempt(round), opts));
+  sweeps.delete(sweep);
+  registered();
+  await Promise.all(runs);
 }
+
+/** Sweeps of the stored rounds that have not yet started their settling requests, with their rounds' games. */
+const sweeps = new Map<Promise<void>, ReadonlySet<string>>();
 
 /** For tests: forget settling requests still on their way. */
 export function resetRoundSettler(): void {
