@@ -15,6 +15,8 @@
 //   screen closes mid-round or a game step fails; intermediate steps (`sendStep`) are never
 //   sent again;
 // - a screen closed mid-round drops its dialog, animation and sound (the scope);
+// - a game opened while an earlier round of it is still being settled loads at once; only
+//   Play waits for that round, and for the balance that counts it;
 // - after an invest whose outcome is unknown (a failed transport, an unreadable reply) the
 //   balance is loaded again before Play is usable.
 import type { JsonObject } from '../../../core/helper/json_text';
@@ -487,7 +489,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
           }
           return null;
         case 'waiting':
-          // Its player's session ended: the round waits, pending, for them to sign in again.
+          // Its player is no longer signed in (signed out, another player, a 401): the round
+          // waits, pending, for them to sign in again.
           return null;
         case 'failed':
           await this.reloadBalance();
