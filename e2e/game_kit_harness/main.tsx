@@ -100,8 +100,14 @@ async function start(): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'demo', password: 'demo123' }),
   });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const prefs = PreferenceStore.memory({ access_token: token, access_type: 'Bearer', 'sound-key': query.get('sound') === '1' });
+  const { data } = (await login.json()) as { data: { access_token: string; user: { id: number } } };
+  // Signed in as the app signs in: the player's id beside the token, so rounds are the player's.
+  const prefs = PreferenceStore.memory({
+    user_id: String(data.user.id),
+    access_token: data.access_token,
+    access_type: 'Bearer',
+    'sound-key': query.get('sound') === '1',
+  });
   put(PreferenceStore, prefs);
   const settings = await (await fetch('/api/general-setting')).text();
   new ApiClient(prefs).storeGeneralSetting(GeneralSettingResponseModel.fromJson(decodeJson(settings)));

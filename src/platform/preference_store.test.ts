@@ -93,4 +93,28 @@ describe('preference store', () => {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
   });
+
+  it('reads what another page wrote where it can: plain texts anew, secrets and its own unfinished writes from memory', async () => {
+    const storage = new MapStorage();
+    (globalThis as { localStorage?: unknown }).localStorage = storage;
+    try {
+      const [mine, other] = await Promise.all([
+        PreferenceStore.open(new LocalStorageBackend(reversingVault)),
+        PreferenceStore.open(new LocalStorageBackend(reversingVault)),
+      ]);
+      await Promise.all([other.setString('list', 'theirs'), other.setString('access_token', 'their-token')]);
+      const seen = { list: mine.freshString('list'), token: mine.freshString('access_token') };
+      // This page's change is visible at once, before the store has it.
+      const change = mine.updateString('list', (t) => `${t ?? ''}+mine`);
+      const atOnce = mine.freshString('list');
+      await change;
+      expect({ seen, atOnce, kept: other.freshString('list') }).toEqual({
+        seen: { list: 'theirs', token: null },
+        atOnce: 'theirs+mine',
+        kept: 'theirs+mine',
+      });
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // written through to persistent storage. Two keys hold secrets and are kept encrypted at
 // rest; they never fall back to plain text.
 import { Capacitor } from '@capacitor/core';
+import { withPageLock } from './page_locks';
 
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['access_token', 'general-setting-key']);
 
@@ -13,11 +14,18 @@ export interface PreferenceBackend {
   load(): Promise<Map<string, Value>>;
   write(key: string, value: Value): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * A plain value as it is kept now, which another page of the app (a second tab) may have
+   * written since `load`: null when none; undefined when this backend cannot tell at once.
+   */
+  readNow?(key: string): Value | null | undefined;
 }
 
 export class PreferenceStore {
   private values: Map<string, Value>;
   private chains = new Map<string, Promise<void>>();
+  /** Writes of each key still on their way to the backend. */
+  private writing = new Map<string, number>();
   private readonly backend: PreferenceBackend;
 
   private constructor(backend: PreferenceBackend, values: Map<string, Value>) {
@@ -71,6 +79,46 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
+  /**
+   * A plain text as it is kept now, with what another page of the app wrote since this
+   * store opened. A secret is sealed at rest and opened only when the store opens, and a key
+   * this page is still writing has its newer value in memory: both read from memory.
+   */
+  freshString(key: string): string | null {
+    this.reread(key);
+    return this.getString(key);
+  }
+
+  /**
+   * Changes a plain text from its value as kept now, in one step across the app's pages: no
+   * other page changes the key between the read and the write. `edit` gets the text (null
+   * when none) and gives the new one (null removes the key); it may run twice, so it must
+   * give the same text when given its own result. The change is visible to this page's
+   * reads at once, like any write.
+   */
+  updateString(key: string, edit: (current: string | null) => string | null): Promise<void> {
+    const current = this.freshString(key);
+    const shown = edit(current);
+    this.holdWrites(key, 1);
+    if (shown === null) this.values.delete(key);
+    else this.values.set(key, { t: 's', v: shown });
+    return withPageLock(`vx.${key}`, async () => {
+      await this.chains.get(key);
+      // As kept now: another page may have changed it since the edit above.
+      const stored = this.backend.readNow?.(key);
+      const base = stored === undefined ? current : stored?.t === 's' ? stored.v : null;
+      const next = edit(base);
+      if (next === base) {
+        if (next === null) this.values.delete(key);
+        else this.values.set(key, { t: 's', v: next });
+        return;
+      }
+      await (next === null ? this.remove(key) : this.setString(key, next));
+    }).finally(() => {
+      this.holdWrites(key, -1);
+    });
+  }
+
   /** The write is visible to every later read at once; the promise ends when it is kept. */
   setString(key: string, value: string): Promise<void> {
     return this.set(key, { t: 's', v: value });
@@ -93,9 +141,30 @@ export class PreferenceStore {
   // Writes to one key are kept in call order, so the last write wins on disk too.
   private chain(key: string, op: () => Promise<void>): Promise<void> {
     const prev = this.chains.get(key) ?? Promise.resolve();
-    const next = prev.then(op).catch(() => undefined);
+    this.holdWrites(key, 1);
+    const next = prev
+      .then(op)
+      .catch(() => undefined)
+      .finally(() => {
+        this.holdWrites(key, -1);
+      });
     this.chains.set(key, next);
     return next;
+  }
+
+  /** Counts this page's changes of `key` on their way; while one is, memory holds the newest value. */
+  private holdWrites(key: string, by: 1 | -1): void {
+    const left = (this.writing.get(key) ?? 0) + by;
+    if (left <= 0) this.writing.delete(key);
+    else this.writing.set(key, left);
+  }
+
+  private reread(key: string): void {
+    if (SECRET_KEYS.has(key) || this.writing.has(key)) return;
+    const now = this.backend.readNow?.(key);
+    if (now === undefined) return;
+    if (now === null) this.values.delete(key);
+    else this.values.set(key, now);
   }
 }
 
@@ -168,6 +237,16 @@ export class LocalStorageBackend implements PreferenceBackend {
   async remove(key: string): Promise<void> {
     localStorage.removeItem(PREFIX + key);
     if (SECRET_KEYS.has(key)) await this.vault.forget(key);
+  }
+
+  readNow(key: string): Value | null | undefined {
+    if (SECRET_KEYS.has(key)) return undefined;
+    try {
+      const stored = localStorage.getItem(PREFIX + key);
+      return stored === null ? null : decodePlain(stored);
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -3,6 +3,7 @@
 // locale. For tests (each one starts here) and the bench; the app itself never calls it.
 import { dialogRequests } from './dialog_requests';
 import { appNavigator } from './navigator';
+import { resetPageLocks } from './page_locks';
 import { registry } from './registry';
 import { snackBarQueue } from './snack_bar';
 import { resetTranslations } from './translations';
@@ -13,4 +14,5 @@ export function resetAppSingletons(): void {
   snackBarQueue.reset();
   dialogRequests.reset();
   resetTranslations();
+  resetPageLocks();
 }

@@ -12,7 +12,9 @@
 import { onTestFinished, vi } from 'vitest';
 import { createDevBackend, type DevBackend, type Fault, type LoggedRequest } from '../../dev-backend/app.ts';
 import type { DevRound, GameAccount } from '../../dev-backend/game_state.ts';
+import { textForm } from '../core/helper/json_text';
 import { SharedPreferenceHelper as K } from '../core/helper/shared_preference_helper';
+import { clearSession } from '../data/services/session';
 import { ApiClient } from '../data/services/api_client';
 import { dialogRequests } from '../platform/dialog_requests';
 import { appNavigator } from '../platform/navigator';
@@ -127,17 +129,25 @@ export class World {
   // ---- the player ----
 
   /**
-   * Signs `username` in through the dev back end's "login" and stores the token as the app
-   * does; the request log starts empty afterwards.
+   * Signs `username` in through the dev back end's "login" and stores the player's id and
+   * token as the app does (rounds made pending belong to that player); the request log
+   * starts empty afterwards.
    */
   async signIn(username: string = 'demo'): Promise<void> {
     const reply = (await this.dev('/api/login', 'POST', { username, password: `${username}123` })) as {
-      data?: { access_token?: string; token_type?: string };
+      data?: { access_token?: string; token_type?: string; user?: { id?: unknown } };
     };
     const token = reply.data?.access_token;
-    if (token === undefined) throw new Error(`the dev back end refused to sign ${username} in`);
+    const id = reply.data?.user?.id;
+    if (token === undefined || id === undefined) throw new Error(`the dev back end refused to sign ${username} in`);
+    await this.prefs.setString(K.userIdKey, textForm(id));
     await this.useToken(token, reply.data?.token_type ?? 'Bearer');
     this.clearRequests();
+  }
+
+  /** The player's own logout, as the store sees it: the token and the names emptied. */
+  async signOut(): Promise<void> {
+    await clearSession(this.prefs, 'logout', this.client);
   }
 
   /** Stores a token as if a sign-in had issued it (an unknown one gets the app's 401 handling). */

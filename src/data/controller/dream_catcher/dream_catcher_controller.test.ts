@@ -178,6 +178,8 @@ describe('dream catcher', () => {
     expect(new PendingRounds(w.prefs).list()).toHaveLength(1);
     await w.dev('/__dev/fault', 'DELETE');
     await makeGame();
+    // The game loads at once; the round is settled beside the load.
+    await vi.advanceTimersByTimeAsync(0);
     expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list() }).toEqual({ settled: [true], pending: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
+import { resetPageLocks } from '../../../platform/page_locks';
 import { dialogRequests } from '../../../platform/dialog_requests';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import type { GameInvestReply } from '../../model/game/game_round_models';
@@ -8,7 +9,7 @@ import { ApiClient, type Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
 import { GameRoundController, type GameRoundSettings } from './game_round_controller';
 import { LostInvests } from './lost_invests';
-import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf } from './round_settler';
+import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf, settleRound, type PendingRound } from './round_settler';
 
 // The smallest game the kit can run: a side to pick, a ten-second animation, and the
 // result two seconds after the end reply.
@@ -492,10 +493,18 @@ describe('settling a round', () => {
       isSubmitting: game.isSubmitting,
       dialogs: w.dialogs(),
       snack: w.snackText(),
-    }).toEqual({ ends: 2, settled: [true], balance: '1259.50', isSubmitting: false, dialogs: [], snack: null });
+    }).toEqual({
+      ends: 2,
+      settled: [true],
+      balance: '1259.50',
+      isSubmitting: false,
+      dialogs: [],
+      snack: `The round was finished\nWinning Amount: $19.50\nGame log ${game.gameLogId}`,
+    });
   });
 
-  it('a round never answered stays pending, and the next game load settles it first', async () => {
+  it('a round never answered stays pending; the next game load settles it, and Play stakes on the balance that counts it', async () => {
+    await w.outcomes('win', 'lose');
     await w.fault({ path: END, kind: 'drop', times: 4 });
     const game = await makeGame();
     void play(game);
@@ -503,21 +512,93 @@ describe('settling a round', () => {
     expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list().length }).toEqual({ settled: [false], pending: 1 });
     const next = await makeGame();
     await next.loadData();
-    expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list().length, balance: next.balance }).toMatchObject({
-      settled: [true],
-      pending: 0,
+    void play(next);
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list().length, balance: next.balance }).toEqual({
+      settled: [true, false],
+      pending: 1,
+      balance: '1249.50',
     });
-    expect(w.paths(/\/play\//).slice(-2)).toEqual(['POST /api/play/end/head_tail', 'GET /api/play/head_tail']);
+  });
+
+  it('a round whose player signed out waits for them: never sent under the next player’s token', async () => {
+    await w.outcomes('win');
+    await w.fault({ path: END, kind: 'status', status: 502, times: 2 });
+    const game = await makeGame();
+    void play(game);
+    // Answered 502 at 10 and 11 s; the player leaves and another signs in before the 14 s retry.
+    await vi.advanceTimersByTimeAsync(12_000);
+    game.close();
+    const failedEnds = w.count(END);
+    await w.signOut();
+    // (a sign-in starts the request log afresh)
+    await w.signIn('newbie');
+    await vi.advanceTimersByTimeAsync(30_000);
+    const meanwhile = { ends: w.count(END), settled: w.settled(), pending: new PendingRounds(w.prefs).list() };
+    await w.signIn('demo');
+    await settlePendingRoundsOf(w.client);
+    expect({ failedEnds, meanwhile, ends: w.count(END), settled: w.settled(), balance: w.account().balance }).toEqual({
+      failedEnds: 2,
+      meanwhile: {
+        ends: 0,
+        settled: [false],
+        pending: [
+          { alias: 'head_tail', isDemo: false, gameLogId: game.gameLogId, body: { game_log_id: game.gameLogId }, userId: '1' },
+        ],
+      },
+      ends: 1,
+      settled: [true],
+      balance: 125950,
+    });
   });
 
   it('an app stopped mid-round: its next start settles the round the store kept', async () => {
     const game = await makeGame();
     void play(game);
     await vi.advanceTimersByTimeAsync(4_000);
-    // The app is gone mid-animation: nothing more runs in it. A new start finds the round.
+    // The app is gone mid-animation: nothing more runs in it, and it holds nothing. A new
+    // start finds the round.
+    resetPageLocks();
     const restarted = new ApiClient(w.prefs, w.fetch);
     await settlePendingRoundsOf(restarted);
     expect({ ends: endBodies(), settled: w.settled() }).toEqual({ ends: [{ game_log_id: game.gameLogId }], settled: [true] });
+  });
+});
+
+describe('opening a game while an earlier round is still settling', () => {
+  it.each([
+    { name: 'a round of this game: the game loads at once, only Play waits for it', alias: 'head_tail', waits: true },
+    { name: 'a round of another game: Play goes at once', alias: 'keno', waits: false },
+  ])('$name', async ({ alias, waits }) => {
+    let answer: () => void = () => undefined;
+    const store = new PendingRounds(w.prefs);
+    const earlier: PendingRound = {
+      alias,
+      isDemo: false,
+      gameLogId: '77',
+      body: { game_log_id: '77' },
+      userId: store.currentUserId(),
+    };
+    void settleRound<true>(
+      store,
+      earlier,
+      () => new Promise((resolve) => (answer = () => resolve({ kind: 'accepted', value: true }))),
+    );
+    const game = await makeGame();
+    void game.loadData();
+    await vi.advanceTimersByTimeAsync(0);
+    const loaded = { isLoading: game.isLoading, balance: game.balance };
+    void play(game);
+    await vi.advanceTimersByTimeAsync(0);
+    const investsBefore = w.count('/api/play/invest/head_tail');
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ loaded, investsBefore, invests: w.count('/api/play/invest/head_tail'), busy: game.isSubmitting }).toEqual({
+      loaded: { isLoading: false, balance: '1250.00' },
+      investsBefore: waits ? 0 : 1,
+      invests: 1,
+      busy: true,
+    });
   });
 });
 
@@ -677,6 +758,8 @@ describe('an invest whose outcome is unknown', () => {
       lost: 1,
     });
     const next = await gameOver(w.client);
+    // The game loads at once; the search of the log follows, Play waiting for it.
+    await vi.advanceTimersByTimeAsync(1000);
     expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
       settled: [true],
       balance: '1259.50',

@@ -15,6 +15,8 @@
 //   screen closes mid-round or a game step fails; intermediate steps (`sendStep`) are never
 //   sent again;
 // - a screen closed mid-round drops its dialog, animation and sound (the scope);
+// - a game opened while an earlier round of it is still being settled loads at once; only
+//   Play waits for that round, and for the balance that counts it;
 // - after an invest whose outcome is unknown (a failed transport, an unreadable reply) the
 //   player's game log is searched for the round it may have opened (lost_invests.ts): found
 //   open, it is settled by the request the game names after its invest; the search and the
@@ -49,12 +51,16 @@ import type { Params } from '../../services/api_client';
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { winPercentText } from './game_lines';
 import { tr } from '../../../platform/translations';
+import { finishedRoundTexts } from './finished_round';
 import {
+  holdRound,
   MAX_OPEN_REPLIES,
   PendingRounds,
   readSettleReply,
+  settlingOfGame,
   settlePendingRoundsOf,
   settleRound,
+  UNAUTHENTICATED_REMARK,
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
@@ -233,6 +239,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   private lookUp: Promise<void> = Promise.resolve();
   /** Waiting for the round in progress to be over (a late search of the log). */
   private idleWaiters: (() => void)[] = [];
+  /** What Play waits for: an earlier round of this game still settling, then the balance again. */
+  private beforePlay: Promise<void> | null = null;
 
   constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
     super();
@@ -385,10 +393,26 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.currency = client.getCurrencyOrUsername();
     this.currencySymbol = client.getCurrencyOrUsername({ isSymbol: true });
     this.update();
-    // Rounds an earlier visit could not settle are settled first, so the balance shown counts them.
-    await settlePendingRoundsOf(client, { delays: [] });
-    await this.lookUpLostInvests({ delays: [], first: false });
-    const result = readReply(await this.repo.load(this.isDemo), { fromJson: (json) => this.readLoadReply(json) });
+    // Rounds an earlier visit could not settle are settled meanwhile, and invests whose
+    // outcome was unknown looked up in the log; the game loads at once, and only Play waits
+    // (for a round of this game and the search; its balance counts them then).
+    void settlePendingRoundsOf(client, { delays: [] });
+    const earlier = settlingOfGame(this.repo.alias);
+    const load = this.repo.load(this.isDemo);
+    const lost =
+      this.mineLostInvests().length > 0 ? this.lookUpLostInvests({ delays: [], first: false }).catch(() => undefined) : null;
+    if (earlier !== null || lost !== null) {
+      const waited = Promise.all([earlier ?? Promise.resolve(false), load, lost])
+        .then(async ([hadRound]) => {
+          if ((hadRound || lost !== null) && !this.screenGone()) await this.reloadBalance();
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.beforePlay === waited) this.beforePlay = null;
+        });
+      this.beforePlay = waited;
+    }
+    const result = readReply(await load, { fromJson: (json) => this.readLoadReply(json) });
     if (result.ok) this.takeLoad(result.reply);
     // A refused reply leaves the defaults on screen without a word; a failed or unreadable
     // one says so ("Something went wrong" for a reply of another shape).
@@ -412,6 +436,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     this.amountFocusNode.unfocus();
     this.isSubmitting = true;
     this.update();
+    if (this.beforePlay !== null) {
+      await this.beforePlay;
+      if (this.screenGone()) return;
+    }
     this.onPlay?.();
     try {
       const invest = await this.sendInvest();
@@ -467,7 +495,8 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
         return a.value;
       }
       this.lastStepFailure = a.kind === 'refused' ? 'refused' : 'unknown';
-      this.sayEndFailure(a.kind === 'refused' ? [...a.errors] : [a.message], a.kind !== 'refused', opts.quiet);
+      const texts = a.kind === 'refused' ? [...a.errors] : a.kind === 'unauthorized' ? [] : [a.message];
+      this.sayEndFailure(texts, a.kind !== 'refused', opts.quiet);
       return null;
     } finally {
       this.endInFlight = false;
@@ -502,7 +531,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     if (round.unnamed) return none;
     this.endInFlight = true;
     try {
-      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body));
+      const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body), {
+        shown: () => !this.scope.isClosed,
+      });
       switch (result.kind) {
         case 'settled':
           return { kind: 'settled', end: result.value };
@@ -514,8 +545,17 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
           if (opts.sayRefusal !== false) this.sayEndFailure([...result.errors], false, opts.quiet);
           return { kind: 'refused', errors: result.errors };
         case 'finished':
-          // An earlier request settled it and its reply was lost: the balance tells the outcome.
+          // An earlier request settled it and its reply was lost: the balance and the game
+          // log tell the outcome.
           await this.reloadBalance();
+          if (opts.quiet !== true && !this.scope.isClosed) {
+            const texts = await finishedRoundTexts(this.repo.apiClient, round.pending.gameLogId);
+            if (!this.screenGone()) CustomSnackBar.success(texts);
+          }
+          return none;
+        case 'waiting':
+          // Its player is no longer signed in (signed out, another player, a 401): the round
+          // waits, pending, for them to sign in again.
           return none;
         case 'failed':
           await this.reloadBalance();
@@ -649,10 +689,15 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return { ...extra, game_log_id: this.gameLogId };
   }
 
-  private async attemptEnd(body: Params): Promise<SettleAttempt<GameEndReply>> {
+  private async attemptEnd(body: Params, settling = false): Promise<SettleAttempt<GameEndReply>> {
     const r = await this.repo.end(this.isDemo, body);
     const result = readReply(r, { fromJson: (json) => this.readEndReply(json) });
     if (result.ok) return { kind: 'accepted', value: result.reply };
+    // A settling request that finds the session ended waits for its player to sign in again.
+    const sessionEnded =
+      (result.kind === 'transport' && result.statusCode === 401) ||
+      (result.kind === 'refused' && result.reply.remark === UNAUTHENTICATED_REMARK);
+    if (settling && sessionEnded) return { kind: 'unauthorized' };
     switch (result.kind) {
       case 'transport':
         return { kind: 'transport', message: r.message };
@@ -665,9 +710,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** The settling request, sent again while its accepted replies leave the round open. */
   private async attemptSettling(body: Params): Promise<SettleAttempt<GameEndReply>> {
-    let a = await this.attemptEnd(body);
+    let a = await this.attemptEnd(body, true);
     for (let more = 0; more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.roundGoesOn?.(a.value) === true; more++) {
-      a = await this.attemptEnd(body);
+      a = await this.attemptEnd(body, true);
     }
     return a;
   }
@@ -792,6 +837,9 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       case 'failed':
         this.showError([unsettledRoundText(id)]);
         return;
+      case 'waiting':
+        // Its player signed out meanwhile: it stays pending for their next sign-in.
+        return;
     }
   }
 
@@ -824,12 +872,19 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return this.isSubmitting ? new Promise((resolve) => this.idleWaiters.push(resolve)) : Promise.resolve();
   }
 
+  /** Read anew after each wait: the screen may have closed meanwhile. */
+  private screenGone(): boolean {
+    return this.scope.isClosed;
+  }
+
   private pendingRounds(): PendingRounds {
     return new PendingRounds(this.repo.apiClient.preferences);
   }
 
   private async runRound(invest: GameInvestReply): Promise<void> {
     const resultsBefore = this.resultSteps;
+    // Played here: another tab's start or game load leaves the round to this screen.
+    const release = this.round === null ? null : holdRound(this.round.pending);
     try {
       this.onInvestAccepted?.(invest);
       this.update();
@@ -843,6 +898,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
           await this.settle(undefined, { quiet: true });
         }
       } finally {
+        release?.();
         this.round = null;
         // No result step ran: the screen must not stay mid-round.
         if (this.resultSteps === resultsBefore && !this.scope.isClosed) {

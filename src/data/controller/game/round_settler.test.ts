@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend } from '../../../../dev-backend/app.ts';
-import { decodeJson } from '../../../core/helper/json_text';
-import { PreferenceStore } from '../../../platform/preference_store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInWorld, type World } from '../../../test_kit/world';
+import { LocalStorageBackend, PreferenceStore } from '../../../platform/preference_store';
 import {
+  holdRound,
+  onRoundSettled,
   PENDING_ROUNDS_KEY,
   PendingRounds,
+  settlingOfGame,
   readSettleReply,
   resetRoundSettler,
   settlePendingRounds,
+  settlePendingRoundsOf,
   settleRound,
   type PendingRound,
   type SettleAttempt,
@@ -17,16 +20,35 @@ import { ResponseModel } from '../../model/global/response_model';
 const round: PendingRound = { alias: 'head_tail', isDemo: false, gameLogId: '7', body: { game_log_id: '7' }, userId: '1' };
 const noSleep = () => Promise.resolve();
 
+/** A store with player 1 signed in. */
+const signedIn = (extra: Record<string, string> = {}) =>
+  PreferenceStore.memory({ user_id: '1', access_token: 'tok-1', token_type: 'Bearer', ...extra });
+
 const accepted: SettleAttempt<string> = { kind: 'accepted', value: 'paid' };
 const dropped: SettleAttempt<string> = { kind: 'transport', message: 'No internet connection' };
 const garbled: SettleAttempt<string> = { kind: 'format', message: 'Bad Response Format!' };
 const finished: SettleAttempt<string> = { kind: 'refused', remark: 'already_finished', errors: ['finished'] };
 const notFound: SettleAttempt<string> = { kind: 'refused', remark: 'not_found', errors: ['Game log not found'] };
+const maintenance: SettleAttempt<string> = { kind: 'refused', remark: 'maintenance', errors: ['Back soon'] };
+const unauthorized: SettleAttempt<string> = { kind: 'unauthorized' };
+
+/** What happens to the store between two tries: another player signs in, or the player signs out. */
+type Switch = Record<string, string>;
+const otherPlayer: Switch = { user_id: '2', access_token: 'tok-2' };
+const signedOut: Switch = { access_token: '' };
 
 beforeEach(resetRoundSettler);
 
 describe('settleRound', () => {
-  const rows = [
+  const rows: {
+    name: string;
+    replies: SettleAttempt<string>[];
+    /** Written to the store after the first try. */
+    then?: Switch;
+    sent: number;
+    result: object;
+    pending: number;
+  }[] = [
     { name: 'answered at once', replies: [accepted], sent: 1, result: { kind: 'settled', value: 'paid' }, pending: 0 },
     {
       name: 'dropped twice, then answered',
@@ -37,11 +59,18 @@ describe('settleRound', () => {
     },
     { name: 'an earlier reply was lost', replies: [dropped, finished], sent: 2, result: { kind: 'finished' }, pending: 0 },
     {
-      name: 'refused for good',
+      name: 'refused: kept for the next start, its texts told',
       replies: [notFound],
       sent: 1,
       result: { kind: 'refused', errors: ['Game log not found'] },
-      pending: 0,
+      pending: 1,
+    },
+    {
+      name: 'refused after a retry: kept',
+      replies: [dropped, maintenance],
+      sent: 2,
+      result: { kind: 'refused', errors: ['Back soon'] },
+      pending: 1,
     },
     {
       name: 'never answered: kept for the next start',
@@ -50,10 +79,33 @@ describe('settleRound', () => {
       result: { kind: 'failed', message: 'No internet connection' },
       pending: 1,
     },
+    {
+      name: 'the session ended (401): no more tries, kept',
+      replies: [unauthorized],
+      sent: 1,
+      result: { kind: 'waiting' },
+      pending: 1,
+    },
+    {
+      name: 'another player signed in before the retry: nothing sent under their token, kept',
+      replies: [dropped, notFound],
+      then: otherPlayer,
+      sent: 1,
+      result: { kind: 'waiting' },
+      pending: 1,
+    },
+    {
+      name: 'signed out before the retry: kept',
+      replies: [dropped, accepted],
+      then: signedOut,
+      sent: 1,
+      result: { kind: 'waiting' },
+      pending: 1,
+    },
   ];
 
-  it.each(rows)('$name', async ({ replies, sent, result, pending }) => {
-    const prefs = PreferenceStore.memory();
+  it.each(rows)('$name', async ({ replies, then, sent, result, pending }) => {
+    const prefs = signedIn();
     const store = new PendingRounds(prefs);
     const bodies: unknown[] = [];
     const waits: number[] = [];
@@ -61,21 +113,40 @@ describe('settleRound', () => {
     const outcome = await settleRound(
       store,
       round,
-      (body) => {
+      async (body) => {
         bodies.push(body);
-        return Promise.resolve(replies[i++] ?? dropped);
+        const reply = replies[i++] ?? dropped;
+        for (const [k, v] of Object.entries(then ?? {})) await prefs.setString(k, v);
+        return reply;
       },
       { sleep: (ms) => (waits.push(ms), Promise.resolve()) },
     );
     expect(outcome).toMatchObject(result);
-    expect({ sent: bodies.length, pending: store.list().length }).toEqual({ sent, pending });
+    expect({ sent: bodies.length, pending: store.list() }).toEqual({ sent, pending: pending === 1 ? [round] : [] });
     // Every try sends the same body with the same game log id, after 1, 3 and 9 seconds.
     expect(bodies.every((b) => b === round.body)).toBe(true);
-    expect(waits).toEqual([1000, 3000, 9000].slice(0, sent - 1));
+    expect(waits.slice(0, sent - 1)).toEqual([1000, 3000, 9000].slice(0, sent - 1));
+  });
+
+  it.each([
+    { name: 'another player’s round', prefs: signedIn({ user_id: '2' }) },
+    { name: 'a round while nobody is signed in', prefs: PreferenceStore.memory({ user_id: '1' }) },
+    { name: 'a round stored without its player', prefs: signedIn({ user_id: '' }), userId: '' },
+  ])('$name is never sent, and the store is left as it was', async ({ prefs, userId }) => {
+    const store = new PendingRounds(prefs);
+    let sent = 0;
+    const outcome = await settleRound(store, { ...round, userId: userId ?? '1' }, () => (sent++, Promise.resolve(accepted)), {
+      sleep: noSleep,
+    });
+    expect({ outcome, sent, stored: prefs.containsKey(PENDING_ROUNDS_KEY) }).toEqual({
+      outcome: { kind: 'waiting' },
+      sent: 0,
+      stored: false,
+    });
   });
 
   it('sends one request when the round is settled twice at once', async () => {
-    const store = new PendingRounds(PreferenceStore.memory());
+    const store = new PendingRounds(signedIn());
     let sent = 0;
     let answer: (a: SettleAttempt<string>) => void = () => undefined;
     const attempt = () => {
@@ -91,12 +162,58 @@ describe('settleRound', () => {
   });
 
   it('keeps the round in the store while its request is on its way', async () => {
-    const prefs = PreferenceStore.memory();
+    const prefs = signedIn();
     const store = new PendingRounds(prefs);
     let seen: PendingRound[] = [];
     await settleRound(store, round, () => ((seen = store.list()), Promise.resolve(accepted)), { sleep: noSleep });
     expect(seen).toEqual([round]);
     expect(prefs.containsKey(PENDING_ROUNDS_KEY)).toBe(false);
+  });
+
+  it('tells the rounds settled while no screen showed them, and a game when its round is done', async () => {
+    const store = new PendingRounds(signedIn());
+    const told: string[] = [];
+    const stop = onRoundSettled((r) => told.push(r.gameLogId));
+    let answer: (a: SettleAttempt<string>) => void = () => undefined;
+    const shownRound = settleRound(store, round, () => Promise.resolve(accepted), { shown: () => true });
+    const closedRound = settleRound(
+      store,
+      { ...round, gameLogId: '8' },
+      () => new Promise<SettleAttempt<string>>((resolve) => (answer = resolve)),
+      { shown: () => false },
+    );
+    let done = false;
+    void settlingOfGame('head_tail')?.then(() => (done = true));
+    const otherGame = settlingOfGame('keno');
+    await shownRound;
+    await vi.waitFor(() => expect(told).toEqual([]));
+    expect({ otherGame, done }).toEqual({ otherGame: null, done: false });
+    answer(finished);
+    await closedRound;
+    await vi.waitFor(() => expect({ told, done }).toEqual({ told: ['8'], done: true }));
+    stop();
+  });
+});
+
+describe('settlePendingRounds', () => {
+  it('leaves a round still played in a page of the app to that page, and settles it once the page lets go', async () => {
+    const store = new PendingRounds(signedIn());
+    await store.put(round);
+    const sent: string[] = [];
+    const send = (r: PendingRound) => (
+      sent.push(r.gameLogId),
+      Promise.resolve(new ResponseModel(200, 'ok', '{"status":"success"}'))
+    );
+    const release = holdRound(round);
+    await settlePendingRounds(store, send, { sleep: noSleep });
+    const whilePlayed = { sent: [...sent], pending: store.list().length };
+    release();
+    await settlePendingRounds(store, send, { sleep: noSleep });
+    expect({ whilePlayed, sent, pending: store.list().length }).toEqual({
+      whilePlayed: { sent: [], pending: 1 },
+      sent: ['7'],
+      pending: 0,
+    });
   });
 });
 
@@ -111,7 +228,54 @@ describe('PendingRounds', () => {
     await prefs.setString(PENDING_ROUNDS_KEY, '{not json');
     expect(store.list()).toEqual([]);
   });
+
+  it('two pages of the app keep each other’s rounds: each change reads the stored list afresh', async () => {
+    const storage = new MapStorage();
+    vi.stubGlobal('localStorage', storage);
+    try {
+      const vault = { seal: () => Promise.resolve('e:x'), open: () => Promise.resolve(null), forget: () => Promise.resolve() };
+      // Both pages open before either plays.
+      const [one, two] = await Promise.all([
+        PreferenceStore.open(new LocalStorageBackend(vault)),
+        PreferenceStore.open(new LocalStorageBackend(vault)),
+      ]);
+      const tab1 = new PendingRounds(one);
+      const tab2 = new PendingRounds(two);
+      await tab1.put(round);
+      // The second page plays a round of its own and settles it, then two changes at once.
+      await tab2.put({ ...round, gameLogId: '8' });
+      await tab2.remove({ ...round, gameLogId: '8' });
+      await Promise.all([tab1.put({ ...round, gameLogId: '9' }), tab2.put({ ...round, gameLogId: '10' })]);
+      await tab2.remove({ ...round, gameLogId: '9' });
+      expect({ tab1: tab1.list().map((r) => r.gameLogId), tab2: tab2.list().map((r) => r.gameLogId) }).toEqual({
+        tab1: ['7', '10'],
+        tab2: ['7', '10'],
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
+
+/** localStorage as two pages of one origin share it. */
+class MapStorage {
+  private m = new Map<string, string>();
+  get length() {
+    return this.m.size;
+  }
+  key(i: number) {
+    return [...this.m.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.m.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    this.m.set(k, v);
+  }
+  removeItem(k: string) {
+    this.m.delete(k);
+  }
+}
 
 describe('readSettleReply', () => {
   const rows = [
@@ -125,70 +289,86 @@ describe('readSettleReply', () => {
       kind: 'refused',
       remark: 'already_finished',
     },
+    { name: 'a session that ended', r: new ResponseModel(401, 'Unauthorized', ''), kind: 'unauthorized' },
+    {
+      name: 'a token no longer taken',
+      r: new ResponseModel(200, 'ok', '{"remark":"unauthenticated","status":"error","message":{"error":["Unauthenticated."]}}'),
+      kind: 'unauthorized',
+    },
   ];
   it.each(rows)('$name', ({ r, kind, remark }) => {
     expect(readSettleReply(r)).toMatchObject(remark === undefined ? { kind } : { kind, remark });
   });
 });
 
-describe('settlePendingRounds against the dev back end', () => {
-  afterEach(resetRoundSettler);
+describe('pending rounds on the test world', () => {
+  const END = '/api/play/end/head_tail';
 
-  it('settles the signed-in player’s open round once, even when the first try is dropped', async () => {
-    const backend = createDevBackend({ seed: 5 });
-    const call = (path: string, init: RequestInit = {}, token = '') =>
-      backend.app.fetch(
-        new Request(`http://dev/api/${path}`, {
-          ...init,
-          headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
-        }),
-      );
-    const login = decodeJson(
-      await (await call('login', { method: 'POST', body: JSON.stringify({ username: 'demo', password: 'demo123' }) })).text(),
-    ) as { data: { access_token: string; user: { id: unknown } } };
-    const token = login.data.access_token;
-    await backend.app.fetch(
-      new Request('http://dev/__dev/game-outcomes', { method: 'POST', body: JSON.stringify({ outcomes: ['win'] }) }),
-    );
-    const invest = (await (
-      await call('play/invest/head_tail', { method: 'POST', body: JSON.stringify({ invest: '10', choose: 'head' }) }, token)
-    ).json()) as { data: { game_log_id: number } };
+  /** An open head and tail round of the signed-in player, won when settled, kept pending as the kit keeps it. */
+  async function openRound(w: World): Promise<string> {
+    await w.outcomes('win');
+    const invest = (await w.asPlayer('/api/play/invest/head_tail', 'POST', { invest: '10', choose: 'head' })) as {
+      data: { game_log_id: number };
+    };
     const id = String(invest.data.game_log_id);
-
-    const prefs = PreferenceStore.memory({ user_id: String(login.data.user.id) });
-    const store = new PendingRounds(prefs);
+    const store = new PendingRounds(w.prefs);
     await store.put({
       alias: 'head_tail',
       isDemo: false,
       gameLogId: id,
       body: { game_log_id: id },
-      userId: String(login.data.user.id),
+      userId: store.currentUserId(),
     });
-    // Someone else's round waits for its own player.
-    await store.put({ alias: 'head_tail', isDemo: false, gameLogId: '999', body: { game_log_id: '999' }, userId: '42' });
-    await backend.app.fetch(
-      new Request('http://dev/__dev/fault', {
-        method: 'POST',
-        body: JSON.stringify({ path: '/api/play/end/head_tail', kind: 'status', status: 500, times: 1 }),
-      }),
-    );
+    w.clearRequests();
+    return id;
+  }
 
-    const sent: string[] = [];
-    await settlePendingRounds(
-      store,
-      async (r) => {
-        sent.push(r.gameLogId);
-        const res = await call(`play/end/${r.alias}`, { method: 'POST', body: JSON.stringify(r.body) }, token);
-        return new ResponseModel(res.status, res.statusText, await res.text());
-      },
-      { sleep: noSleep },
-    );
+  const state = (w: World) => ({
+    ends: w.count(END),
+    settled: w.settled(),
+    pending: new PendingRounds(w.prefs).list().length,
+    balance: w.account().balance,
+  });
 
-    const rounds = (await (await backend.app.fetch(new Request('http://dev/__dev/game-rounds'))).json()) as {
-      rounds: { id: number; settled: boolean; won: boolean }[];
-      accounts: { balance: string }[];
-    };
-    expect({ sent, left: store.list().map((r) => r.gameLogId) }).toEqual({ sent: [id, id], left: ['999'] });
-    expect(rounds.rounds.find((r) => String(r.id) === id)).toMatchObject({ settled: true, won: true });
+  it.each([
+    { name: 'the first try dropped: settled by the retry', fault: { kind: 'drop' }, ends: 2, settled: true },
+    {
+      name: 'refused ("maintenance"): kept, and the next start settles it',
+      fault: { kind: 'status', status: 200, body: { remark: 'maintenance', status: 'error', message: { error: ['Back soon'] } } },
+      ends: 1,
+      settled: false,
+    },
+    { name: 'a 401: no more tries, kept for the next start', fault: { kind: 'status', status: 401 }, ends: 1, settled: false },
+  ])('$name', async ({ fault, ends, settled }) => {
+    const w = await signedInWorld({ seed: 5, fakeTimers: true });
+    await openRound(w);
+    await w.fault({ path: END, times: 1, ...fault });
+    const first = settlePendingRoundsOf(w.client);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+    const afterFirst = state(w);
+    await settlePendingRoundsOf(w.client);
+    expect({ afterFirst, nextStart: state(w) }).toEqual({
+      afterFirst: { ends, settled: [settled], pending: settled ? 0 : 1, balance: settled ? 125950 : 124000 },
+      nextStart: { ends: settled ? ends : ends + 1, settled: [true], pending: 0, balance: 125950 },
+    });
+  });
+
+  it('another player’s round waits for its own: untouched until they sign in again', async () => {
+    const w = await signedInWorld({ seed: 5 });
+    const id = await openRound(w);
+    const kept = w.prefs.getString(PENDING_ROUNDS_KEY);
+    await w.signOut();
+    await settlePendingRoundsOf(w.client);
+    await w.signIn('newbie');
+    await settlePendingRoundsOf(w.client);
+    const meanwhile = { ends: w.count(END), stored: w.prefs.getString(PENDING_ROUNDS_KEY) };
+    await w.signIn('demo');
+    await settlePendingRoundsOf(w.client);
+    expect({ meanwhile, then: state(w), body: w.body(END) }).toEqual({
+      meanwhile: { ends: 0, stored: kept },
+      then: { ends: 1, settled: [true], pending: 0, balance: 125950 },
+      body: { game_log_id: id },
+    });
   });
 });

@@ -7,11 +7,15 @@
 // - after a transport failure, a status other than 200 or an unreadable reply the same
 //   request, with the same "game_log_id", is sent again after 1, 3 and 9 seconds, also after
 //   the screen has closed;
-// - a reply that the round is already finished counts as settled;
+// - a reply that the round is already finished counts as settled; a refusal keeps the round
+//   pending for the next start (the player still reads the refusal);
+// - a round belongs to its player: it is attempted only while that player is signed in,
+//   another player's token or none leaves it as it is;
 // - only one settling request per round is on its way at a time.
 // Intermediate steps of a round (a blackjack hit, a poker deal) never come here.
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { decodeJson, encodeJson, isJsonObject } from '../../../core/helper/json_text';
+import { holdPageLock, isPageLockTaken } from '../../../platform/page_locks';
 import type { PreferenceStore } from '../../../platform/preference_store';
 import type { ResponseModel } from '../../model/global/response_model';
 import { GameRepo } from '../../repo/game/game_repo';
@@ -38,16 +42,23 @@ export interface PendingRound {
 export type SettleAttempt<T> =
   | { readonly kind: 'accepted'; readonly value: T }
   | { readonly kind: 'refused'; readonly remark: string; readonly errors: readonly string[] }
-  | { readonly kind: 'transport' | 'format'; readonly message: string };
+  | { readonly kind: 'transport' | 'format'; readonly message: string }
+  /** The session had ended (a 401): nobody is signed in to settle the round. */
+  | { readonly kind: 'unauthorized' };
 
 export type SettleResult<T> =
   | { readonly kind: 'settled'; readonly value: T }
   /** The back end had settled the round already (an earlier request's reply was lost). */
   | { readonly kind: 'finished' }
-  /** The back end refused the request for good; sending it again would change nothing. */
+  /** The back end refused the request; the round stays pending for the next start. */
   | { readonly kind: 'refused'; readonly errors: readonly string[] }
   /** No answer after every retry; the round stays pending for the next start. */
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: string }
+  /**
+   * Its player is not signed in (another one is, or nobody): nothing was sent and the
+   * round stays pending, untouched, until its player signs in again.
+   */
+  | { readonly kind: 'waiting' };
 
 /**
  * Most further requests sent for a round whose accepted replies leave it open (dream
@@ -69,6 +80,9 @@ function leavesRoundOpen(r: ResponseModel): boolean {
 /** The remark of a refusal that means the round is settled already. */
 export const ALREADY_FINISHED_REMARK = 'already_finished';
 
+/** The remark of a reply that ends the session (the token is no longer taken). */
+export const UNAUTHENTICATED_REMARK = 'unauthenticated';
+
 function roundKey(r: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): string {
   return `${r.alias}|${r.isDemo ? 'demo' : 'real'}|${r.gameLogId}`;
 }
@@ -84,7 +98,11 @@ function isPendingRound(v: unknown): v is PendingRound {
   );
 }
 
-/** The pending rounds in the preference store. */
+/**
+ * The pending rounds in the preference store. Each change reads the list as it is kept now
+ * and changes only its own round, in one step across the app's pages: another tab's rounds
+ * are never written over with this page's older copy.
+ */
 export class PendingRounds {
   private readonly prefs: PreferenceStore;
 
@@ -93,36 +111,57 @@ export class PendingRounds {
   }
 
   list(): PendingRound[] {
-    const text = this.prefs.getString(PENDING_ROUNDS_KEY);
-    if (text === null || text === '') return [];
-    try {
-      const list = decodeJson(text);
-      return Array.isArray(list) ? list.filter(isPendingRound) : [];
-    } catch {
-      return [];
-    }
+    return readList(this.prefs.freshString(PENDING_ROUNDS_KEY));
   }
 
   /** Records the round, or replaces its settling body (a later step names another one). */
   put(round: PendingRound): Promise<void> {
     const key = roundKey(round);
-    const rest = this.list().filter((r) => roundKey(r) !== key);
-    return this.write([...rest, round]);
+    return this.change((list) => [...list.filter((r) => roundKey(r) !== key), round]);
   }
 
   remove(round: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): Promise<void> {
     const key = roundKey(round);
-    const list = this.list();
-    const rest = list.filter((r) => roundKey(r) !== key);
-    return rest.length === list.length ? Promise.resolve() : this.write(rest);
+    return this.change((list) => list.filter((r) => roundKey(r) !== key));
   }
 
   currentUserId(): string {
     return this.prefs.getString(SharedPreferenceHelper.userIdKey) ?? '';
   }
 
-  private write(list: PendingRound[]): Promise<void> {
-    return list.length === 0 ? this.prefs.remove(PENDING_ROUNDS_KEY) : this.prefs.setString(PENDING_ROUNDS_KEY, encodeJson(list));
+  /**
+   * The player whose rounds may be settled now: the stored player while a token is stored
+   * (each request takes the stored token as it leaves), else null.
+   */
+  signedInPlayer(): string | null {
+    const token = this.prefs.getString(SharedPreferenceHelper.accessTokenKey) ?? '';
+    const user = this.currentUserId();
+    return token === '' || user === '' ? null : user;
+  }
+
+  /** Whether `round` may be attempted now: its own player is signed in. */
+  mayAttempt(round: PendingRound): boolean {
+    return round.userId !== '' && round.userId === this.signedInPlayer();
+  }
+
+  private change(edit: (list: PendingRound[]) => PendingRound[]): Promise<void> {
+    return this.prefs.updateString(PENDING_ROUNDS_KEY, (text) => {
+      const list = readList(text);
+      const next = edit(list);
+      if (next.length === 0) return null;
+      const out = encodeJson(next);
+      return out === text ? text : out;
+    });
+  }
+}
+
+function readList(text: string | null): PendingRound[] {
+  if (text === null || text === '') return [];
+  try {
+    const list = decodeJson(text);
+    return Array.isArray(list) ? list.filter(isPendingRound) : [];
+  } catch {
+    return [];
   }
 }
 
@@ -134,51 +173,139 @@ const realSleep: Sleep = (ms) =>
     setTimeout(resolve, ms);
   });
 
-const inFlight = new Map<string, Promise<SettleResult<unknown>>>();
+export interface SettleOptions {
+  /** Waits before each repeated request; 1, 3 and 9 seconds unless given. */
+  readonly delays?: readonly number[];
+  readonly sleep?: Sleep;
+  /**
+   * Whether a screen shows the round's outcome when it is settled. A round settled with
+   * none (its screen closed, or a round left by an earlier visit or run) is announced to
+   * `onRoundSettled`'s listeners, so the balances shown elsewhere follow it.
+   */
+  readonly shown?: () => boolean;
+}
+
+const inFlight = new Map<string, { readonly round: PendingRound; readonly run: Promise<SettleResult<unknown>> }>();
 
 /**
  * Sends the settling request of `round` until the back end answers it: at once, then after
  * each of `delays` while the request fails in transport or its reply cannot be read. The
- * round is pending while this runs and is cleared once answered. A second call for a round
- * already on its way joins the first one instead of sending again.
+ * round is pending while this runs; only an accepted reply or one that the round is already
+ * finished clears it (a refused round is tried again at the next start). Before every
+ * attempt the round's player is compared with the signed-in one: while another player, or
+ * nobody, is signed in (a 401 included), nothing is sent and the round is left as it is.
+ * A second call for a round already on its way joins the first one instead of sending again.
  */
 export function settleRound<T>(
   pending: PendingRounds,
   round: PendingRound,
   attempt: (body: Params) => Promise<SettleAttempt<T>>,
-  opts: { delays?: readonly number[]; sleep?: Sleep } = {},
+  opts: SettleOptions = {},
 ): Promise<SettleResult<T>> {
   const key = roundKey(round);
   const running = inFlight.get(key);
-  if (running !== undefined) return running as Promise<SettleResult<T>>;
+  if (running !== undefined) return running.run as Promise<SettleResult<T>>;
+  // While its request is on its way the round is this page's: other pages' sweeps leave it.
+  const release = holdRound(round);
   const run = (async (): Promise<SettleResult<T>> => {
+    if (!pending.mayAttempt(round)) return { kind: 'waiting' };
     await pending.put(round);
     const delays = opts.delays ?? SETTLE_RETRY_DELAYS_MS;
     const sleep = opts.sleep ?? realSleep;
     let last = '';
     for (let i = 0; i <= delays.length; i++) {
       if (i > 0) await sleep(delays[i - 1] ?? 0);
+      // The request takes the stored token as it leaves, right after this check.
+      if (!pending.mayAttempt(round)) return { kind: 'waiting' };
       const a = await attempt(round.body).catch((): SettleAttempt<T> => ({ kind: 'format', message: '' }));
-      if (a.kind === 'accepted') {
-        await pending.remove(round);
-        return { kind: 'settled', value: a.value };
+      switch (a.kind) {
+        case 'accepted':
+          await pending.remove(round);
+          if (opts.shown?.() !== true) announceSettled(round);
+          return { kind: 'settled', value: a.value };
+        case 'refused':
+          if (a.remark !== ALREADY_FINISHED_REMARK) return { kind: 'refused', errors: a.errors };
+          await pending.remove(round);
+          if (opts.shown?.() !== true) announceSettled(round);
+          return { kind: 'finished' };
+        case 'unauthorized':
+          return { kind: 'waiting' };
+        case 'transport':
+        case 'format':
+          last = a.message;
       }
-      if (a.kind === 'refused') {
-        await pending.remove(round);
-        return a.remark === ALREADY_FINISHED_REMARK ? { kind: 'finished' } : { kind: 'refused', errors: a.errors };
-      }
-      last = a.message;
     }
     return { kind: 'failed', message: last };
   })().finally(() => {
     inFlight.delete(key);
+    release();
   });
-  inFlight.set(key, run);
+  inFlight.set(key, { round, run });
   return run;
+}
+
+/**
+ * Resolves once the settling requests of `alias`'s rounds now on their way, and those a
+ * sweep of the stored rounds is about to start, are answered (or given up): true when there
+ * was one. null when neither is on its way.
+ */
+export function settlingOfGame(alias: string): Promise<boolean> | null {
+  const ofGame = () =>
+    [...inFlight.values()]
+      .filter((f) => f.round.alias === alias)
+      .map((f) =>
+        f.run.then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
+  const now = ofGame();
+  const sweeping = [...sweeps].filter(([, aliases]) => aliases.has(alias)).map(([sweep]) => sweep);
+  if (now.length === 0 && sweeping.length === 0) return null;
+  return Promise.all([...now, ...sweeping]).then(async () => {
+    const after = ofGame();
+    await Promise.all(after);
+    return now.length + after.length > 0;
+  });
+}
+
+function roundLockName(r: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): string {
+  return `vx.round.${roundKey(r)}`;
+}
+
+/**
+ * Marks `round` as played by this page until the returned release is called: the start-up
+ * and game-load settling of other pages leaves it alone meanwhile.
+ */
+export function holdRound(round: Pick<PendingRound, 'alias' | 'isDemo' | 'gameLogId'>): () => void {
+  return holdPageLock(roundLockName(round));
+}
+
+type SettledListener = (round: PendingRound) => void;
+const settledListeners = new Set<SettledListener>();
+
+/**
+ * Calls `listener` after each round settled (or found finished) while no screen showed it;
+ * returns the unsubscription.
+ */
+export function onRoundSettled(listener: SettledListener): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
+function announceSettled(round: PendingRound): void {
+  for (const l of [...settledListeners]) {
+    try {
+      l(round);
+    } catch {
+      // a listener's fault is its own
+    }
+  }
 }
 
 /** How a settling reply reads, for rounds settled without their screen: the envelope only. */
 export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
+  if (r.statusCode === 401) return { kind: 'unauthorized' };
   if (r.statusCode !== 200) return { kind: 'transport', message: r.message };
   let json: unknown;
   try {
@@ -190,6 +317,7 @@ export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
   const status = typeof json['status'] === 'string' ? json['status'].toLowerCase() : '';
   if (status === 'success') return { kind: 'accepted', value: true };
   const remark = typeof json['remark'] === 'string' ? json['remark'] : '';
+  if (remark === UNAUTHENTICATED_REMARK) return { kind: 'unauthorized' };
   const message = json['message'];
   const error = isJsonObject(message) ? message['error'] : undefined;
   const errors = Array.isArray(error) ? error.filter((e): e is string => typeof e === 'string') : [];
@@ -197,23 +325,41 @@ export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
 }
 
 /**
- * Settles, quietly, every pending round of the signed-in player (at start-up and when a
- * game loads). `send` posts a round's settling body to its game's end path.
+ * Settles, quietly, every pending round of the signed-in player (at start-up, at sign-in
+ * and when a game loads); other players' rounds wait for theirs. `send` posts a round's
+ * settling body to its game's end path.
  */
 export async function settlePendingRounds(
   pending: PendingRounds,
   send: (round: PendingRound) => Promise<ResponseModel>,
   opts: { delays?: readonly number[]; sleep?: Sleep } = {},
 ): Promise<void> {
-  const user = pending.currentUserId();
-  const mine = pending.list().filter((r) => r.userId === user);
+  const stored = pending.list().filter((r) => pending.mayAttempt(r));
+  if (stored.length === 0) return;
+  let registered: () => void = () => undefined;
+  const sweep = new Promise<void>((resolve) => (registered = resolve));
+  sweeps.set(sweep, new Set(stored.map((r) => r.alias)));
+  let mine: PendingRound[];
+  try {
+    // A round still played in a page of the app (another tab) is that page's to settle.
+    const played = await Promise.all(stored.map((r) => isPageLockTaken(roundLockName(r))));
+    mine = stored.filter((_, i) => played[i] !== true);
+  } catch {
+    mine = [];
+  }
   const attempt = async (round: PendingRound): Promise<SettleAttempt<true>> => {
     let r = await send(round);
     for (let more = 0; more < MAX_OPEN_REPLIES && leavesRoundOpen(r); more++) r = await send(round);
     return readSettleReply(r);
   };
-  await Promise.all(mine.map((round) => settleRound(pending, round, () => attempt(round), opts)));
+  const runs = mine.map((round) => settleRound(pending, round, () => attempt(round), opts));
+  sweeps.delete(sweep);
+  registered();
+  await Promise.all(runs);
 }
+
+/** Sweeps of the stored rounds that have not yet started their settling requests, with their rounds' games. */
+const sweeps = new Map<Promise<void>, ReadonlySet<string>>();
 
 /** For tests: forget settling requests still on their way. */
 export function resetRoundSettler(): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { world, type World } from '../../../test_kit/world';
 import { HomeRepo } from '../../repo/home/home_repo';
+import { ApiClient } from '../../services/api_client';
+import { PendingRounds, settlePendingRoundsOf } from '../game/round_settler';
 import { HomeController } from './home_controller';
 
 let w: World;
@@ -165,5 +167,53 @@ describe('lobby dashboard', () => {
     expect({ redraws, games: home.gameList.length }).toEqual({ redraws: [false, true], games: 0 });
     await again;
     expect(redraws).toEqual([false, true, false]);
+  });
+});
+
+describe('the balance after a round settled with no screen showing it', () => {
+  it('is loaded again once the round is settled, and an older dashboard reply arriving later does not replace it', async () => {
+    await w.loadSettings();
+    await w.outcomes('win');
+    // Back from head and tail mid-flip: the stake is taken (1240.00) and the round is still pending.
+    const invest = (await w.asPlayer('/api/play/invest/head_tail', 'POST', { invest: '10', choose: 'head' })) as {
+      data: { game_log_id: number };
+    };
+    const id = String(invest.data.game_log_id);
+    const store = new PendingRounds(w.prefs);
+    await store.put({
+      alias: 'head_tail',
+      isDemo: false,
+      gameLogId: id,
+      body: { game_log_id: id },
+      userId: store.currentUserId(),
+    });
+    // The lobby's own load is read by the back end at once and its reply is held for 5 s.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holdNext = true;
+    const client = new ApiClient(w.prefs, async (url, init) => {
+      const res = await w.fetch(url, init);
+      if (holdNext && url.endsWith('/user/dashboard')) {
+        holdNext = false;
+        await held;
+      }
+      return res;
+    });
+    const home = new HomeController(new HomeRepo(client));
+    await w.fault({ path: '/api/play/end/head_tail', kind: 'delay', ms: 3_000, times: 1 });
+    void settlePendingRoundsOf(w.client);
+    void home.initialData();
+    await vi.advanceTimersByTimeAsync(3_100);
+    const settled = home.balance;
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ settled, after: home.balance, games: home.gameList.length > 0, dashboards: w.count('/api/user/dashboard') }).toEqual(
+      {
+        settled: '1259.50',
+        after: '1259.50',
+        games: true,
+        dashboards: 2,
+      },
+    );
   });
 });

@@ -7,6 +7,7 @@ import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackb
 import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home_screen/home_screen_model';
 import type { HomeRepo } from '../../repo/home/home_repo';
 import { failureTexts, readReply } from '../../services/reply_reader';
+import { onRoundSettled } from '../game/round_settler';
 
 export class HomeController extends Controller {
   readonly homeRepo: HomeRepo;
@@ -24,10 +25,26 @@ export class HomeController extends Controller {
   featuredGameList: Games[] = [];
   sliderImageList: SliderImageName[] = [];
   private loadSeq = 0;
+  /** Every load of the balance (the dashboard's, or the balance's own); the last one started owns it. */
+  private balanceSeq = 0;
+  private readonly stopFollowingRounds: () => void;
 
   constructor(homeRepo: HomeRepo) {
     super();
     this.homeRepo = homeRepo;
+    // A round settled after its screen closed (or left by an earlier run) changes the
+    // balance after the lobby loaded it: the balance is loaded again once it is settled.
+    this.stopFollowingRounds = onRoundSettled(() => void this.refreshBalance());
+  }
+
+  /** The balance again, from a dashboard load of its own; the lists on screen stay. */
+  async refreshBalance(): Promise<void> {
+    const seq = ++this.balanceSeq;
+    const result = readReply(await this.homeRepo.loadData(), HomeScreenModel);
+    // A failed refresh changes nothing: the player did not ask for it.
+    if (seq !== this.balanceSeq || !result.ok || this.isClosed) return;
+    this.takeBalance(result.reply);
+    this.update();
   }
 
   /** The lobby opens again (its tab shown anew): the placeholder shows until the reload. */
@@ -54,12 +71,13 @@ export class HomeController extends Controller {
     this.featuredGameList = [];
     this.sliderImageList = [];
     if (!placeholderShown) this.update();
+    const balanceSeq = ++this.balanceSeq;
     const r = await this.homeRepo.loadData();
     // Loads may overlap (a pull over the placeholder, the menu's refresh): the last one
     // started owns the lists, so they always hold the games of a single reply.
     if (seq !== this.loadSeq) return;
     const result = readReply(r, HomeScreenModel);
-    if (result.ok) this.takeReply(result.reply);
+    if (result.ok) this.takeReply(result.reply, balanceSeq === this.balanceSeq);
     // A refused reply changes nothing shown: it must not tell a verified player to verify.
     else if (result.kind !== 'refused') CustomSnackBar.error(failureTexts(result, []));
     this.isLoading = false;
@@ -75,12 +93,24 @@ export class HomeController extends Controller {
     await Promise.all([firstRun, prefs.setString(K.currencyKey, this.currencySymbol)]);
   }
 
+  private takeBalance(model: HomeScreenModel): void {
+    // A balance block without a balance reads as 0, never as the text "null".
+    const total = model.data?.widget?.totalBalance;
+    this.balance = total === undefined || total === 'null' ? '0.00' : total;
+    void this.homeRepo.apiClient.preferences.setString(K.userBalanceKey, this.balance);
+  }
+
   changeCurrentSliderIndex(index: number): void {
     this.currentSliderIndex = index;
     this.update();
   }
 
-  private takeReply(model: HomeScreenModel): void {
+  protected override onClose(): void {
+    this.stopFollowingRounds();
+  }
+
+  /** `withBalance` false: a later load of the balance was started, and it owns the balance. */
+  private takeReply(model: HomeScreenModel, withBalance: boolean): void {
     const data = model.data;
     if (data) {
       this.gameList.push(...data.games);
@@ -88,10 +118,7 @@ export class HomeController extends Controller {
       this.featuredGameList.push(...data.gamesFeatured);
       this.sliderImageList.push(...data.sliderImageNames);
     }
-    // A balance block without a balance reads as 0, never as the text "null".
-    const total = data?.widget?.totalBalance;
-    this.balance = total === undefined || total === 'null' ? '0.00' : total;
-    void this.homeRepo.apiClient.preferences.setString(K.userBalanceKey, this.balance);
+    if (withBalance) this.takeBalance(model);
     this.userImage = data ? data.userImage : '';
     this.kv = data?.user?.kv ?? '';
   }
