@@ -140,7 +140,6 @@ describe('a new deposit', () => {
       fault: { kind: 'status', status: 200, body: { status: 'success', data: { redirect_url: 'javascript:alert(1)' } } },
       snack: NO_REDIRECT,
     },
-    { name: 'a lost connection', fault: { kind: 'drop' }, snack: 'No internet connection' },
   ])('$name shows an error and stays on the screen, ready for another try', async ({ fault, snack }) => {
     const c = await newDeposit();
     void appNavigator.toNamed('/deposits_money');

@@ -1,11 +1,119 @@
-// What the wallet's money requests (withdraw request and confirmation, transfer) share.
+// What the wallet's money requests (transfer, withdraw request and confirmation, deposit
+// insert) share: when their outcome is in doubt, and the look-up in the history that
+// settles the doubt before the form may be sent again.
+//
+//   if (!r.ok && isAmbiguousFailure(r)) doubt.open({ sentAt, knownTrx });
+//   const outcome = await doubt.settle((sent) => lookUpInHistory(sent));
+//   // 'found': it went through; 'not-found': it did not; 'unknown': still in doubt
+import { Converter } from '../../../core/utils/converter';
 import type { ReplyFailure } from '../../services/reply_reader';
 
 /**
- * A failure after which nobody knows whether the back end did what was asked: the reply
- * was lost or timed out (499) or the connection failed (503). Sending again could move the
- * money twice, so the screen reloads the history first and asks the player to look.
+ * A failure after which nobody knows whether the back end did what was asked: every one
+ * that is not a read refusal (a lost or timed-out reply, a dropped connection, a 5xx, an
+ * unreadable reply). A 401 is the back end's answer that the request was not taken (the
+ * session has ended). Sending again could move the money twice.
  */
 export function isAmbiguousFailure(failure: ReplyFailure<unknown>): boolean {
-  return failure.kind === 'transport' && (failure.statusCode === 499 || failure.statusCode === 503);
+  switch (failure.kind) {
+    case 'refused':
+      return false;
+    case 'format':
+      return true;
+    case 'transport':
+      return failure.statusCode !== 401;
+  }
+}
+
+/** What the history tells about a request in doubt; 'unknown' when it could not be read. */
+export type LookUpOutcome = 'found' | 'not-found' | 'unknown';
+
+/** A request whose outcome is in doubt: when it left, and the rows known before it. */
+export interface SentRequest {
+  /** When the request left (ms since the epoch, the device's clock). */
+  readonly sentAt: number;
+  /** Transaction numbers of the history rows known before it left. */
+  readonly knownTrx: ReadonlySet<string>;
+}
+
+/** How far the back end's clock may be behind the device's for a row to count as new. */
+export const CLOCK_SKEW_MS = 5 * 60_000;
+
+/** Pauses between tries of a look-up whose history could not be read. */
+export const LOOK_UP_PAUSES_MS: readonly number[] = [1000, 3000];
+
+/** A history row as the match reads it. */
+export interface HistoryRow {
+  readonly trx?: string | null | undefined;
+  readonly amount?: string | null | undefined;
+  readonly createdAt?: string | null | undefined;
+}
+
+/** Two amounts in the site currency are the same to the cent; a text that is no number matches nothing. */
+export function sameAmount(rowAmount: string | null | undefined, sent: string): boolean {
+  const a = Converter.tryParse(rowAmount ?? '');
+  const b = Converter.tryParse(sent.trim());
+  return a !== undefined && b !== undefined && Math.round(a * 100) === Math.round(b * 100);
+}
+
+/**
+ * Whether a history row can be the request in doubt by its amount and time: the amount
+ * sent, made after the request left (allowing for the clocks), and not a row known before.
+ */
+export function isNewRowOf(row: HistoryRow, sent: SentRequest, amount: string): boolean {
+  if (row.trx != null && sent.knownTrx.has(row.trx)) return false;
+  const at = Date.parse(row.createdAt ?? '');
+  return sameAmount(row.amount, amount) && Number.isFinite(at) && at >= sent.sentAt - CLOCK_SKEW_MS;
+}
+
+const pause = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/**
+ * The one request of a form whose outcome is in doubt. While it is open the form sends
+ * nothing: a tap on Submit looks the request up again instead.
+ */
+export class OutcomeInDoubt<S extends SentRequest = SentRequest> {
+  private sent: S | null = null;
+
+  get isOpen(): boolean {
+    return this.sent !== null;
+  }
+
+  /** The request that just failed ambiguously is in doubt. */
+  open(sent: S): void {
+    this.sent = sent;
+  }
+
+  /** The form is given up (its screen opens afresh): nothing is in doubt any more. */
+  forget(): void {
+    this.sent = null;
+  }
+
+  /**
+   * Looks the request in doubt up, again after short pauses while the history cannot be
+   * read (`stop` ends the tries, the screen having closed). Found or not found closes the
+   * doubt; 'unknown' keeps it open.
+   */
+  async settle(lookUp: (sent: S) => Promise<LookUpOutcome>, stop: () => boolean = () => false): Promise<LookUpOutcome> {
+    const sent = this.sent;
+    if (sent === null) return 'not-found';
+    let outcome = await lookUp(sent);
+    for (const ms of LOOK_UP_PAUSES_MS) {
+      if (outcome !== 'unknown' || stop()) break;
+      await pause(ms);
+      outcome = await lookUp(sent);
+    }
+    if (outcome !== 'unknown' && this.sent === sent) this.sent = null;
+    return outcome;
+  }
+}
+
+/** The transaction numbers of rows, for `SentRequest.knownTrx`. */
+export function trxOf(rows: readonly HistoryRow[]): Set<string> {
+  const set = new Set<string>();
+  for (const r of rows) if (r.trx != null) set.add(r.trx);
+  return set;
 }
