@@ -44,8 +44,10 @@ export function amountText(cents: number): string {
 /** A decimal text of the site currency as cents, or what is wrong with it. */
 export function parseAmount(text: string, field = 'amount'): { cents: number } | { error: string } {
   const t = text.trim();
-  if (!/^\d+(?:\.\d+)?$/.test(t)) return { error: `The ${field} field must be a number.` };
-  if (!/^\d+(?:\.\d{1,2})?$/.test(t) && !/^\d+\.\d{0,2}0+$/.test(t))
+  // A minus sign still makes a number: "-5" is refused for not being above 0.
+  if (!/^-?\d+(?:\.\d+)?$/.test(t)) return { error: `The ${field} field must be a number.` };
+  const digits = t.replace(/^-/, '');
+  if (!/^\d+(?:\.\d{1,2})?$/.test(digits) && !/^\d+\.\d{0,2}0+$/.test(digits))
     return { error: `The ${field} field must have 0-2 decimal places.` };
   const cents = Math.round(Number(t) * 100);
   if (cents <= 0) return { error: `The ${field} field must be greater than 0.` };
