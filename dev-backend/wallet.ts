@@ -967,6 +967,31 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
     }),
   );
 
+  // ---- test hooks ----
+  // What the player's money did, read only: the balance, every movement and record, oldest first.
+  app.get('/__dev/wallet/:username', (c) => {
+    const dev = c.get('dev');
+    const player = dev.findPlayer(c.req.param('username'));
+    if (player === undefined) return c.json({ error: 'no such player' }, 404);
+    const wallet = walletStateFor(dev);
+    const mine = (id: number) => id === player.id;
+    return c.json({
+      balance: amountText(accountOf(dev, player).balance),
+      ledger: wallet.ledger
+        .filter((e) => mine(e.playerId))
+        .map((e) => ({ trx: e.trx, sign: e.sign, amount: amountText(e.amount), remark: e.remark, at: e.at })),
+      deposits: wallet.deposits
+        .filter((d) => mine(d.playerId))
+        .map((d) => ({ trx: d.trx, amount: amountText(d.amount), status: d.status, at: d.createdAt })),
+      withdrawals: wallet.withdrawals
+        .filter((w) => mine(w.playerId))
+        .map((w) => ({ trx: w.trx, amount: amountText(w.amount), status: w.status, at: w.createdAt })),
+      transfers: wallet.transfers
+        .filter((t) => mine(t.senderId) || mine(t.receiverId))
+        .map((t) => ({ trx: t.trx, sender_id: t.senderId, receiver_id: t.receiverId, amount: amountText(t.amount), at: t.at })),
+    });
+  });
+
   app.get(
     '/api/transfer/history',
     withPlayer((c, dev, player) => {
