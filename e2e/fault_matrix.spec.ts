@@ -14,7 +14,7 @@
 // holds afterwards, e.g. { rounds: 1, unsettled: 0 }. See gameRow below.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FaultProxy, type ProxyRule } from './fault_proxy.ts';
-import { test as base, expect, onRoute, openGame, openTab, signInAs, snackBar, visiblePage } from './helpers.ts';
+import { test as base, expect, onRoute, openGame, openTab, signInAs, snackBar, submitLogin, visiblePage } from './helpers.ts';
 
 const BACKEND_PORT = Number(process.env['E2E_PORT'] ?? 5174);
 /** The proxies' ports: past the back end's two, one per parallel worker. */
@@ -205,7 +205,47 @@ const moneyRow = (form: MoneyForm, fault: (typeof MONEY_FAULTS)[number]): Row =>
   moved: form.moved,
 });
 
-const ROWS: readonly Row[] = [...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault)))];
+/** A deposit of 25 by Vexpay Card, up to its payment page. */
+async function paymentPage(page: Page): Promise<Locator> {
+  const form = await FORMS[3]?.open(page);
+  await form?.getByRole('button', { name: 'Submit' }).click();
+  return onRoute(page, '/deposit_webView');
+}
+
+const pay = (screen: Locator) => screen.frameLocator('[data-payment-frame]').locator('#pay').click();
+
+const PAID_DEPOSIT: Partial<Moved> = { deposits: 1, ledger: ['deposit'] };
+
+/** A paid deposit whose confirmation cannot be read at once. */
+const PAYMENT_ROWS: readonly Row[] = [
+  {
+    name: 'a paid deposit whose look-up fails twice: checked, then confirmed',
+    open: paymentPage,
+    faults: [{ path: '/api/deposit/history', kind: 'status', status: 500, times: 2 }],
+    async play(page, screen) {
+      await pay(screen);
+      await expect(snackBar(page)).toHaveText('Your payment is being checked.');
+      // Tried again after 2 and 4 s.
+      await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar', { timeout: 15_000 });
+      await expect(snackBar(page)).toHaveText('Payment request was successful');
+    },
+    moved: PAID_DEPOSIT,
+  },
+  {
+    name: 'a deposit paid while the session ended: confirmed at the next sign-in',
+    open: paymentPage,
+    faults: [{ path: '/api/deposit/history', kind: 'status', status: 401 }],
+    async play(page, screen) {
+      await pay(screen);
+      await submitLogin(await onRoute(page, '/login_screen'), 'demo');
+      await onRoute(page, '/bottom_nav_bar');
+      await expect(snackBar(page)).toHaveText('Payment request was successful');
+    },
+    moved: PAID_DEPOSIT,
+  },
+];
+
+const ROWS: readonly Row[] = [...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault))), ...PAYMENT_ROWS];
 
 // A game row, for the game rows to come (19 games × a lost invest reply, an end answered
 // 500 twice, a lost end reply, a reload mid-round): `play` is the game's own round.
