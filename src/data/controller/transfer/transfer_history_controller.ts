@@ -95,11 +95,13 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
 
   // ---- the new transfer ----
 
-  /** The new-transfer screen opens: empty fields, no receiver, no charge shown. */
+  /**
+   * The new-transfer screen opens: empty fields, no receiver, no charge shown. A transfer
+   * still in doubt stays so: the form opened again is no way round its look-up.
+   */
   clearTransferForm(): void {
     this.cancelReceiverCheck();
     this.checkSeq++;
-    this.inDoubt.forget();
     this.amountController.clear();
     this.usernameController.clear();
     this.userStatus = '';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletStateFor } from '../../../../dev-backend/wallet.ts';
 import { RouteHelper } from '../../../core/route/route_helper';
 import { appNavigator } from '../../../platform/navigator';
-import { put } from '../../../platform/registry';
+import { find, put } from '../../../platform/registry';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import { ProfileRepo } from '../../repo/account/profile_repo';
@@ -191,6 +191,26 @@ describe('a money request whose outcome is in doubt', () => {
       sent: 1,
       looks: 5,
       snack: form.texts.notFound,
+    });
+  });
+
+  it('a transfer in doubt stays so when its form is opened again', async () => {
+    const form = FORMS[0];
+    if (form === undefined) throw new Error('no transfer form');
+    const f = await form.open();
+    w.clearRequests();
+    await w.fault({ path: form.path, kind: 'drop', times: 1 });
+    await w.fault({ path: form.history, kind: 'status', status: 500, times: 3 });
+    await tap(f.submit);
+    const c = find(TransferHistoryController);
+    c.clearTransferForm();
+    c.usernameController.text = 'newbie';
+    c.amountController.text = '20';
+    await tap(f.submit);
+    expect({ sent: w.count(form.path), looks: w.count(form.history), snack: w.snackText() }).toEqual({
+      sent: 1,
+      looks: 4,
+      snack: TRANSFER_NOT_FOUND,
     });
   });
 

@@ -87,11 +87,6 @@ export class OutcomeInDoubt<S extends SentRequest = SentRequest> {
     this.sent = sent;
   }
 
-  /** The form is given up (its screen opens afresh): nothing is in doubt any more. */
-  forget(): void {
-    this.sent = null;
-  }
-
   /**
    * Looks the request in doubt up, again after short pauses while the history cannot be
    * read (`stop` ends the tries, the screen having closed). Found or not found closes the
