@@ -8,10 +8,9 @@
 // faults are the network's (a lost reply, an unreadable 200, a 5xx after the back end
 // handled the request), not the back end's own hooks.
 //
-// A game row: `open` opens the game from the lobby (openGame), `faults` names the game's
-// request ("/api/play/invest/<alias>", "/api/play/end/<alias>"), `play` plays the round
-// (and reloads mid-round, or waits out the retries), and `moved` says what the back end
-// holds afterwards, e.g. { rounds: 1, unsettled: 0 }. See gameRow below.
+// A game row is a game (GAMES: its name, route, alias and one round as `play`) under a
+// fault case (GAME_FAULTS: the rules for its alias, the steps around its round, and what
+// the back end holds afterwards, e.g. { rounds: 1, unsettled: 0 }); gameRow makes the row.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FaultProxy, type ProxyRule } from './fault_proxy.ts';
 import { test as base, expect, onRoute, openGame, openTab, signInAs, snackBar, submitLogin, visiblePage } from './helpers.ts';
@@ -245,11 +244,11 @@ const PAYMENT_ROWS: readonly Row[] = [
   },
 ];
 
-const ROWS: readonly Row[] = [...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault))), ...PAYMENT_ROWS];
-
-// A game row, for the game rows to come (19 games × a lost invest reply, an end answered
-// 500 twice, a lost end reply, a reload mid-round): `play` is the game's own round.
-export interface GamePlay {
+// The game rows: each game's round (GAMES) under each fault case (GAME_FAULTS), to be
+// filled in (19 games × a lost invest reply, an end answered 500 twice, a lost end reply,
+// a reload mid-round).
+interface GamePlay {
+  /** The game's name in the lobby's list, its route and its alias. */
   readonly name: string;
   readonly route: string;
   readonly alias: string;
@@ -257,17 +256,31 @@ export interface GamePlay {
   readonly play: (page: Page, game: Locator) => Promise<void>;
 }
 
-export const gameRow = (
-  game: GamePlay,
-  name: string,
-  faults: readonly ProxyRule[],
-  rest: Omit<Row, 'name' | 'open' | 'faults'>,
-): Row => ({
-  name: `${game.name}: ${name}`,
+interface GameFault {
+  readonly name: string;
+  /** The rules for the game of that alias ("/api/play/invest/<alias>", "/api/play/end/<alias>"). */
+  readonly faults: (alias: string) => readonly ProxyRule[];
+  /** The player's steps under the faults around the game's round: the round, a reload… */
+  readonly play: (page: Page, game: Locator, round: () => Promise<void>) => Promise<void>;
+  readonly moved: Partial<Moved>;
+}
+
+const GAMES: readonly GamePlay[] = [];
+const GAME_FAULTS: readonly GameFault[] = [];
+
+const gameRow = (game: GamePlay, fault: GameFault): Row => ({
+  name: `${game.name}: ${fault.name}`,
   open: (page) => openGame(page, game.name, game.route),
-  faults,
-  ...rest,
+  faults: fault.faults(game.alias),
+  play: (page, screen) => fault.play(page, screen, () => game.play(page, screen)),
+  moved: fault.moved,
 });
+
+const ROWS: readonly Row[] = [
+  ...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault))),
+  ...PAYMENT_ROWS,
+  ...GAMES.flatMap((game) => GAME_FAULTS.map((fault) => gameRow(game, fault))),
+];
 
 // ---- the driver ----
 
