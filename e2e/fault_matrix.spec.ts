@@ -96,6 +96,8 @@ interface Row {
   readonly play: (page: Page, screen: Locator) => Promise<void>;
   /** What the back end holds afterwards beyond what it held before `open` (nothing unless said). */
   readonly moved: Partial<Moved>;
+  /** The row's time limit, for rows that wait out the client's time-out. */
+  readonly timeoutMs?: number;
 }
 
 /** A money form from the lobby, filled, with the texts its outcome in doubt ends in. */
@@ -276,9 +278,29 @@ const gameRow = (game: GamePlay, fault: GameFault): Row => ({
   moved: fault.moved,
 });
 
+/** A transfer held on the way past the client's 30 s time-out, then delivered. */
+const LATE_ROWS: readonly Row[] = [
+  {
+    name: 'a transfer delivered after the time-out: looked up again once it has landed',
+    open: (page) => FORMS[0]?.open(page) ?? Promise.reject(new Error('no transfer form')),
+    faults: [{ path: '/api/transfer/balance', method: 'POST', kind: 'late', ms: 35_000 }],
+    async play(page, screen) {
+      await screen.getByRole('button', { name: 'Submit' }).click();
+      await expect(snackBar(page)).toHaveText(
+        'The answer took too long. Your history is looked at again in half a minute, before anything can be sent.',
+        { timeout: 40_000 },
+      );
+      await expect(snackBar(page)).toHaveText('The transfer went through: it is in your transfer history.', { timeout: 40_000 });
+    },
+    moved: { ledger: ['balance_transfer'], transfers: 1 },
+    timeoutMs: 120_000,
+  },
+];
+
 const ROWS: readonly Row[] = [
   ...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault))),
   ...PAYMENT_ROWS,
+  ...LATE_ROWS,
   ...GAMES.flatMap((game) => GAME_FAULTS.map((fault) => gameRow(game, fault))),
 ];
 
@@ -304,6 +326,7 @@ async function balanceOnScreen(page: Page): Promise<string> {
 test.describe('fault matrix', () => {
   for (const row of ROWS) {
     test(row.name, async ({ page, request, faults }) => {
+      if (row.timeoutMs !== undefined) test.setTimeout(row.timeoutMs);
       await signInAs(page);
       const before = await records(request);
       const screen = await row.open(page);

@@ -17,6 +17,7 @@ import {
   OutcomeInDoubt,
   isAmbiguousFailure,
   isNewRowOf,
+  timed,
   trxOf,
   type LookUpOutcome,
   type SentRequest,
@@ -139,10 +140,11 @@ export class AddNewDepositController extends Controller {
       const m = this.selectedMethod;
       const methodCode = m.methodCode === 'null' ? '' : m.methodCode;
       const sent: SentDeposit = { sentAt: Date.now(), knownTrx: shownDepositTrx(), methodCode, amount };
-      const result = readReply(await this.depositRepo.insertDeposit(amount, m.currency, methodCode), DepositInsertResponseModel);
+      const { value, timedOut } = await timed(this.depositRepo.insertDeposit(amount, m.currency, methodCode));
+      const result = readReply(value, DepositInsertResponseModel);
       if (!result.ok) {
         if (isAmbiguousFailure(result)) {
-          this.inDoubt.open(sent);
+          this.inDoubt.open(sent, timedOut);
           await this.settleDoubt();
         } else {
           CustomSnackBar.error(failureTexts(result, []));

@@ -18,6 +18,7 @@ import {
   OutcomeInDoubt,
   isAmbiguousFailure,
   isNewRowOf,
+  timed,
   trxOf,
   type LookUpOutcome,
   type SentRequest,
@@ -179,14 +180,15 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
       username: this.usernameController.text,
       amount: this.amountController.text,
     };
-    const r = readReply(await this.transferHistoryRepo.submotReqRepo(sent.username, sent.amount), TransferRequestResponseModel);
+    const { value, timedOut } = await timed(this.transferHistoryRepo.submotReqRepo(sent.username, sent.amount));
+    const r = readReply(value, TransferRequestResponseModel);
     if (r.ok) {
       // Back to the history, which reloads; unless the player has already left the form.
       if (appNavigator.currentRoute === RouteHelper.addNewTransferScreen) appNavigator.back();
       CustomSnackBar.success(r.reply.message?.success ?? [TRANSFER_DONE]);
     } else if (isAmbiguousFailure(r)) {
       // Whether the money moved is unknown: the history answers before another try.
-      this.inDoubt.open(sent);
+      this.inDoubt.open(sent, timedOut);
       await this.settleDoubt();
     } else {
       // A refusal keeps the receiver's state: the name was not edited.

@@ -13,6 +13,7 @@ import { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
 import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
 import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { readReply } from '../../services/reply_reader';
+import { CHECKING_AGAIN, OutcomeInDoubt, timed, type LookUpOutcome } from './money_request';
 import {
   AddNewDepositController,
   CHECK_DEPOSIT_HISTORY,
@@ -239,5 +240,31 @@ describe('a money request whose outcome is in doubt', () => {
     });
     await tap(f.submit);
     expect({ lookedUp: w.count(form.history), snack: w.snackText() }).toEqual({ lookedUp: 0, snack: 'Nope' });
+  });
+});
+
+describe('a request that ran into the time-out', () => {
+  it.each([
+    { name: 'is looked up once more half a minute later: it landed meanwhile', answer: 30_000, want: 'found', looks: 2 },
+    { name: 'answered before the time-out: one look-up decides', answer: 1_000, want: 'not-found', looks: 1 },
+  ])('$name', async ({ answer, want, looks }) => {
+    const request = timed(
+      new Promise<string>((resolve) => {
+        setTimeout(() => resolve('no reply'), answer);
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(answer);
+    const doubt = new OutcomeInDoubt();
+    doubt.open({ sentAt: Date.now(), knownTrx: new Set() }, (await request).timedOut);
+    const history: LookUpOutcome[] = ['not-found', 'found'];
+    let asked = 0;
+    const outcome = doubt.settle(() => Promise.resolve(history[asked++] ?? 'not-found'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect({ outcome: await outcome, looks: asked, snack: w.snackText(), open: doubt.isOpen }).toEqual({
+      outcome: want,
+      looks,
+      snack: looks === 2 ? CHECKING_AGAIN : null,
+      open: false,
+    });
   });
 });

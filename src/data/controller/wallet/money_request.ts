@@ -6,6 +6,7 @@
 //   const outcome = await doubt.settle((sent) => lookUpInHistory(sent));
 //   // 'found': it went through; 'not-found': it did not; 'unknown': still in doubt
 import { Converter } from '../../../core/utils/converter';
+import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
 import type { ReplyFailure } from '../../services/reply_reader';
 
 /**
@@ -66,6 +67,32 @@ export function isNewRowOf(row: HistoryRow, sent: SentRequest, amount: string): 
   return sameAmount(row.amount, amount) && Number.isFinite(at) && at >= sent.sentAt - CLOCK_SKEW_MS;
 }
 
+/** A request that fails after this long has met the client's time-out (30 s), not a quick refusal of the network. */
+export const TIMED_OUT_AFTER_MS = 29_000;
+/**
+ * After a time-out the request may still be on its way (held by the network, or slow at the
+ * back end): a history without it is asked again this much later before the player is told
+ * it did not go through.
+ */
+export const LATE_LANDING_MS = 30_000;
+
+export const CHECKING_AGAIN =
+  'The answer took too long. Your history is looked at again in half a minute, before anything can be sent.';
+
+/** Awaits a request and tells whether it ran into the client's time-out. */
+export async function timed<T>(request: Promise<T>): Promise<{ readonly value: T; readonly timedOut: boolean }> {
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+  }, TIMED_OUT_AFTER_MS);
+  try {
+    const value = await request;
+    return { value, timedOut };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const pause = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
@@ -77,33 +104,51 @@ const pause = (ms: number) =>
  */
 export class OutcomeInDoubt<S extends SentRequest = SentRequest> {
   private sent: S | null = null;
+  /** The request ran into the time-out: it may land after a first look-up. */
+  private mayLandLate = false;
 
   get isOpen(): boolean {
     return this.sent !== null;
   }
 
-  /** The request that just failed ambiguously is in doubt. */
-  open(sent: S): void {
+  /** The request that just failed ambiguously is in doubt; `timedOut` when it met the client's time-out. */
+  open(sent: S, timedOut = false): void {
     this.sent = sent;
+    this.mayLandLate = timedOut;
   }
 
   /**
    * Looks the request in doubt up, again after short pauses while the history cannot be
-   * read (`stop` ends the tries, the screen having closed). Found or not found closes the
-   * doubt; 'unknown' keeps it open.
+   * read (`stop` ends the tries, the screen having closed). A request that timed out and is
+   * not in the history yet is looked up once more, after it can no longer land. Found or
+   * not found closes the doubt; 'unknown' keeps it open.
    */
   async settle(lookUp: (sent: S) => Promise<LookUpOutcome>, stop: () => boolean = () => false): Promise<LookUpOutcome> {
     const sent = this.sent;
     if (sent === null) return 'not-found';
-    let outcome = await lookUp(sent);
-    for (const ms of LOOK_UP_PAUSES_MS) {
-      if (outcome !== 'unknown' || stop()) break;
-      await pause(ms);
-      outcome = await lookUp(sent);
+    let outcome = await tries(() => lookUp(sent), stop);
+    if (outcome === 'not-found' && this.mayLandLate && !stop()) {
+      CustomSnackBar.error([CHECKING_AGAIN]);
+      await pause(LATE_LANDING_MS);
+      outcome = await tries(() => lookUp(sent), stop);
     }
-    if (outcome !== 'unknown' && this.sent === sent) this.sent = null;
+    if (outcome !== 'unknown' && this.sent === sent) {
+      this.sent = null;
+      this.mayLandLate = false;
+    }
     return outcome;
   }
+}
+
+/** A look-up, tried again after short pauses while the history cannot be read. */
+async function tries(lookUp: () => Promise<LookUpOutcome>, stop: () => boolean): Promise<LookUpOutcome> {
+  let outcome = await lookUp();
+  for (const ms of LOOK_UP_PAUSES_MS) {
+    if (outcome !== 'unknown' || stop()) break;
+    await pause(ms);
+    outcome = await lookUp();
+  }
+  return outcome;
 }
 
 /** The transaction numbers of rows, for `SentRequest.knownTrx`. */

@@ -13,7 +13,14 @@ import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_requ
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
 import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
-import { OutcomeInDoubt, isAmbiguousFailure, isNewRowOf, type LookUpOutcome, type SentRequest } from '../wallet/money_request';
+import {
+  OutcomeInDoubt,
+  isAmbiguousFailure,
+  isNewRowOf,
+  timed,
+  type LookUpOutcome,
+  type SentRequest,
+} from '../wallet/money_request';
 import {
   CHECK_WITHDRAW_HISTORY,
   WITHDRAW_FOUND,
@@ -142,15 +149,14 @@ export class AddNewWithdrawController extends Controller {
       methodId,
       amount: Converter.doubleText(amount),
     };
-    const r = readReply(await this.withdrawRepo.addWithdrawRequest(methodId, amount), WithdrawRequestResponseModel, {
-      accepted: exactSuccessStatus,
-    });
+    const { value, timedOut } = await timed(this.withdrawRepo.addWithdrawRequest(methodId, amount));
+    const r = readReply(value, WithdrawRequestResponseModel, { accepted: exactSuccessStatus });
     if (r.ok) {
       if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) {
         void appNavigator.offNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, method.name]);
       }
     } else if (isAmbiguousFailure(r)) {
-      this.inDoubt.open(sent);
+      this.inDoubt.open(sent, timedOut);
       await this.settleDoubt();
     } else {
       CustomSnackBar.error(failureTexts(r, ['Request Failed']));

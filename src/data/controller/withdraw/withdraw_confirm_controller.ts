@@ -11,7 +11,7 @@ import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { readReply } from '../../services/reply_reader';
 import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
 import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
-import { OutcomeInDoubt, type LookUpOutcome } from '../wallet/money_request';
+import { OutcomeInDoubt, timed, type LookUpOutcome } from '../wallet/money_request';
 import {
   CHECK_WITHDRAW_HISTORY,
   WITHDRAW_FOUND,
@@ -73,11 +73,11 @@ export class WithdrawConfirmController extends DynamicFormController {
 
   private async send(): Promise<void> {
     const sent = { sentAt: Date.now(), knownTrx: shownWithdrawTrx() };
-    const result = await this.withdrawRepo.confirmWithdrawRequest(this.trx, this.fields);
+    const { value: result, timedOut } = await timed(this.withdrawRepo.confirmWithdrawRequest(this.trx, this.fields));
     if (!result.ok) {
       // Lost on the way or unreadable: the withdrawal may have been taken. The history
       // answers before the player may send again.
-      this.inDoubt.open(sent);
+      this.inDoubt.open(sent, timedOut);
       await this.settleDoubt();
     } else if (result.reply.status?.toLowerCase() === 'success') {
       CustomSnackBar.success(result.reply.message?.success ?? ['Request success']);
