@@ -69,7 +69,9 @@ describe('amounts', () => {
     { name: 'trailing zeros', text: '5.000', out: { cents: 500 } },
     { name: 'three decimals', text: '12.345', out: { error: 'The amount field must have 0-2 decimal places.' } },
     { name: 'letters', text: 'abc', out: { error: 'The amount field must be a number.' } },
-    { name: 'a minus sign', text: '-5', out: { error: 'The amount field must be a number.' } },
+    { name: 'a minus sign alone', text: '-', out: { error: 'The amount field must be a number.' } },
+    { name: 'a number below 0', text: '-5', out: { error: 'The amount field must be greater than 0.' } },
+    { name: 'a number below 0 with decimals', text: '-0.50', out: { error: 'The amount field must be greater than 0.' } },
     { name: 'zero', text: '0.00', out: { error: 'The amount field must be greater than 0.' } },
   ])('reads $name', ({ text, out }) => {
     expect(parseAmount(text)).toEqual(out);

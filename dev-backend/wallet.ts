@@ -44,8 +44,10 @@ export function amountText(cents: number): string {
 /** A decimal text of the site currency as cents, or what is wrong with it. */
 export function parseAmount(text: string, field = 'amount'): { cents: number } | { error: string } {
   const t = text.trim();
-  if (!/^\d+(?:\.\d+)?$/.test(t)) return { error: `The ${field} field must be a number.` };
-  if (!/^\d+(?:\.\d{1,2})?$/.test(t) && !/^\d+\.\d{0,2}0+$/.test(t))
+  // A minus sign still makes a number: "-5" is refused for not being above 0.
+  if (!/^-?\d+(?:\.\d+)?$/.test(t)) return { error: `The ${field} field must be a number.` };
+  const digits = t.replace(/^-/, '');
+  if (!/^\d+(?:\.\d{1,2})?$/.test(digits) && !/^\d+\.\d{0,2}0+$/.test(digits))
     return { error: `The ${field} field must have 0-2 decimal places.` };
   const cents = Math.round(Number(t) * 100);
   if (cents <= 0) return { error: `The ${field} field must be greater than 0.` };
@@ -964,6 +966,31 @@ export function registerWalletRoutes(app: Hono<DevEnv>, now: Clock): void {
       );
     }),
   );
+
+  // ---- test hooks ----
+  // What the player's money did, read only: the balance, every movement and record, oldest first.
+  app.get('/__dev/wallet/:username', (c) => {
+    const dev = c.get('dev');
+    const player = dev.findPlayer(c.req.param('username'));
+    if (player === undefined) return c.json({ error: 'no such player' }, 404);
+    const wallet = walletStateFor(dev);
+    const mine = (id: number) => id === player.id;
+    return c.json({
+      balance: amountText(accountOf(dev, player).balance),
+      ledger: wallet.ledger
+        .filter((e) => mine(e.playerId))
+        .map((e) => ({ trx: e.trx, sign: e.sign, amount: amountText(e.amount), remark: e.remark, at: e.at })),
+      deposits: wallet.deposits
+        .filter((d) => mine(d.playerId))
+        .map((d) => ({ trx: d.trx, amount: amountText(d.amount), status: d.status, at: d.createdAt })),
+      withdrawals: wallet.withdrawals
+        .filter((w) => mine(w.playerId))
+        .map((w) => ({ trx: w.trx, amount: amountText(w.amount), status: w.status, at: w.createdAt })),
+      transfers: wallet.transfers
+        .filter((t) => mine(t.senderId) || mine(t.receiverId))
+        .map((t) => ({ trx: t.trx, sender_id: t.senderId, receiver_id: t.receiverId, amount: amountText(t.amount), at: t.at })),
+    });
+  });
 
   app.get(
     '/api/transfer/history',

@@ -11,6 +11,18 @@ import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
 import { isAllowedWebViewUrl } from '../../../platform/web_view';
+import { find, isRegistered } from '../../../platform/registry';
+import { DepositHistoryResponseModel } from '../../model/deposit/deposit_history_response_model';
+import {
+  OutcomeInDoubt,
+  isAmbiguousFailure,
+  isNewRowOf,
+  timed,
+  trxOf,
+  type LookUpOutcome,
+  type SentRequest,
+} from '../wallet/money_request';
+import { DepositController } from './deposit_history_controller';
 import type { PaymentPage } from './payment_web_view_controller';
 
 /** A text as a number; empty or not a number gives 0. */
@@ -22,6 +34,17 @@ export function parseAmount(text: string): number {
 }
 
 export const NO_REDIRECT = 'The payment page could not be opened';
+export const DEPOSIT_FOUND =
+  'Your deposit was recorded, but its payment page could not be opened. It is in your deposit history; start a new deposit to pay.';
+export const DEPOSIT_NOT_FOUND = 'The deposit was not recorded: it is not in your deposit history. You may send it again.';
+export const CHECK_DEPOSIT_HISTORY =
+  'We could not tell whether your deposit was recorded. Submit looks in your deposit history again before anything is sent.';
+
+/** A deposit in doubt: the gateway and the amount as sent. */
+interface SentDeposit extends SentRequest {
+  readonly methodCode: string;
+  readonly amount: string;
+}
 
 export class AddNewDepositController extends Controller {
   readonly depositRepo: DepositRepo;
@@ -38,6 +61,8 @@ export class AddNewDepositController extends Controller {
   rate = 1.0;
   mainAmount = 0.0;
   submitLoading = false;
+  /** A deposit sent whose outcome is unknown: nothing is sent until it is looked up. */
+  private readonly inDoubt = new OutcomeInDoubt<SentDeposit>();
 
   constructor(depositRepo: DepositRepo) {
     super();
@@ -92,9 +117,20 @@ export class AddNewDepositController extends Controller {
     return this.rate > 1 && this.currency.toLowerCase() !== this.selectedMethod.currency.toLowerCase();
   }
 
-  /** Sends the deposit once: a second tap while it is on its way does nothing. */
+  /**
+   * Sends the deposit once: a second tap while it is on its way does nothing. After one
+   * whose outcome is in doubt, a tap looks it up in the history instead.
+   */
   async submitDeposit(): Promise<void> {
     if (this.submitLoading) return;
+    if (this.inDoubt.isOpen) {
+      this.submitLoading = true;
+      this.update();
+      await this.settleDoubt();
+      this.submitLoading = false;
+      this.update();
+      return;
+    }
     if (this.selectedMethod.isPlaceholder) return CustomSnackBar.error(['Select PaymentMethod']);
     const amount = this.amountController.text;
     if (amount === '') return CustomSnackBar.error(['Enter Amount']);
@@ -103,9 +139,16 @@ export class AddNewDepositController extends Controller {
     try {
       const m = this.selectedMethod;
       const methodCode = m.methodCode === 'null' ? '' : m.methodCode;
-      const result = readReply(await this.depositRepo.insertDeposit(amount, m.currency, methodCode), DepositInsertResponseModel);
+      const sent: SentDeposit = { sentAt: Date.now(), knownTrx: shownDepositTrx(), methodCode, amount };
+      const { value, timedOut } = await timed(this.depositRepo.insertDeposit(amount, m.currency, methodCode));
+      const result = readReply(value, DepositInsertResponseModel);
       if (!result.ok) {
-        CustomSnackBar.error(failureTexts(result, []));
+        if (isAmbiguousFailure(result)) {
+          this.inDoubt.open(sent, timedOut);
+          await this.settleDoubt();
+        } else {
+          CustomSnackBar.error(failureTexts(result, []));
+        }
         return;
       }
       const url = result.reply.data?.redirectUrl ?? '';
@@ -119,6 +162,30 @@ export class AddNewDepositController extends Controller {
       this.submitLoading = false;
       this.update();
     }
+  }
+
+  /** Looks the deposit in doubt up; found, the amount is cleared and the history below reloaded. */
+  private async settleDoubt(): Promise<void> {
+    const outcome = await this.inDoubt.settle(
+      (sent) => this.lookUp(sent),
+      () => this.isClosed,
+    );
+    if (outcome === 'found') {
+      this.amountController.clear();
+      this.changeInfoWidgetValue(0);
+      if (isRegistered(DepositController)) void find(DepositController).beforeInitLoadData();
+      CustomSnackBar.success([DEPOSIT_FOUND]);
+    } else {
+      CustomSnackBar.error([outcome === 'not-found' ? DEPOSIT_NOT_FOUND : CHECK_DEPOSIT_HISTORY]);
+    }
+  }
+
+  /** The newest deposits: one by the gateway, of the amount sent, made since, is it. */
+  private async lookUp(sent: SentDeposit): Promise<LookUpOutcome> {
+    const r = readReply(await this.depositRepo.getDepositHistory(1), DepositHistoryResponseModel);
+    if (!r.ok) return 'unknown';
+    const rows = r.reply.data?.deposits?.data ?? [];
+    return rows.some((row) => row.methodCode === sent.methodCode && isNewRowOf(row, sent, sent.amount)) ? 'found' : 'not-found';
   }
 
   showWebView(url: string, trx?: string): void {
@@ -137,4 +204,9 @@ export class AddNewDepositController extends Controller {
     this.clearData();
     this.amountController.dispose();
   }
+}
+
+/** The transaction numbers the deposit history below shows (none when it is not open). */
+function shownDepositTrx(): Set<string> {
+  return trxOf(isRegistered(DepositController) ? find(DepositController).depositList : []);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
 import { DEV_ORIGIN, signedInWorld, type World } from '../../../test_kit/world';
 import { Methods } from '../../model/deposit/deposit_method_response_model';
@@ -7,7 +7,10 @@ import { AddNewDepositController, NO_REDIRECT } from './add_new_deposit_controll
 import { DepositController, depositStatus } from './deposit_history_controller';
 import {
   confirmReturnedPayment,
+  PAYMENT_CHECK_LATER,
+  PAYMENT_CHECKING,
   PAYMENT_FAILED,
+  PAYMENT_NOT_RECEIVED,
   PAYMENT_RETURN_KEY,
   PAYMENT_SUCCESS,
   PaymentWebViewController,
@@ -140,7 +143,6 @@ describe('a new deposit', () => {
       fault: { kind: 'status', status: 200, body: { status: 'success', data: { redirect_url: 'javascript:alert(1)' } } },
       snack: NO_REDIRECT,
     },
-    { name: 'a lost connection', fault: { kind: 'drop' }, snack: 'No internet connection' },
   ])('$name shows an error and stays on the screen, ready for another try', async ({ fault, snack }) => {
     const c = await newDeposit();
     void appNavigator.toNamed('/deposits_money');
@@ -259,3 +261,96 @@ describe('the deposit history', () => {
     if (color !== undefined) expect(s.color.toUpperCase()).toContain(color.slice(1));
   });
 });
+
+describe('a paid deposit whose look-up cannot be read', () => {
+  const SUCCESS_URL = `${DEV_ORIGIN}/user/deposit/history`;
+  const HISTORY = '/api/deposit/history';
+
+  /** The player's page ended on the success address; every timer runs until the view is done. */
+  async function endOnSuccess(outcome: 'pay' | null, historyFailures: number) {
+    await w.prefs.setString('user_id', '1');
+    const page = await insertDeposit();
+    if (outcome !== null) await payOnPage(page.trx, outcome);
+    void appNavigator.toNamed('/deposit_webView', page);
+    w.clearRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await w.fault({ path: HISTORY, kind: 'status', status: 500, times: historyFailures });
+    const c = new PaymentWebViewController(repo(), page);
+    c.onAddress(SUCCESS_URL);
+    await vi.advanceTimersByTimeAsync(20_000);
+    return c;
+  }
+
+  const seen = () => ({
+    snacks: w.snacks().map((s) => s.text),
+    top: w.routes().at(-1),
+    looks: w.count(HISTORY),
+    remembered: w.prefs.getString(PAYMENT_RETURN_KEY) !== null,
+  });
+
+  it.each([
+    {
+      name: 'read at the third try: paid',
+      outcome: 'pay',
+      failures: 2,
+      want: { snacks: [PAYMENT_CHECKING, PAYMENT_SUCCESS], top: '/bottom_nav_bar', looks: 3, remembered: false },
+    },
+    {
+      name: 'read at the second try: not paid',
+      outcome: null,
+      failures: 1,
+      want: { snacks: [PAYMENT_CHECKING, PAYMENT_NOT_RECEIVED], top: '/deposits', looks: 2, remembered: false },
+    },
+    {
+      name: 'never read: checked again later',
+      outcome: 'pay',
+      failures: 10,
+      want: { snacks: [PAYMENT_CHECKING, PAYMENT_CHECK_LATER], top: '/deposits', looks: 4, remembered: true },
+    },
+  ] as const)('$name', async ({ outcome, failures, want }) => {
+    await endOnSuccess(outcome, failures);
+    expect(seen()).toEqual(want);
+  });
+
+  it('one never read is confirmed at the next sign-in, and shown once', async () => {
+    await endOnSuccess('pay', 4);
+    w.clearSnacks();
+    await w.fault({ path: HISTORY, kind: 'status', status: 500, times: 1 });
+    await confirmReturnedPayment(repo());
+    expect(seen()).toMatchObject({ snacks: [], remembered: true });
+    await confirmReturnedPayment(repo());
+    await confirmReturnedPayment(repo());
+    expect(seen()).toMatchObject({ snacks: [PAYMENT_SUCCESS], remembered: false });
+  });
+
+  it('the session ended while paying: nothing is claimed, and the payment waits for its player to sign in again', async () => {
+    await w.prefs.setString('user_id', '1');
+    const page = await insertDeposit();
+    await payOnPage(page.trx, 'pay');
+    // The token expires on the payment page.
+    w.backend.state.tokens.clear();
+    void appNavigator.toNamed('/deposit_webView', page);
+    w.clearRequests();
+    const c = new PaymentWebViewController(repo(), page);
+    c.onAddress(SUCCESS_URL);
+    await waitFor(() => !c.isConfirming);
+    expect({ looks: w.count(HISTORY), snacks: w.snacks().map((s) => s.text) }).toEqual({ looks: 1, snacks: [] });
+    // Another player signs in on the phone: the payment is not theirs.
+    await w.signIn('newbie');
+    await w.prefs.setString('user_id', '2');
+    await confirmReturnedPayment(repo());
+    expect({ looks: w.count(HISTORY), remembered: w.prefs.getString(PAYMENT_RETURN_KEY) !== null }).toEqual({
+      looks: 0,
+      remembered: true,
+    });
+    await w.signIn('demo');
+    await w.prefs.setString('user_id', '1');
+    await confirmReturnedPayment(repo());
+    expect(seen()).toMatchObject({ snacks: [PAYMENT_SUCCESS], looks: 1, remembered: false });
+  });
+});
+
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+}

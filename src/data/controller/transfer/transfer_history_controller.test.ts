@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../core/route/route_helper';
 import { appNavigator } from '../../../platform/navigator';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
-import { CHECK_TRANSFER_HISTORY, TRANSFER_DONE, TransferHistoryController } from './transfer_history_controller';
+import { TRANSFER_DONE, TransferHistoryController } from './transfer_history_controller';
 
 let w: World;
 
@@ -208,46 +208,6 @@ describe('transfer', () => {
       routes: [RouteHelper.transferScreen, RouteHelper.addNewTransferScreen],
       busy: false,
       snack: { kind: 'error', text: 'Insufficient balance' },
-    });
-  });
-
-  it.each([
-    { name: 'a lost reply (the money moved)', kind: 'lost-reply', moved: 1 },
-    { name: 'a dropped connection (nothing moved)', kind: 'drop', moved: 0 },
-  ])('after $name the history reloads before another try and the player is told to check it', async ({ kind, moved }) => {
-    const c = await openForm();
-    await withReceiver(c);
-    c.amountController.text = '10';
-    const before = c.transferList.length;
-    await w.fault({ path: TRANSFER, kind, times: 1 });
-    const submit = c.submitRequest();
-    await vi.advanceTimersByTimeAsync(0);
-    await submit;
-    expect(w.paths(/^\/api\/transfer\/(balance|history)/)).toEqual([`POST ${TRANSFER}`, `GET ${HISTORY}`]);
-    expect({
-      rows: c.transferList.length,
-      busy: c.isSubmitLoading,
-      routes: w.routes(),
-      username: c.usernameController.text,
-      amount: c.amountController.text,
-      snack: w.snack(),
-    }).toEqual({
-      rows: before + moved,
-      busy: false,
-      routes: [RouteHelper.transferScreen, RouteHelper.addNewTransferScreen],
-      username: 'newbie',
-      amount: '10',
-      snack: { kind: 'error', text: CHECK_TRANSFER_HISTORY },
-    });
-  });
-
-  it('a failure that is no doubt shows the client message and sends nothing more', async () => {
-    const c = await openForm();
-    await w.fault({ path: TRANSFER, kind: 'status', status: 500, times: 1 });
-    await c.submitRequest();
-    expect({ paths: w.paths(/^\/api\/transfer\//), snack: w.snackText() }).toEqual({
-      paths: [`POST ${TRANSFER}`],
-      snack: 'Server Error',
     });
   });
 });

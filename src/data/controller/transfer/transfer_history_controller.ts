@@ -14,14 +14,30 @@ import type { TransferHistoryRepo } from '../../repo/transfer/transfer_history_r
 import { failureTexts, readReply } from '../../services/reply_reader';
 import { pageOutcome, type PageOutcome } from '../paging/paged_list';
 import { SearchableHistory } from '../paging/searchable_history';
-import { isAmbiguousFailure } from '../wallet/money_request';
+import {
+  OutcomeInDoubt,
+  isAmbiguousFailure,
+  isNewRowOf,
+  timed,
+  trxOf,
+  type LookUpOutcome,
+  type SentRequest,
+} from '../wallet/money_request';
 
 /** The pause in typing after which the receiver is checked. */
 export const RECEIVER_CHECK_DELAY_MS = 500;
 
 export const TRANSFER_DONE = 'Balance transferred successfully';
+export const TRANSFER_FOUND = 'The transfer went through: it is in your transfer history.';
+export const TRANSFER_NOT_FOUND = 'The transfer did not go through: it is not in your transfer history. You may send it again.';
 export const CHECK_TRANSFER_HISTORY =
-  'We could not tell whether the transfer went through. Please check your transfer history before you try again.';
+  'We could not tell whether the transfer went through. Submit looks in your transfer history again before anything is sent.';
+
+/** A transfer in doubt: to whom and how much, as sent. */
+interface SentTransfer extends SentRequest {
+  readonly username: string;
+  readonly amount: string;
+}
 
 export class TransferHistoryController extends SearchableHistory<TransferData> {
   readonly transferHistoryRepo: TransferHistoryRepo;
@@ -40,6 +56,8 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
   isSubmitLoading = false;
   private checkTimer: ReturnType<typeof setTimeout> | null = null;
   private checkSeq = 0;
+  /** A transfer sent whose outcome is unknown: nothing is sent until it is looked up. */
+  private readonly inDoubt = new OutcomeInDoubt<SentTransfer>();
 
   constructor(transferHistoryRepo: TransferHistoryRepo) {
     super();
@@ -78,7 +96,10 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
 
   // ---- the new transfer ----
 
-  /** The new-transfer screen opens: empty fields, no receiver, no charge shown. */
+  /**
+   * The new-transfer screen opens: empty fields, no receiver, no charge shown. A transfer
+   * still in doubt stays so: the form opened again is no way round its look-up.
+   */
   clearTransferForm(): void {
     this.cancelReceiverCheck();
     this.checkSeq++;
@@ -138,29 +159,70 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
     this.update();
   }
 
-  /** Sends the transfer as typed; never twice at once. */
+  /**
+   * Sends the transfer as typed; never twice at once. After a transfer whose outcome is in
+   * doubt, a tap looks it up in the history instead, until it is found or known not sent.
+   */
   async submitRequest(): Promise<void> {
     if (this.isSubmitLoading || this.isClosed) return;
     this.isSubmitLoading = true;
     this.update();
-    const r = readReply(
-      await this.transferHistoryRepo.submotReqRepo(this.usernameController.text, this.amountController.text),
-      TransferRequestResponseModel,
-    );
+    if (this.inDoubt.isOpen) await this.settleDoubt();
+    else await this.send();
+    this.isSubmitLoading = false;
+    this.update();
+  }
+
+  private async send(): Promise<void> {
+    const sent: SentTransfer = {
+      sentAt: Date.now(),
+      knownTrx: trxOf(this.transferList),
+      username: this.usernameController.text,
+      amount: this.amountController.text,
+    };
+    const { value, timedOut } = await timed(this.transferHistoryRepo.submotReqRepo(sent.username, sent.amount));
+    const r = readReply(value, TransferRequestResponseModel);
     if (r.ok) {
       // Back to the history, which reloads; unless the player has already left the form.
       if (appNavigator.currentRoute === RouteHelper.addNewTransferScreen) appNavigator.back();
       CustomSnackBar.success(r.reply.message?.success ?? [TRANSFER_DONE]);
     } else if (isAmbiguousFailure(r)) {
-      // Whether the money moved is unknown: show the history's answer before another try.
-      await this.initData();
-      CustomSnackBar.error([CHECK_TRANSFER_HISTORY]);
+      // Whether the money moved is unknown: the history answers before another try.
+      this.inDoubt.open(sent, timedOut);
+      await this.settleDoubt();
     } else {
       // A refusal keeps the receiver's state: the name was not edited.
       CustomSnackBar.error(failureTexts(r, []));
     }
-    this.isSubmitLoading = false;
-    this.update();
+  }
+
+  /** Looks the transfer in doubt up; found, the form is cleared and the history shown. */
+  private async settleDoubt(): Promise<void> {
+    const outcome = await this.inDoubt.settle(
+      (sent) => this.lookUp(sent),
+      () => this.isClosed,
+    );
+    if (outcome === 'found') {
+      this.clearTransferForm();
+      if (appNavigator.currentRoute === RouteHelper.addNewTransferScreen) appNavigator.back();
+      else void this.initData();
+      CustomSnackBar.success([TRANSFER_FOUND]);
+    } else if (outcome === 'not-found') {
+      CustomSnackBar.error([TRANSFER_NOT_FOUND]);
+    } else {
+      CustomSnackBar.error([CHECK_TRANSFER_HISTORY]);
+    }
+  }
+
+  /** The newest transfers to that receiver: one of the amount sent, made since, is it. */
+  private async lookUp(sent: SentTransfer): Promise<LookUpOutcome> {
+    const r = readReply(await this.transferHistoryRepo.getTransferHistoryData(1, sent.username), TransferHistoryResponseModel);
+    if (!r.ok) return 'unknown';
+    const receiver = sent.username.trim().toLowerCase();
+    const found = (r.reply.data?.data ?? []).some(
+      (row) => (row.receiveUser?.username ?? '').toLowerCase() === receiver && isNewRowOf(row, sent, sent.amount),
+    );
+    return found ? 'found' : 'not-found';
   }
 
   protected override onClose(): void {

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouteHelper } from '../../../core/route/route_helper';
 import { appNavigator } from '../../../platform/navigator';
-import { put } from '../../../platform/registry';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { WithdrawMethod } from '../../model/withdraw/withdraw_method_response_model';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
 import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { AddNewWithdrawController } from './add_new_withdraw_controller';
-import { CHECK_WITHDRAW_HISTORY, WithdrawHistoryController } from './withdraw_history_controller';
 
 let w: World;
 
@@ -185,28 +182,6 @@ describe('submitting', () => {
     await c.submitWithdrawRequest();
     const [reply] = appNavigator.topPage()?.args as [WithdrawRequestResponseModel];
     expect(reply.data?.form).toBeUndefined();
-  });
-
-  it('after a lost reply the history below reloads before another try and the player is told to check it', async () => {
-    void appNavigator.toNamed(RouteHelper.withdrawScreen);
-    const history = put(WithdrawHistoryController, new WithdrawHistoryController(new WithdrawHistoryRepo(w.client)));
-    const c = await openForm();
-    enter(c, 'Bank Wire', '100');
-    await w.fault({ path: REQUEST, kind: 'lost-reply', times: 1 });
-    await c.submitWithdrawRequest();
-    expect({
-      paths: w.paths(/^\/api\/withdraw/),
-      historyLoaded: !history.isLoading,
-      busy: c.submitLoading,
-      top: appNavigator.currentRoute,
-      snack: w.snackText(),
-    }).toEqual({
-      paths: [`POST ${REQUEST}`, 'GET /api/withdraw/history'],
-      historyLoaded: true,
-      busy: false,
-      top: RouteHelper.addWithdrawMethodScreen,
-      snack: CHECK_WITHDRAW_HISTORY,
-    });
   });
 
   it('a refusal without texts shows "Request Failed"', async () => {

@@ -12,10 +12,31 @@ import { WithdrawMethod, WithdrawMethodResponseModel } from '../../model/withdra
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
-import { isAmbiguousFailure } from '../wallet/money_request';
-import { CHECK_WITHDRAW_HISTORY, reloadWithdrawHistory } from './withdraw_history_controller';
+import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
+import {
+  OutcomeInDoubt,
+  isAmbiguousFailure,
+  isNewRowOf,
+  timed,
+  type LookUpOutcome,
+  type SentRequest,
+} from '../wallet/money_request';
+import {
+  CHECK_WITHDRAW_HISTORY,
+  WITHDRAW_FOUND,
+  WITHDRAW_NOT_FOUND,
+  reloadWithdrawHistory,
+  shownWithdrawTrx,
+  withdrawHistoryRows,
+} from './withdraw_history_controller';
 
 export const INVALID_AMOUNT = 'Invalid amount';
+
+/** A withdraw request in doubt: the method and the amount as sent. */
+interface SentWithdrawal extends SentRequest {
+  readonly methodId: number;
+  readonly amount: string;
+}
 
 export class AddNewWithdrawController extends Controller {
   readonly withdrawRepo: WithdrawRepo;
@@ -32,6 +53,8 @@ export class AddNewWithdrawController extends Controller {
   rate = 1.0;
   mainAmount = 0.0;
   submitLoading = false;
+  /** A request sent whose outcome is unknown: nothing is sent until it is looked up. */
+  private readonly inDoubt = new OutcomeInDoubt<SentWithdrawal>();
 
   constructor(withdrawRepo: WithdrawRepo) {
     super();
@@ -93,9 +116,20 @@ export class AddNewWithdrawController extends Controller {
     return this.rate > 1 && this.currency.toLowerCase() !== this.selectedMethod.currency.toLowerCase();
   }
 
-  /** Checks the amount and the method, then asks for the withdrawal; never twice at once. */
+  /**
+   * Checks the amount and the method, then asks for the withdrawal; never twice at once.
+   * After a request whose outcome is in doubt, a tap looks it up in the history instead.
+   */
   async submitWithdrawRequest(): Promise<void> {
     if (this.submitLoading || this.isClosed) return;
+    if (this.inDoubt.isOpen) {
+      this.submitLoading = true;
+      this.update();
+      await this.settleDoubt();
+      this.submitLoading = false;
+      this.update();
+      return;
+    }
     const text = this.amountController.text;
     if (text === '') return CustomSnackBar.error([`${tr('Please')} ${tr('Enter Amount').toLowerCase()}`]);
     const method = this.selectedMethod;
@@ -108,20 +142,52 @@ export class AddNewWithdrawController extends Controller {
     }
     this.submitLoading = true;
     this.update();
-    const r = readReply(await this.withdrawRepo.addWithdrawRequest(method.id ?? -1, amount), WithdrawRequestResponseModel, {
-      accepted: exactSuccessStatus,
-    });
+    const methodId = method.id ?? -1;
+    const sent: SentWithdrawal = {
+      sentAt: Date.now(),
+      knownTrx: shownWithdrawTrx(),
+      methodId,
+      amount: Converter.doubleText(amount),
+    };
+    const { value, timedOut } = await timed(this.withdrawRepo.addWithdrawRequest(methodId, amount));
+    const r = readReply(value, WithdrawRequestResponseModel, { accepted: exactSuccessStatus });
     if (r.ok) {
       if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) {
         void appNavigator.offNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, method.name]);
       }
     } else if (isAmbiguousFailure(r)) {
-      await reloadWithdrawHistory();
-      CustomSnackBar.error([CHECK_WITHDRAW_HISTORY]);
+      this.inDoubt.open(sent, timedOut);
+      await this.settleDoubt();
     } else {
       CustomSnackBar.error(failureTexts(r, ['Request Failed']));
     }
     this.submitLoading = false;
     this.update();
+  }
+
+  /** Looks the request in doubt up; found, the form is cleared and the history shown. */
+  private async settleDoubt(): Promise<void> {
+    const outcome = await this.inDoubt.settle(
+      (sent) => this.lookUp(sent),
+      () => this.isClosed,
+    );
+    if (outcome === 'found') {
+      this.amountController.clear();
+      this.changeInfoWidgetValue(0);
+      await reloadWithdrawHistory();
+      if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) appNavigator.back();
+      CustomSnackBar.success([WITHDRAW_FOUND]);
+    } else if (outcome === 'not-found') {
+      CustomSnackBar.error([WITHDRAW_NOT_FOUND]);
+    } else {
+      CustomSnackBar.error([CHECK_WITHDRAW_HISTORY]);
+    }
+  }
+
+  /** The newest withdrawals: one by the method, of the amount sent, made since, is it. */
+  private async lookUp(sent: SentWithdrawal): Promise<LookUpOutcome> {
+    const rows = await withdrawHistoryRows(new WithdrawHistoryRepo(this.withdrawRepo.apiClient));
+    if (rows === undefined) return 'unknown';
+    return rows.some((row) => row.method?.id === sent.methodId && isNewRowOf(row, sent, sent.amount)) ? 'found' : 'not-found';
   }
 }

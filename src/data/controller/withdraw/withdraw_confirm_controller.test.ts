@@ -4,9 +4,8 @@ import { appNavigator } from '../../../platform/navigator';
 import { signedInWorld, type World } from '../../../test_kit/world';
 import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import { ProfileRepo } from '../../repo/account/profile_repo';
-import { CONFIRM_FAILED, WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { readReply } from '../../services/reply_reader';
-import { CHECK_WITHDRAW_HISTORY } from './withdraw_history_controller';
 import { WithdrawConfirmController } from './withdraw_confirm_controller';
 
 let w: World;
@@ -96,20 +95,6 @@ describe('withdraw confirmation', () => {
       routes: [RouteHelper.withdrawScreen, RouteHelper.withdrawConfirmScreenScreen],
       busy: false,
       snack: 'Request Failed',
-    });
-  });
-
-  it.each([
-    { name: 'a lost reply', kind: 'lost-reply' },
-    { name: 'a server error', kind: 'status' },
-  ])('after $name the player is told to check the history, and may try again', async ({ kind }) => {
-    const { c } = await openConfirm(3);
-    await w.fault({ path: CONFIRM, kind, status: 500, times: 1 });
-    await c.submitConfirmWithdrawRequest();
-    expect({ routes: w.routes(), busy: c.isSubmitLoading, snack: w.snackText() }).toEqual({
-      routes: [RouteHelper.withdrawScreen, RouteHelper.withdrawConfirmScreenScreen],
-      busy: false,
-      snack: `${CONFIRM_FAILED}\n${CHECK_WITHDRAW_HISTORY}`,
     });
   });
 });

@@ -10,7 +10,16 @@ import type { ProfileRepo } from '../../repo/account/profile_repo';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { readReply } from '../../services/reply_reader';
 import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
-import { CHECK_WITHDRAW_HISTORY, reloadWithdrawHistory } from './withdraw_history_controller';
+import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
+import { OutcomeInDoubt, timed, type LookUpOutcome } from '../wallet/money_request';
+import {
+  CHECK_WITHDRAW_HISTORY,
+  WITHDRAW_FOUND,
+  WITHDRAW_NOT_FOUND,
+  reloadWithdrawHistory,
+  shownWithdrawTrx,
+  withdrawHistoryRows,
+} from './withdraw_history_controller';
 
 export class WithdrawConfirmController extends DynamicFormController {
   protected readonly requiredRule: RequiredRule = 'withdrawal';
@@ -19,6 +28,8 @@ export class WithdrawConfirmController extends DynamicFormController {
   isLoading = true;
   trx = '';
   isSubmitLoading = false;
+  /** A confirmation sent whose outcome is unknown: nothing is sent until it is looked up. */
+  private readonly inDoubt = new OutcomeInDoubt();
 
   constructor(withdrawRepo: WithdrawRepo, profileRepo: ProfileRepo) {
     super();
@@ -42,28 +53,66 @@ export class WithdrawConfirmController extends DynamicFormController {
     readReply(await this.profileRepo.loadProfileInfo(), ProfileResponseModel);
   }
 
-  /** Checks the required answers, then uploads them once; the form stays for another try. */
+  /**
+   * Checks the required answers, then uploads them once; the form stays for another try.
+   * After an upload whose outcome is in doubt, a tap looks the request up instead.
+   */
   async submitConfirmWithdrawRequest(): Promise<void> {
     if (this.isSubmitLoading || this.isClosed) return;
-    const errors = this.hasError();
-    if (errors.length > 0) return CustomSnackBar.error(errors);
+    if (!this.inDoubt.isOpen) {
+      const errors = this.hasError();
+      if (errors.length > 0) return CustomSnackBar.error(errors);
+    }
     this.isSubmitLoading = true;
     this.update();
-    const result = await this.withdrawRepo.confirmWithdrawRequest(this.trx, this.fields);
+    if (this.inDoubt.isOpen) await this.settleDoubt();
+    else await this.send();
+    this.isSubmitLoading = false;
+    this.update();
+  }
+
+  private async send(): Promise<void> {
+    const sent = { sentAt: Date.now(), knownTrx: shownWithdrawTrx() };
+    const { value: result, timedOut } = await timed(this.withdrawRepo.confirmWithdrawRequest(this.trx, this.fields));
     if (!result.ok) {
       // Lost on the way or unreadable: the withdrawal may have been taken. The history
-      // below shows it before the player tries again.
-      await reloadWithdrawHistory();
-      CustomSnackBar.error([result.text, CHECK_WITHDRAW_HISTORY]);
+      // answers before the player may send again.
+      this.inDoubt.open(sent, timedOut);
+      await this.settleDoubt();
     } else if (result.reply.status?.toLowerCase() === 'success') {
       CustomSnackBar.success(result.reply.message?.success ?? ['Request success']);
-      if (appNavigator.currentRoute === RouteHelper.withdrawConfirmScreenScreen) {
-        void appNavigator.offNamed(RouteHelper.withdrawScreen);
-      }
+      this.toHistory();
     } else {
       CustomSnackBar.error(result.reply.message?.error ?? ['Request Failed']);
     }
-    this.isSubmitLoading = false;
-    this.update();
+  }
+
+  private async settleDoubt(): Promise<void> {
+    const outcome = await this.inDoubt.settle(
+      () => this.lookUp(),
+      () => this.isClosed,
+    );
+    if (outcome === 'found') {
+      CustomSnackBar.success([WITHDRAW_FOUND]);
+      this.toHistory();
+    } else {
+      await reloadWithdrawHistory();
+      CustomSnackBar.error([outcome === 'not-found' ? WITHDRAW_NOT_FOUND : CHECK_WITHDRAW_HISTORY]);
+    }
+  }
+
+  /** The request is in the history once it is confirmed: looked up by its number. */
+  private async lookUp(): Promise<LookUpOutcome> {
+    if (this.trx === '') return 'not-found';
+    const rows = await withdrawHistoryRows(new WithdrawHistoryRepo(this.withdrawRepo.apiClient), this.trx);
+    if (rows === undefined) return 'unknown';
+    return rows.some((row) => row.trx === this.trx && row.status !== '0') ? 'found' : 'not-found';
+  }
+
+  /** The withdraw history takes this screen's place. */
+  private toHistory(): void {
+    if (appNavigator.currentRoute === RouteHelper.withdrawConfirmScreenScreen) {
+      void appNavigator.offNamed(RouteHelper.withdrawScreen);
+    }
   }
 }

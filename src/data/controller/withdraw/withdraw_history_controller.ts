@@ -8,6 +8,7 @@ import type { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_r
 import { readReply } from '../../services/reply_reader';
 import { pageOutcome, type PageOutcome } from '../paging/paged_list';
 import { SearchableHistory } from '../paging/searchable_history';
+import { trxOf } from '../wallet/money_request';
 
 const STATUS: Readonly<Record<string, { text: string; color: string }>> = {
   '1': { text: 'Approved', color: argb(0xff34c759) },
@@ -76,10 +77,29 @@ export class WithdrawHistoryController extends SearchableHistory<WithdrawListMod
   }
 }
 
+export const WITHDRAW_FOUND = 'The withdrawal went through: it is in your withdraw history.';
+export const WITHDRAW_NOT_FOUND = 'The withdrawal did not go through: it is not in your withdraw history. You may send it again.';
 export const CHECK_WITHDRAW_HISTORY =
-  'We could not tell whether your withdrawal went through. Please check your withdraw history before you try again.';
+  'We could not tell whether your withdrawal went through. Submit looks in your withdraw history again before anything is sent.';
 
 /** Reloads the withdraw history the player came from, when it is open below. */
 export async function reloadWithdrawHistory(): Promise<void> {
   if (isRegistered(WithdrawHistoryController)) await find(WithdrawHistoryController).initData();
+}
+
+/** The transaction numbers the withdraw history below shows (none when it is not open). */
+export function shownWithdrawTrx(): Set<string> {
+  return trxOf(isRegistered(WithdrawHistoryController) ? find(WithdrawHistoryController).withdrawList : []);
+}
+
+/**
+ * The first page of the withdraw history (with a search text), read: its rows, or
+ * undefined when it could not be read.
+ */
+export async function withdrawHistoryRows(
+  repo: WithdrawHistoryRepo,
+  search = '',
+): Promise<readonly WithdrawListModel[] | undefined> {
+  const r = readReply(await repo.getWithdrawHistoryData(1, search), WithdrawHistoryResponseModel);
+  return r.ok ? (r.reply.data?.withdrawals?.data ?? []) : undefined;
 }
