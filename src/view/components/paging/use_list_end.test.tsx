@@ -7,7 +7,10 @@ class FakeObserver {
   static inSight = true;
   static live = new Set<FakeObserver>();
   private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {}
+  private readonly callback: IntersectionObserverCallback;
+  constructor(callback: IntersectionObserverCallback) {
+    this.callback = callback;
+  }
   observe(el: Element): void {
     this.targets.push(el);
     FakeObserver.live.add(this);
