@@ -101,6 +101,17 @@ test.describe('profile completion', () => {
     await onRoute(page, '/profile_complete_screen');
   });
 
+  test('a refused user name, corrected and sent within five seconds: the error bar leaves with the form', async ({ page }) => {
+    const screen = await openCompletion(page);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toContainText('The username field is required.');
+    await fillAndSubmit(screen);
+    await onRoute(page, '/bottom_nav_bar');
+    // Sliding out at once, not for the rest of its five seconds over the lobby.
+    await expect(page.locator('[data-snackbar="error"]:not([data-phase="out"])')).toHaveCount(0, { timeout: 1000 });
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 2000 });
+  });
+
   test('a player whose two-factor check is pending goes to it before the tabs', async ({ page, request }) => {
     await patchPlayer(request, 'newbie', { ts: '1', tv: '0' });
     const screen = await openCompletion(page);
