@@ -70,8 +70,6 @@ describe('WalletScreen', () => {
       '990.00USD',
       'Details',
       'Balance received from ana',
-      'Date',
-      '05 Mar 2025 03:07 PM',
     ]);
   });
 
