@@ -383,7 +383,7 @@ describe('kyc-submit', () => {
     },
     {
       name: 'a date the picker cannot give',
-      parts: swap(kycUpload, 'date_of_birth', '05 Mar 1999'),
+      parts: swap(kycUpload, 'date_of_birth', '05 Mar 1899'),
       error: /Date of Birth field format/,
     },
     {

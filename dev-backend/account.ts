@@ -195,8 +195,8 @@ export interface FormAnswer {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NUMBER = /^-?\d+(?:\.\d+)?$/;
 const MONTHS = 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec';
-// The app's pickers write "dd MMM yyyy", "hh:mm:ss a" and "dd MMM yyyy - hh:mm:ss a", years 2000-2101.
-const DATE = new RegExp(`^(?:0[1-9]|[12]\\d|3[01]) (?:${MONTHS}) (?:20\\d\\d|210[01])$`);
+// The app's pickers write "dd MMM yyyy", "hh:mm:ss a" and "dd MMM yyyy - hh:mm:ss a", years 1900-2101.
+const DATE = new RegExp(`^(?:0[1-9]|[12]\\d|3[01]) (?:${MONTHS}) (?:19\\d\\d|20\\d\\d|210[01])$`);
 const TIME = /^(?:0[1-9]|1[0-2]):[0-5]\d:[0-5]\d (?:AM|PM)$/;
 
 function valueProblem(f: FormField, values: string[]): string | null {

@@ -101,6 +101,17 @@ test.describe('profile completion', () => {
     await onRoute(page, '/profile_complete_screen');
   });
 
+  test('a refused user name, corrected and sent within five seconds: the error bar leaves with the form', async ({ page }) => {
+    const screen = await openCompletion(page);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackBar(page)).toContainText('The username field is required.');
+    await fillAndSubmit(screen);
+    await onRoute(page, '/bottom_nav_bar');
+    // Sliding out at once, not for the rest of its five seconds over the lobby.
+    await expect(page.locator('[data-snackbar="error"]:not([data-phase="out"])')).toHaveCount(0, { timeout: 1000 });
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 2000 });
+  });
+
   test('a player whose two-factor check is pending goes to it before the tabs', async ({ page, request }) => {
     await patchPlayer(request, 'newbie', { ts: '1', tv: '0' });
     const screen = await openCompletion(page);
@@ -151,13 +162,13 @@ test.describe('identity verification', () => {
     await field(screen, 'confirmations').getByText('The document is mine').click();
     await field(screen, 'confirmations').getByText('I am over 18').click();
 
-    // A day before 2000 cannot be picked.
+    // A day before 1900 cannot be picked; an adult's date of birth before 2000 can.
     await screen.getByLabel('Date of Birth').click();
     const datePicker = dialog(page).getByRole('dialog', { name: 'Select date' });
-    await datePicker.getByLabel('Select date').fill('1999-12-31');
+    await datePicker.getByLabel('Select date').fill('1899-12-31');
     await expect(datePicker.getByRole('button', { name: 'OK' })).toBeDisabled();
-    await pickDay(page, '2001-06-09');
-    await expect(screen.getByLabel('Date of Birth')).toHaveValue('09 Jun 2001');
+    await pickDay(page, '1961-05-12');
+    await expect(screen.getByLabel('Date of Birth')).toHaveValue('12 May 1961');
 
     await screen.getByLabel('Best Time to Call').click();
     await pickTime(page, '14:07');

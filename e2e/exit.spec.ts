@@ -2,7 +2,7 @@
 // app is the tab's first page: the tab cannot be closed and there is nothing to go back
 // to, so the app stays, and back keeps asking. With a page before it, "Yes" leaves.
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './helpers.ts';
+import { expect, submitLogin, test, visiblePage } from './helpers.ts';
 
 const exitQuestion = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure you want to exit the app?' });
 
@@ -41,4 +41,43 @@ test('with a page before the app, "Yes" goes back to it', async ({ page, baseURL
   await askToExit(page);
   await exitQuestion(page).getByRole('button', { name: 'Yes' }).click();
   await page.waitForURL(`${baseURL ?? ''}/__dev/health`);
+});
+
+test('after reloads, one app entry: "Yes" leaves to the page before the app', async ({ page, baseURL }) => {
+  await page.goto('/__dev/health');
+  await page.goto('/');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
+  const entries = await page.evaluate(() => history.length);
+  for (let i = 0; i < 2; i++) {
+    await page.reload();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
+  }
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await askToExit(page);
+  await exitQuestion(page).getByRole('button', { name: 'Yes' }).click();
+  await page.waitForURL(`${baseURL ?? ''}/__dev/health`);
+});
+
+test('the app as the first page, signed in and reloaded: "Yes" is refused, back from the game log returns to the lobby', async ({
+  page,
+  baseURL,
+}) => {
+  await page.evaluate((url) => location.replace(url), `${baseURL ?? ''}/`);
+  await submitLogin(visiblePage(page), 'demo');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  await page.reload();
+  const lobby = visiblePage(page);
+  await expect(lobby).toHaveAttribute('data-route', '/bottom_nav_bar');
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  await askToExit(page);
+  await exitQuestion(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(exitQuestion(page)).toHaveCount(0);
+
+  await lobby.getByRole('button', { name: 'Game Logs' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/game_log_screen');
+  await page.evaluate(() => history.back());
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/bottom_nav_bar');
+  expect(new URL(page.url()).pathname).toBe('/');
+  // And the lobby still asks before leaving.
+  await askToExit(page);
 });

@@ -111,6 +111,18 @@ test('with the back end unreachable the player is told so and still moves on', a
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
 });
 
+test('a language 500 and an unreadable settings reply: each failure is shown in turn', async ({ page, request }) => {
+  await setFault(request, { path: '/api/language/en', kind: 'status', status: 500, times: 1 });
+  await setFault(request, { path: '/api/general-setting', kind: 'invalid-json', times: 1 });
+  await page.goto('/');
+  const bar = page.getByRole('status');
+  // The first is shown whole (not only drawn sliding out), over the login screen too.
+  await expect(bar.filter({ hasText: 'Server Error' })).toHaveAttribute('data-phase', 'shown');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
+  await expect(bar).toHaveText('Server Error');
+  await expect(bar).toHaveText('Bad Response Format!', { timeout: 10_000 });
+});
+
 test('texts follow the language file; an empty file leaves every key showing', async ({ page, request }) => {
   await seedStore(page, { language_code: 's:ar', country_code: 's:SA' });
   await setFault(request, { path: '/api/general-setting', kind: 'drop' });

@@ -14,8 +14,11 @@ export function installBackHandling(nav: AppNavigator): () => void {
     });
     return () => remove?.();
   }
-  history.replaceState({ ...PAGE_STATE }, '');
-  history.pushState({ ...SENTINEL_STATE }, '');
+  // One page entry and one sentinel above it, whatever the reloads: a reload keeps the
+  // entry it happened on, which may already be the app's own (the sentinel, as a rule).
+  const reloaded = appEntry(history.state);
+  if (reloaded === null) history.replaceState({ ...PAGE_STATE }, '');
+  if (reloaded !== 'sentinel') history.pushState({ ...SENTINEL_STATE }, '');
   const onPop = (): void => {
     if (isExitingWeb()) return;
     history.pushState({ ...SENTINEL_STATE }, '');
@@ -26,7 +29,7 @@ export function installBackHandling(nav: AppNavigator): () => void {
   const onShow = (e: PageTransitionEvent): void => {
     if (!e.persisted) return;
     resumeAfterExit();
-    if ((history.state as { vxSentinel?: boolean } | null)?.vxSentinel !== true) history.pushState({ ...SENTINEL_STATE }, '');
+    if (appEntry(history.state) !== 'sentinel') history.pushState({ ...SENTINEL_STATE }, '');
   };
   window.addEventListener('popstate', onPop);
   window.addEventListener('pageshow', onShow);
@@ -34,4 +37,12 @@ export function installBackHandling(nav: AppNavigator): () => void {
     window.removeEventListener('popstate', onPop);
     window.removeEventListener('pageshow', onShow);
   };
+}
+
+/** Which of the app's two history entries a state is, or null for none of them. */
+function appEntry(state: unknown): 'page' | 'sentinel' | null {
+  const s = state as { vxDepth?: unknown; vxSentinel?: unknown } | null;
+  if (s?.vxSentinel === true && s.vxDepth === SENTINEL_STATE.vxDepth) return 'sentinel';
+  if (s?.vxDepth === PAGE_STATE.vxDepth) return 'page';
+  return null;
 }

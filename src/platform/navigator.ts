@@ -3,6 +3,7 @@
 // route arguments stay in memory and never reach the address bar.
 import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
 import { registry } from './registry';
+import { snackBarQueue } from './snack_bar';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -83,6 +84,11 @@ export class AppNavigator {
 
   top(): NavEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** A page change waits for its screen's code: the top page is about to change. */
+  get isPageChangePending(): boolean {
+    return this.queue !== null;
   }
 
   /**
@@ -233,6 +239,8 @@ export class AppNavigator {
   private retire(entries: NavEntry[], result?: unknown): void {
     for (const e of entries) {
       registry.routeWillBeRemoved(e.id);
+      // A screen's bars leave with it.
+      snackBarQueue.leaveWith(e.id);
       this.pendingRemoval.push(e.id);
       e.resolve(result);
     }

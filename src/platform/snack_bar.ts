@@ -1,4 +1,5 @@
 // The snack-bar queue: one bar at a time. Callers hand over data; the host view draws it.
+// A bar may belong to a screen (a navigator entry): it leaves when that screen does.
 export type SnackBarKind = 'error' | 'success';
 
 export interface SnackBarItem {
@@ -23,6 +24,10 @@ let nextId = 1;
 export class SnackBarQueue {
   private state: SnackBarState = { current: null, phase: 'in' };
   private waiting: SnackBarItem[] = [];
+  /** The last bar handed over, for `showFor`. */
+  private lastItem: SnackBarItem | null = null;
+  /** Bar id → the id of the screen it belongs to. */
+  private owners = new Map<number, string>();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private listeners = new Set<() => void>();
 
@@ -37,13 +42,41 @@ export class SnackBarQueue {
 
   /** Closes the bar on screen (it slides out) and drops those waiting. */
   closeAll(): void {
+    for (const item of this.waiting) this.owners.delete(item.id);
     this.waiting = [];
     if (this.state.current && this.state.phase !== 'out') this.slideOut();
   }
 
   show(kind: SnackBarKind, text: string, durationMs: number, animationMs: number): void {
-    this.waiting.push({ id: nextId++, kind, text, durationMs, animationMs });
+    const item = { id: nextId++, kind, text, durationMs, animationMs };
+    this.lastItem = item;
+    this.waiting.push(item);
     if (!this.state.current) this.next();
+  }
+
+  /**
+   * Shows a bar, as `show`, that belongs to the screen `owner` names once the caller's
+   * task is over (a caller that shows a bar and then leaves its screen, in the same task,
+   * leaves the bar to the screen it comes to); null ties it to none.
+   */
+  showFor(owner: () => string | null, kind: SnackBarKind, text: string, durationMs: number, animationMs: number): void {
+    this.lastItem = null;
+    this.show(kind, text, durationMs, animationMs);
+    const item = this.lastItem as SnackBarItem | null;
+    if (item === null) return;
+    queueMicrotask(() => {
+      const screen = owner();
+      if (screen !== null && (this.state.current === item || this.waiting.includes(item))) this.owners.set(item.id, screen);
+    });
+  }
+
+  /** The screen `owner` has gone: its bar on screen slides out, its bars waiting are dropped. */
+  leaveWith(owner: string): void {
+    const mine = (item: SnackBarItem): boolean => this.owners.get(item.id) === owner;
+    for (const item of this.waiting.filter(mine)) this.owners.delete(item.id);
+    this.waiting = this.waiting.filter((item) => !mine(item));
+    const current = this.state.current;
+    if (current && mine(current) && this.state.phase !== 'out') this.slideOut();
   }
 
   /** A swipe: only while the bar is fully shown. */
@@ -54,11 +87,14 @@ export class SnackBarQueue {
   reset(): void {
     this.clearTimers();
     this.waiting = [];
+    this.owners.clear();
+    this.lastItem = null;
     this.set({ current: null, phase: 'in' });
   }
 
   private next(): void {
     this.clearTimers();
+    if (this.state.current) this.owners.delete(this.state.current.id);
     const item = this.waiting.shift();
     if (!item) {
       this.set({ current: null, phase: 'in' });

@@ -171,13 +171,13 @@ describe('loading', () => {
 });
 
 describe('pickers', () => {
-  it('open within 2000-2101 and offer the fixed extensions; a cancel changes nothing', async () => {
+  it('open within 1900-2101 and offer the fixed extensions; a cancel changes nothing', async () => {
     const c = await loaded();
     const { p, opened } = pickers({ dates: [null, new Date(2020, 1, 2)], times: [null], files: [null] });
     await c.changeSelectedDateOnlyValue(at(c, 'date_of_birth'), p);
     await c.changeSelectedDateTimeValue(at(c, 'document_issued_at'), p);
     await c.pickFile(at(c, 'document_front'), p);
-    expect(opened).toEqual(['date 2000-2101', 'date 2000-2101', 'time', 'file jpg,png,jpeg,pdf,doc,docx,csv,txt,xls,xlsx']);
+    expect(opened).toEqual(['date 1900-2101', 'date 1900-2101', 'time', 'file jpg,png,jpeg,pdf,doc,docx,csv,txt,xls,xlsx']);
     expect(c.fields.filter((f) => f.value !== '' && f.value !== 'Select One')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../../platform/preference_store';
+import { snackBarQueue } from '../../../platform/snack_bar';
 import { tr } from '../../../platform/translations';
 import { world, type World } from '../../../test_kit/world';
 import { ApiClient } from '../../services/api_client';
@@ -77,6 +78,26 @@ describe('splash flow against the dev back end', () => {
     expect(prefs.containsKey('general-setting-key')).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(w.routes()).toEqual(['/login_screen']);
+  });
+
+  it('a language 500 and an unreadable settings reply at once: each failure in turn, for its whole time, also over the next screen', async () => {
+    await w.fault({ path: '/api/language/en', kind: 'status', status: 500, body: {}, times: 1 });
+    await w.fault({ path: '/api/general-setting', kind: 'invalid-json' });
+    const { controller } = makeSplash();
+    await controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(10);
+    const bar = () => {
+      const { current, phase } = snackBarQueue.getState();
+      return current === null ? null : `${current.text} (${phase})`;
+    };
+    expect(bar()).toBe('Server Error (in)');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ routes: w.routes(), bar: bar() }).toEqual({ routes: ['/login_screen'], bar: 'Server Error (shown)' });
+    // Five seconds on screen, one to slide out, then the second failure.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bar()).toBe('Bad Response Format! (in)');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(bar()).toBe('Bad Response Format! (shown)');
   });
 
   it('"Success" in capitals counts; a missing figure is stored as the empty text', async () => {

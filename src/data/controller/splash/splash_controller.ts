@@ -14,6 +14,12 @@ import { fetchFontsAhead, fetchLoginAhead, fetchTabShellAhead } from '../../serv
 import { failureTexts, readReply } from '../../services/reply_reader';
 import type { LocalizationController } from '../localization/localization_controller';
 
+/**
+ * A failure of the start is told in turn: the language's and the settings' failures both
+ * show, one after the other, also once the next screen has replaced the splash.
+ */
+const START_FAILURE = { inTurn: true } as const;
+
 export class SplashController extends Controller {
   readonly repo: GeneralSettingRepo;
   readonly localizationController: LocalizationController;
@@ -54,7 +60,7 @@ export class SplashController extends Controller {
       const reply = await this.repo.getLanguage(languageCode);
       this.languageAnsweredAt = reply.receivedAt;
       if (reply.statusCode !== 200) {
-        CustomSnackBar.error([reply.message]);
+        CustomSnackBar.error([reply.message], START_FAILURE);
         return;
       }
       try {
@@ -72,7 +78,7 @@ export class SplashController extends Controller {
         // A language file of an unexpected shape adds no texts; start-up goes on.
       }
     } catch {
-      CustomSnackBar.error(['Failed to load language data.']);
+      CustomSnackBar.error(['Failed to load language data.'], START_FAILURE);
     }
   }
 
@@ -106,7 +112,7 @@ export class SplashController extends Controller {
       void p.setString(K.percentChargeKey, gs?.balanceTransferPercentCharge ?? '');
       void p.setString(K.fixedChargeKey, gs?.balanceTransferFixedCharge ?? '');
     } else {
-      CustomSnackBar.error(failureTexts(result, ['Something went wrong']));
+      CustomSnackBar.error(failureTexts(result, ['Something went wrong']), START_FAILURE);
     }
     this.update();
     if (this.isClosed) return;

@@ -143,10 +143,16 @@ describe('value handlers', () => {
       out: { value: '05 Mar 2024', shown: '05 Mar 2024' },
     },
     {
-      name: 'date: 1 January 2000 is the first',
+      name: 'date: 1 January 1900 is the first (a date of birth before 2000 fits)',
       f: { type: 'date' },
-      act: (f) => setDate(f, new Date(2000, 0, 1)),
-      out: { value: '01 Jan 2000' },
+      act: (f) => setDate(f, new Date(1900, 0, 1)),
+      out: { value: '01 Jan 1900' },
+    },
+    {
+      name: 'date: 12 May 1961, an adult born before 2000',
+      f: { type: 'date' },
+      act: (f) => setDate(f, new Date(1961, 4, 12)),
+      out: { value: '12 May 1961' },
     },
     {
       name: 'date: 1 January 2101 is the last',
@@ -155,9 +161,9 @@ describe('value handlers', () => {
       out: { value: '01 Jan 2101' },
     },
     {
-      name: 'date: 31 December 1999 cannot be picked',
+      name: 'date: 31 December 1899 cannot be picked',
       f: { type: 'date' },
-      act: (f) => setDate(f, new Date(1999, 11, 31)),
+      act: (f) => setDate(f, new Date(1899, 11, 31)),
       out: { value: '', shown: '' },
     },
     {
@@ -181,7 +187,7 @@ describe('value handlers', () => {
     {
       name: 'datetime: a day outside the bounds changes nothing',
       f: { type: 'datetime' },
-      act: (f) => setDateTime(f, new Date(1990, 0, 1), 10, 0),
+      act: (f) => setDateTime(f, new Date(1890, 0, 1), 10, 0),
       out: { value: '' },
     },
     {

@@ -7,7 +7,7 @@ import { SELECT_ONE, type DynamicFormField } from './dynamic_form_field';
 export const FILE_EXTENSIONS = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx', 'csv', 'txt', 'xls', 'xlsx'] as const;
 
 /** The bounds of the date picker, both included. */
-export const FIRST_DATE = new Date(2000, 0, 1);
+export const FIRST_DATE = new Date(1900, 0, 1);
 export const LAST_DATE = new Date(2101, 0, 1);
 
 export function setValue(field: DynamicFormField, text: string): void {

@@ -18,11 +18,18 @@ function viewOf(request: GameDialogRequest) {
   }
 }
 
+/** The result cards' distance from the screen edges: the win card 24 each side, the lose card none. */
+const RESULT_CARD_INSET: Partial<Record<GameDialogRequest['kind'], number>> = { winner: 24, lose: 0 };
+
 /** Shows one request in the app's dialog frame. */
 export function showDialogRequest(entry: DialogRequestEntry): void {
   const request = entry.request;
   // The app's only dialog host: a kind it does not know has no view to show.
   if (!isGameDialogRequest(request)) return;
   const view = viewOf(request);
-  CustomAlertDialog.customAlertDialog(() => view, { barrierDismissible: entry.barrierDismissible });
+  const inset = RESULT_CARD_INSET[request.kind];
+  CustomAlertDialog.customAlertDialog(() => view, {
+    barrierDismissible: entry.barrierDismissible,
+    ...(inset !== undefined && { contentInset: inset }),
+  });
 }

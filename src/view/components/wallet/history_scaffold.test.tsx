@@ -1,11 +1,13 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeIntersection } from '../../../test_kit/intersection';
 import { HistoryScaffold } from './history_scaffold';
 
-/** A history of two rows whose list box is 300 px tall over 1000 px of rows, scrolled to `top`. */
-function scrolledTo(top: number, hasNext: boolean) {
+/** A history of two rows whose end is in sight or not. */
+function shown(inSight: boolean, hasNext: boolean) {
+  fakeIntersection(inSight);
   const onEnd = vi.fn();
-  const { container } = render(
+  render(
     <HistoryScaffold
       title="Withdraw"
       isLoading={false}
@@ -20,20 +22,16 @@ function scrolledTo(top: number, hasNext: boolean) {
       empty={null}
     />,
   );
-  const box = container.querySelector<HTMLElement>('[data-history-list]')!;
-  Object.defineProperty(box, 'clientHeight', { value: 300 });
-  Object.defineProperty(box, 'scrollHeight', { value: 1000 });
-  box.scrollTop = top;
-  fireEvent.scroll(box);
   return onEnd;
 }
 
 describe('the history list asks for its next page', () => {
+  afterEach(() => vi.unstubAllGlobals());
   it.each([
-    { name: 'at its end, with a next page', top: 700, hasNext: true, asked: 1 },
-    { name: 'not before its end', top: 400, hasNext: true, asked: 0 },
-    { name: 'not when there is no next page', top: 700, hasNext: false, asked: 0 },
-  ])('$name', ({ top, hasNext, asked }) => {
-    expect(scrolledTo(top, hasNext)).toHaveBeenCalledTimes(asked);
+    { name: 'with its end in sight and a next page', inSight: true, hasNext: true, asked: 1 },
+    { name: 'not while its end is out of sight', inSight: false, hasNext: true, asked: 0 },
+    { name: 'not when there is no next page', inSight: true, hasNext: false, asked: 0 },
+  ])('$name', ({ inSight, hasNext, asked }) => {
+    expect(shown(inSight, hasNext)).toHaveBeenCalledTimes(asked);
   });
 });

@@ -1,6 +1,6 @@
 // The frame of the wallet's paged histories (withdrawals, transfers): the app bar with its
 // search and add buttons, the placeholder of a full reload, the search row, the list that
-// asks for its next page when it rests at its end, and the empty state.
+// asks for its next page whenever its end is in sight, and the empty state.
 import type { ReactNode } from 'react';
 import { MyColor, argb } from '../../../core/utils/my_color';
 import type { TextEditingController } from '../../../platform/text_controller';
@@ -10,7 +10,7 @@ import { CustomAppBar } from '../app-bar/custom_app_bar';
 import { CardColumn } from '../column_widget/card_column';
 import { CustomLoader } from '../custom_loader/custom_loader';
 import { CustomDivider } from '../divider/custom_divider';
-import { useScrollEnd } from '../paging/use_scroll_end';
+import { useListEnd } from '../paging/use_list_end';
 import { AddIcon, ClearIcon, MagnifierIcon } from '../icons/frame_icons';
 import { SearchIcon } from '../icons/input_icons';
 import { SearchTextField } from '../text-form-field/search_text_field';
@@ -31,16 +31,14 @@ export interface HistoryScaffoldProps {
   readonly searchRow: ReactNode;
   readonly rows: readonly ReactNode[];
   readonly hasNext: boolean;
-  /** The list came to rest at its end while a next page exists. */
+  /** The end of the list came into sight while a next page exists. */
   readonly onEnd: () => void;
   /** Shown instead of the list when it is empty. */
   readonly empty: ReactNode;
 }
 
 export function HistoryScaffold(p: HistoryScaffoldProps) {
-  const scrollRef = useScrollEnd(() => {
-    if (p.hasNext) p.onEnd();
-  });
+  const endRef = useListEnd({ rows: p.rows.length, hasNext: p.hasNext, onEnd: p.onEnd });
   let body: ReactNode;
   if (p.isLoading) body = <DepositScreenShimmer />;
   else if (p.isSearchLoading) body = <CustomLoader loaderColor={MyColor.white} />;
@@ -51,7 +49,9 @@ export function HistoryScaffold(p: HistoryScaffoldProps) {
         {p.rows.map((row, i) => (
           <li key={i}>{row}</li>
         ))}
-        <li className={styles.listEnd}>{p.hasNext && <CustomLoader isPagination />}</li>
+        <li className={styles.listEnd} ref={endRef}>
+          {p.hasNext && <CustomLoader isPagination />}
+        </li>
       </ul>
     );
   }
@@ -71,7 +71,7 @@ export function HistoryScaffold(p: HistoryScaffoldProps) {
           </>
         }
       />
-      <div className={styles.body} ref={scrollRef} data-history-list>
+      <div className={styles.body} data-history-list>
         {!p.isLoading && p.isSearch && p.searchRow}
         {body}
       </div>

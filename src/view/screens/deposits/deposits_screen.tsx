@@ -16,7 +16,7 @@ import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { ArrowBackIcon, ClearIcon } from '../../components/icons/frame_icons';
 import { AddIcon, SearchLineIcon } from '../../components/icons/wallet_icons';
 import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { useScrollEnd } from '../../components/paging/use_scroll_end';
+import { useListEnd } from '../../components/paging/use_list_end';
 import { DepositScreenShimmer } from '../../components/shimmer/wallet_shimmers';
 import styles from './deposits.module.css';
 import frame from '../../components/wallet/wallet_page.module.css';
@@ -60,9 +60,7 @@ export function DepositsScreen() {
 }
 
 function DepositsBody({ c }: { readonly c: DepositController }) {
-  const scrollRef = useScrollEnd(() => {
-    if (c.hasNext()) void c.fetchNewList();
-  });
+  const endRef = useListEnd({ rows: c.depositList.length, hasNext: c.hasNext(), onEnd: () => void c.fetchNewList() });
   let body;
   if (c.isSearching) body = <CustomLoader />;
   else if (c.depositList.length === 0) {
@@ -86,7 +84,7 @@ function DepositsBody({ c }: { readonly c: DepositController }) {
           />
         ))}
         {c.hasNext() ? (
-          <div className={styles.moreRow}>
+          <div className={styles.moreRow} ref={endRef}>
             <CustomLoader isPagination />
           </div>
         ) : null}
@@ -94,7 +92,7 @@ function DepositsBody({ c }: { readonly c: DepositController }) {
     );
   }
   return (
-    <div className={styles.body} ref={scrollRef}>
+    <div className={styles.body}>
       {c.isPress ? <DepositHistoryTop controller={c} /> : null}
       {body}
     </div>

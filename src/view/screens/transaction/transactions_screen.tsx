@@ -15,7 +15,7 @@ import { ArrowBackIcon, ClearIcon } from '../../components/icons/frame_icons';
 import { FilterIcon, SearchLineIcon } from '../../components/icons/wallet_icons';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { useScrollEnd } from '../../components/paging/use_scroll_end';
+import { useListEnd } from '../../components/paging/use_list_end';
 import { TrxScreenShimmer } from '../../components/shimmer/wallet_shimmers';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import { LabelText } from '../../components/text-form-field/label_text';
@@ -55,9 +55,7 @@ export function TransactionsScreen() {
 }
 
 function TransactionsBody({ c }: { readonly c: TransactionsController }) {
-  const scrollRef = useScrollEnd(() => {
-    if (c.hasNext()) void c.loadTransaction();
-  });
+  const endRef = useListEnd({ rows: c.transactionList.length, hasNext: c.hasNext(), onEnd: () => void c.loadTransaction() });
   let list;
   if (c.isListLoading) list = <CustomLoader loaderColor="#FFFFFF" />;
   else if (c.transactionList.length === 0) list = <NoDataTile title="No transaction found" />;
@@ -68,7 +66,7 @@ function TransactionsBody({ c }: { readonly c: TransactionsController }) {
           <TrxRow key={`${String(t.id ?? '')}-${String(i)}`} trx={t} index={i} inWallet={false} currency={c.currency} />
         ))}
         {c.hasNext() ? (
-          <div className={styles.moreRow}>
+          <div className={styles.moreRow} ref={endRef}>
             <CustomLoader isPagination />
           </div>
         ) : null}
@@ -76,7 +74,7 @@ function TransactionsBody({ c }: { readonly c: TransactionsController }) {
     );
   }
   return (
-    <div className={styles.body} ref={scrollRef}>
+    <div className={styles.body}>
       {c.isFilterOpen ? (
         <div className={styles.panel} data-filter-panel>
           <div className={styles.panelRow}>

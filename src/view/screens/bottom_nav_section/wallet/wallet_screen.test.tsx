@@ -1,10 +1,13 @@
-import { fireEvent, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIntersection } from '../../../../test_kit/intersection';
 import { screenWorld, settle, showRoutes } from '../../../../test_kit/render';
 import type { World } from '../../../../test_kit/world';
 import { WalletScreen } from './wallet_screen';
 
 let w: World;
+
+afterEach(() => vi.unstubAllGlobals());
 
 beforeEach(async () => {
   w = await screenWorld();
@@ -67,17 +70,17 @@ describe('WalletScreen', () => {
       '990.00USD',
       'Details',
       'Balance received from ana',
-      'Date',
-      '05 Mar 2025 03:07 PM',
     ]);
   });
 
-  it('scrolling to the end fetches the next page once while it is on its way', async () => {
+  it('the end coming into sight fetches the next page once while it is on its way', async () => {
+    const sight = fakeIntersection(false);
     await replies([row({})], 'http://127.0.0.1:5173/api/transactions?page=2');
-    const wallet = await openWallet();
+    await openWallet();
     w.clearRequests();
     await w.fault({ path: '/api/transactions', kind: 'delay', ms: 60, times: 1 });
-    for (let i = 0; i < 3; i++) fireEvent.scroll(wallet);
+    for (let i = 0; i < 3; i++) act(() => sight.scroll(i % 2 === 0));
+    act(() => sight.scroll(true));
     await settle(120);
     expect(w.requests('/api/transactions').map((r) => r.query['page'])).toEqual(['2']);
   });

@@ -17,7 +17,7 @@ import { useController } from '../../../../platform/use_controller';
 import { CustomLoader } from '../../../components/custom_loader/custom_loader';
 import { MoneyInIcon, MoneyOutIcon } from '../../../components/icons/wallet_icons';
 import { NoDataTile } from '../../../components/no_data/no_data_tile';
-import { useScrollEnd } from '../../../components/paging/use_scroll_end';
+import { useListEnd } from '../../../components/paging/use_list_end';
 import { WalletScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
 import direction from '../../../styles/direction.module.css';
 import styles from './wallet.module.css';
@@ -26,7 +26,7 @@ import { TrxRow } from './widgets/trx_row';
 import { WalletBalance } from './widgets/wallet_balance_section';
 
 export function WalletScreen() {
-  const { wallet, transactions } = useScreenSetup(
+  const { wallet } = useScreenSetup(
     () => {
       put(ApiClient, new ApiClient(find(PreferenceStore)));
       put(WalletScreenRepo, new WalletScreenRepo(find(ApiClient)));
@@ -42,9 +42,6 @@ export function WalletScreen() {
     { slot: 'wallet' },
   );
   const w = useController(wallet);
-  const scrollRef = useScrollEnd(() => {
-    if (transactions.hasNext()) void transactions.loadTransaction();
-  });
   if (w.isLoading) {
     return (
       <div className={styles.page} data-wallet>
@@ -53,7 +50,7 @@ export function WalletScreen() {
     );
   }
   return (
-    <div className={styles.page} ref={scrollRef} data-wallet>
+    <div className={styles.page} data-wallet>
       <div className={styles.column}>
         <div className={styles.title}>
           <img src="assets/images/wallet.svg" alt="" width={30} height={30} />
@@ -95,6 +92,7 @@ export function WalletScreen() {
 
 function TransactionList() {
   const c = useController(find(TransactionsController));
+  const endRef = useListEnd({ rows: c.transactionList.length, hasNext: c.hasNext(), onEnd: () => void c.loadTransaction() });
   if (c.isListLoading) return <CustomLoader />;
   if (c.transactionList.length === 0) return <NoDataTile title="No transactions to show" />;
   return (
@@ -103,7 +101,7 @@ function TransactionList() {
         <TrxRow key={`${String(t.id ?? '')}-${String(i)}`} trx={t} index={i} inWallet currency={c.currencySym} />
       ))}
       {c.hasNext() ? (
-        <div className={styles.moreRow}>
+        <div className={styles.moreRow} ref={endRef}>
           <CustomLoader isPagination />
         </div>
       ) : null}

@@ -1,6 +1,5 @@
 // The details of one transaction, bound to the registered transaction list.
 import { Converter } from '../../../../../core/utils/converter';
-import { DateConverter } from '../../../../../core/utils/date_converter';
 import { TransactionsController } from '../../../../../data/controller/transaction/transactions_controller';
 import { BottomSheetColumn } from '../../../../components/bottom-sheet/bottom_sheet_column';
 import { BottomSheetContainer } from '../../../../components/bottom-sheet/bottom_sheet_container';
@@ -33,9 +32,9 @@ function TrxInfo({ controller: c, index }: { readonly controller: TransactionsCo
           <BottomSheetColumn header="Post Balance" body={`${Converter.formatNumber(trx.postBalance)}${currency}`} isEnd />
         </div>
         <div className={sheet.sheetGap} />
+        {/* The details alone on their line, over as many lines as they need: the whole remark can be read. */}
         <div className={sheet.sheetRow}>
-          <BottomSheetColumn header="Details" body={trx.details ?? ''} />
-          <BottomSheetColumn header="Date" body={DateConverter.convertIsoToString(trx.updatedAt ?? trx.createdAt ?? '')} isEnd />
+          <BottomSheetColumn header="Details" body={trx.details ?? ''} wrap />
         </div>
       </BottomSheetContainer>
     </div>
