@@ -1,8 +1,8 @@
 // Dice rolling: a die that changes its face every 80 ms and tumbles while the round runs;
 // the dialog opens 8 seconds after the end reply. The game plays no sound at all.
 import { Datas } from '../../model/dice_rolling_data/dice_rolling_data_model';
-import { DiceRollingResultData } from '../../model/dice_rolling_result/dice_rolling_result_model';
-import { DiceRollingSubmitAnsData } from '../../model/dice_rolling_submit_ans/dice_rolling_submit_ans_model';
+import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
+import { PickRoundSubmitAnsData } from '../../model/pick_round/pick_round_submit_ans_model';
 import type { GameInvestReply } from '../../model/game/game_round_models';
 import type { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
 import type { Params } from '../../services/api_client';
@@ -32,7 +32,7 @@ export class DiceRollingController extends GameRoundController<DiceRollingRepo> 
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
-      replyRecords: { load: Datas, invest: DiceRollingSubmitAnsData, end: DiceRollingResultData },
+      replyRecords: { load: Datas, invest: PickRoundSubmitAnsData, end: PickRoundResultData },
     });
   }
 

@@ -1,7 +1,7 @@
 // Rock paper scissors: the house's hand cycles slowly while the screen is idle and fast
 // during a round; four seconds after the end reply it stops on the house's pick beside
 // "VS" and the player's pick, and the dialog opens.
-import { DiceRollingResultData } from '../../model/dice_rolling_result/dice_rolling_result_model';
+import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
 import type { GameEndData, GameLoadReply } from '../../model/game/game_round_models';
 import { HeadTailModel } from '../../model/head-tail/head_tail_model';
 import { RockpaperScissorsSubmitAnswerData } from '../../model/rock_paper_scissors/rock_paper_scissors_models';
@@ -48,7 +48,7 @@ export class RockPaperScissorsController extends GameRoundController<RockPaperSc
       investBalance: 'as-received',
       balanceAfterLoss: 'end',
       resultDelayMs: REVEAL_MS,
-      replyRecords: { invest: RockpaperScissorsSubmitAnswerData, end: DiceRollingResultData },
+      replyRecords: { invest: RockpaperScissorsSubmitAnswerData, end: PickRoundResultData },
     });
   }
 

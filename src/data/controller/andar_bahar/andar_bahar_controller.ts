@@ -3,7 +3,7 @@
 // dealing is about done: (cards in both piles − 1) × 600 ms after the invest reply. The
 // dialog closes only through its button, which clears the table.
 import { Datas } from '../../model/dice_rolling_data/dice_rolling_data_model';
-import { DiceRollingResultData } from '../../model/dice_rolling_result/dice_rolling_result_model';
+import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
 import { AndarBaharSubmitAnsData } from '../../model/andar_bahar/andar_bahar_submit_ans_model';
 import type { GameInvestReply } from '../../model/game/game_round_models';
 import type { AndarBaharRepo } from '../../repo/andar_bahar/andar_bahar_repo';
@@ -40,7 +40,7 @@ export class AndarBaharController extends GameRoundController<AndarBaharRepo> {
       resetOn: 'dialog-close',
       dialogDismissible: false,
       showEndFailure: 'transport',
-      replyRecords: { load: Datas, invest: AndarBaharSubmitAnsData, end: DiceRollingResultData },
+      replyRecords: { load: Datas, invest: AndarBaharSubmitAnsData, end: PickRoundResultData },
     });
   }
 

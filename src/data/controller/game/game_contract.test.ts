@@ -2,7 +2,7 @@
 // missing choice sends nothing; a refused end frees Play; an end that never gets through is
 // named and stays pending; a screen left mid-round shows nothing later yet settles the round
 // once; a won round shows the winner dialog and the back end's balance. A new game adds its
-// row here.
+// row here, under the name its entry in games.ts gives it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { houseWay } from '../../../../dev-backend/games/pai_gow_poker.ts';
 import { signedInWorld, type World } from '../../../test_kit/world';
@@ -49,6 +49,7 @@ import { MinesRepo } from '../../repo/all-games/mines/mines_repo';
 import { MinesScreenController } from '../all_games/mines/mines_screen_controller';
 import { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
 import { GuessTheNumberController } from '../all_games/guess_the_number_controller';
+import { GAMES as MANIFEST } from './games';
 
 interface GameRow {
   name: string;
@@ -64,7 +65,7 @@ interface GameRow {
   /** Long enough for a whole round: animation, end reply and result delay. */
   roundMs: number;
   /** Cases of the table that do not hold for the game, each with the reason. */
-  notHeld?: Partial<Record<'refusedEnd' | 'endNeverThrough', string>>;
+  notHeld?: Partial<Record<'refusedEnd' | 'endNeverThrough' | 'screenLeft', string>>;
   /** Why a round found open after a lost invest reply cannot be settled from its log entry. */
   lostInvestNotRebuilt?: string;
 }
@@ -282,6 +283,57 @@ const GAMES: GameRow[] = [
     // Up to 51 cards dealt, 600 ms each.
     roundMs: 31_000,
   },
+  {
+    name: 'casino dice',
+    alias: 'casino_dice',
+    make: (c) => {
+      const g = new CasinoDiceController(new CasinoDiceRepo(c));
+      return { game: g, choose: () => g.updateWinChanceFromSlider(50) };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: null,
+    // Ten seconds of rolling cards, then the dialog twelve seconds after the end reply.
+    roundMs: 23_000,
+  },
+  {
+    name: 'mines',
+    alias: 'mines',
+    make: (c) => {
+      const g = new MinesScreenController(new MinesRepo(c));
+      return {
+        game: g,
+        choose: () => (g.minesController.text = '3'),
+        finish: () => {
+          g.onBoxTap(0);
+          g.pressButton();
+          return Promise.resolve();
+        },
+      };
+    },
+    emptyStakeText: 'Investment amount is required',
+    noChoiceText: 'Mines field is required',
+    roundMs: 3_000,
+    notHeld: {
+      refusedEnd: 'a refused cash-out loses the round: the lose dialog opens and the board is reset',
+    },
+  },
+  {
+    name: 'guess the number',
+    alias: 'number_guess',
+    make: (c) => {
+      const g = new GuessTheNumberController(new GuessTheNumberRepo(c));
+      return { game: g, choose: () => (g.numberController.text = '42') };
+    },
+    emptyStakeText: 'Please enter an investment amount',
+    noChoiceText: 'Guess the number',
+    roundMs: 3_000,
+    notHeld: {
+      refusedEnd: 'a refused guess leaves the round open for the next guess, which Play sends',
+      endNeverThrough:
+        'a guess is never sent again (it would use a chance): after one not answered the round is read from the game log',
+      screenLeft: 'a first guess that misses leaves the round open on the back end until the player guesses again',
+    },
+  },
 ];
 
 /** The settling request is sent again after 1, 3 and 9 seconds. */
@@ -387,51 +439,26 @@ describe.each(GAMES)('$name keeps the round contract', (row) => {
     },
   );
 
-  it('a screen left mid-round shows nothing later, yet the round is settled once', async () => {
-    const game = await opened();
-    play(game);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(w.count(invest)).toBe(1);
-    game.close();
-    await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
-    expect({ dialogs: w.dialogs(), ends: w.count(end), settled: w.settled(), snack: w.snackText() }).toEqual({
-      dialogs: [],
-      ends: 1,
-      settled: [true],
-      snack: null,
-    });
-  });
+  it.skipIf(row.notHeld?.screenLeft !== undefined)(
+    'a screen left mid-round shows nothing later, yet the round is settled once',
+    async () => {
+      const game = await opened();
+      play(game);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(w.count(invest)).toBe(1);
+      game.close();
+      await vi.advanceTimersByTimeAsync(row.roundMs + RETRIES_MS);
+      expect({ dialogs: w.dialogs(), ends: w.count(end), settled: w.settled(), snack: w.snackText() }).toEqual({
+        dialogs: [],
+        ends: 1,
+        settled: [true],
+        snack: null,
+      });
+    },
+  );
 });
 
-/** The games of several requests left out of the table above, for the rows below. */
-const MORE_GAMES: Pick<GameRow, 'name' | 'alias' | 'make' | 'lostInvestNotRebuilt'>[] = [
-  {
-    name: 'casino dice',
-    alias: 'casino_dice',
-    make: (c) => {
-      const g = new CasinoDiceController(new CasinoDiceRepo(c));
-      return { game: g, choose: () => g.updateWinChanceFromSlider(50) };
-    },
-  },
-  {
-    name: 'mines',
-    alias: 'mines',
-    make: (c) => {
-      const g = new MinesScreenController(new MinesRepo(c));
-      return { game: g, choose: () => (g.minesController.text = '3') };
-    },
-  },
-  {
-    name: 'guess the number',
-    alias: 'number_guess',
-    make: (c) => {
-      const g = new GuessTheNumberController(new GuessTheNumberRepo(c));
-      return { game: g, choose: () => (g.numberController.text = '42') };
-    },
-  },
-];
-
-describe.each([...GAMES, ...MORE_GAMES])('$name, after a lost invest reply', (row) => {
+describe.each(GAMES)('$name, after a lost invest reply', (row) => {
   const FINISHED = expect.stringMatching(/^Your round was finished for you\. Game log \d+$/);
 
   it(
@@ -466,6 +493,12 @@ describe.each([...GAMES, ...MORE_GAMES])('$name, after a lost invest reply', (ro
         lost: [],
       });
     },
+  );
+});
+
+it('has a row for every game of the manifest, under the name it gives', () => {
+  expect(Object.fromEntries(GAMES.map((r) => [r.alias, r.name]))).toEqual(
+    Object.fromEntries(Object.entries(MANIFEST).map(([alias, g]) => [alias, g.contractRow])),
   );
 });
 

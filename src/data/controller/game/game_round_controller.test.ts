@@ -7,7 +7,7 @@ import type { GameInvestReply } from '../../model/game/game_round_models';
 import { GameRepo } from '../../repo/game/game_repo';
 import { ApiClient, type Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
-import { GameRoundController, type GameRoundSettings } from './game_round_controller';
+import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings } from './game_round_controller';
 import { LostInvests } from './lost_invests';
 import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf, settleRound, type PendingRound } from './round_settler';
 
@@ -765,6 +765,25 @@ describe('an invest whose outcome is unknown', () => {
       balance: '1259.50',
       snack: FINISHED,
       lost: [],
+    });
+  });
+
+  // The log cannot be read, so only the balance tells whether the stake was taken: the
+  // balance shown before the tap against the one read after it.
+  it.each([
+    { name: 'fell by the stake', movedElsewhere: 0, balance: '1240.00', told: true },
+    { name: 'fell by more than the stake (spent elsewhere too)', movedElsewhere: -500, balance: '1235.00', told: false },
+    { name: 'fell by less than the stake (received meanwhile)', movedElsewhere: 500, balance: '1245.00', told: false },
+    { name: 'did not fall (received the stake meanwhile)', movedElsewhere: 1_000, balance: '1250.00', told: false },
+  ])('a stake taken with no round found is told only when the balance $name', async (row) => {
+    await w.fault({ path: INVEST, kind: 'lost-reply', times: 1 });
+    await w.fault({ path: '/api/user/game/log', kind: 'status', status: 500, times: 1 });
+    const game = await gameOver(w.client);
+    w.account().balance += row.movedElsewhere;
+    await play(game);
+    expect({ balance: game.balance, snacks: w.snacks().map((b) => b.text) }).toEqual({
+      balance: row.balance,
+      snacks: row.told ? ['No internet connection', LOST_INVEST_TEXT] : ['No internet connection'],
     });
   });
 

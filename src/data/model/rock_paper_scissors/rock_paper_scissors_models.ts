@@ -2,7 +2,7 @@
 // its end reply that of dice rolling's; each is read with that record.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { record, textOrNull } from '../../../core/helper/record';
-import { DiceRollingResultModel } from '../dice_rolling_result/dice_rolling_result_model';
+import { DiceRollingResultModel } from '../pick_round/pick_round_result_model';
 import { GameInvestData } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 import { HeadTailModel } from '../head-tail/head_tail_model';

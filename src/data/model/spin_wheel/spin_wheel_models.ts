@@ -3,7 +3,7 @@
 // colour prediction) and the end reply (spin wheel, crazy times, colour prediction).
 import type { JsonObject } from '../../../core/helper/json_text';
 import { column, nested, optString, record, textOrNull } from '../../../core/helper/record';
-import { DiceRollingResultData } from '../dice_rolling_result/dice_rolling_result_model';
+import { PickRoundResultData } from '../pick_round/pick_round_result_model';
 import { GAME_READINGS, GameInvestReply, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
@@ -67,6 +67,6 @@ export const SpinWheelSubmitAnsModel = GameInvestReply;
  * End reply data: "message", "type", "result" and "user_choose" JSON texts, then "bal" the
  * text of its value; the layout of dice rolling's end reply.
  */
-export const SpinWheelResultData = DiceRollingResultData;
-export type SpinWheelResultModel = ReplyEnvelope<DiceRollingResultData>;
+export const SpinWheelResultData = PickRoundResultData;
+export type SpinWheelResultModel = ReplyEnvelope<PickRoundResultData>;
 export const SpinWheelResultModel = replyOf(SpinWheelResultData);

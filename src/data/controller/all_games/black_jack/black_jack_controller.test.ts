@@ -177,6 +177,33 @@ describe('blackjack', () => {
     });
   });
 
+  it('HIT after STAY takes nothing: neither while the stay is on its way nor once the round is over', async () => {
+    await w.outcomes('win');
+    const game = await dealt();
+    game.stay();
+    game.hit();
+    const whileStaying = { isHitting: game.isHitting, isStaying: game.isStaying };
+    await vi.advanceTimersByTimeAsync(0);
+    game.hit();
+    const roundOver = { isHitting: game.isHitting, isRoundOver: game.isRoundOver };
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect({
+      ends: endBodies().map((b) => b['type']),
+      whileStaying,
+      roundOver,
+      isHitting: game.isHitting,
+      dialogs: w.dialogs().map((d) => d.kind),
+      settled: w.settled(),
+    }).toEqual({
+      ends: ['stay'],
+      whileStaying: { isHitting: false, isStaying: true },
+      roundOver: { isHitting: false, isRoundOver: true },
+      isHitting: false,
+      dialogs: ['winner'],
+      settled: [true],
+    });
+  });
+
   it('a refused stay changes nothing and says nothing: STAY again settles the round, and it stays pending meanwhile', async () => {
     await w.outcomes('win');
     const game = await dealt();

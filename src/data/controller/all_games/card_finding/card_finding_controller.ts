@@ -1,8 +1,8 @@
 // Card finding: black or red. A shuffle plays from the invest reply until 5 seconds after
 // the end reply; then the dialog opens and a card of the drawn colour shows for a second.
 import { Datas } from '../../../model/dice_rolling_data/dice_rolling_data_model';
-import { DiceRollingResultData } from '../../../model/dice_rolling_result/dice_rolling_result_model';
-import { DiceRollingSubmitAnsData } from '../../../model/dice_rolling_submit_ans/dice_rolling_submit_ans_model';
+import { PickRoundResultData } from '../../../model/pick_round/pick_round_result_model';
+import { PickRoundSubmitAnsData } from '../../../model/pick_round/pick_round_submit_ans_model';
 import type { GameEndData, GameLoadReply } from '../../../model/game/game_round_models';
 import type { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
 import type { Params } from '../../../services/api_client';
@@ -51,7 +51,7 @@ export class CardFindingController extends GameRoundController<CardFindingRepo> 
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       resetOn: 'game',
-      replyRecords: { load: Datas, invest: DiceRollingSubmitAnsData, end: DiceRollingResultData },
+      replyRecords: { load: Datas, invest: PickRoundSubmitAnsData, end: PickRoundResultData },
     });
   }
 

@@ -1,6 +1,6 @@
 // Pool number: eight balls move about the panel until the drawn one shows, 2 seconds after
 // the end reply; the dialog follows half a second later.
-import { DiceRollingResultData } from '../../../model/dice_rolling_result/dice_rolling_result_model';
+import { PickRoundResultData } from '../../../model/pick_round/pick_round_result_model';
 import type { GameEndData } from '../../../model/game/game_round_models';
 import { PoolNumberData, PoolNumbeSubmitAnsData } from '../../../model/pool_number/pool_number_models';
 import type { PoolNumberRepo } from '../../../repo/all-games/pool_number/pool_number_repo';
@@ -27,7 +27,7 @@ export class PoolNumberController extends GameRoundController<PoolNumberRepo> {
       investBalance: 'formatted',
       balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
-      replyRecords: { load: PoolNumberData, invest: PoolNumbeSubmitAnsData, end: DiceRollingResultData },
+      replyRecords: { load: PoolNumberData, invest: PoolNumbeSubmitAnsData, end: PickRoundResultData },
     });
   }
 

@@ -1,12 +1,13 @@
-// The end reply of dice rolling, also read by pool number. Rock paper scissors and card
-// finding (and so andar bahar) send their end replies in the same layout.
+// The end reply of a round of one pick against the house's draw: dice rolling's and pool
+// number's; rock paper scissors, card finding (and so andar bahar) and the wheel games read
+// theirs in the same layout. `DiceRollingResultModel` keeps the name it was first given.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { optString, record, textOrNull } from '../../../core/helper/record';
 import { GameEndData } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
 /** The four texts must be JSON strings (or absent); "bal" is the text of any value ("null" when absent). */
-export class DiceRollingResultData extends record('data', {
+export class PickRoundResultData extends record('data', {
   message: optString('message'),
   /** "danger" marks a lost round. */
   type: optString('type'),
@@ -30,5 +31,5 @@ export class DiceRollingResultData extends record('data', {
   }
 }
 
-export type DiceRollingResultModel = ReplyEnvelope<DiceRollingResultData>;
-export const DiceRollingResultModel = replyOf(DiceRollingResultData);
+export type DiceRollingResultModel = ReplyEnvelope<PickRoundResultData>;
+export const DiceRollingResultModel = replyOf(PickRoundResultData);

@@ -1,11 +1,12 @@
-// The invest reply of dice rolling; card finding's has the same layout.
+// The invest reply of a round of one pick against the house's draw: dice rolling's; card
+// finding's has the same layout. `DiceRollingSubmitAnsModel` keeps the name it was first given.
 import type { JsonObject } from '../../../core/helper/json_text';
 import { record, textOrNull } from '../../../core/helper/record';
 import { GameInvestData } from '../game/game_round_models';
 import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
 
 /** "game_log_id", "balance" and "result", each the text of the value ("null" when absent). */
-export class DiceRollingSubmitAnsData extends record('data', {
+export class PickRoundSubmitAnsData extends record('data', {
   gameLogId: textOrNull('game_log_id'),
   balance: textOrNull('balance'),
   result: textOrNull('result'),
@@ -15,5 +16,5 @@ export class DiceRollingSubmitAnsData extends record('data', {
   }
 }
 
-export type DiceRollingSubmitAnsModel = ReplyEnvelope<DiceRollingSubmitAnsData>;
-export const DiceRollingSubmitAnsModel = replyOf(DiceRollingSubmitAnsData);
+export type DiceRollingSubmitAnsModel = ReplyEnvelope<PickRoundSubmitAnsData>;
+export const DiceRollingSubmitAnsModel = replyOf(PickRoundSubmitAnsData);
