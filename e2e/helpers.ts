@@ -89,8 +89,8 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   return visiblePage(page);
 }
 
-/** The snack bar on screen. */
-export const snackBar = (page: Page): Locator => page.getByRole('status');
+/** The snack bar on screen (inside the status region, or the alert region for an error). */
+export const snackBar = (page: Page): Locator => page.locator('[data-snackbar]');
 
 /** The dialog or sheet on top of the page. */
 export const dialog = (page: Page): Locator => page.locator('[data-overlay="dialog"]');

@@ -366,10 +366,10 @@ test.describe('game kit', () => {
     const before = Number((await balance.innerText()).replace('$', ''));
 
     await game.getByRole('button', { name: 'Play Now' }).click();
-    await expect(page.getByRole('status')).toHaveText('Investment amount is required');
+    await expect(page.getByRole('alert')).toHaveText('Investment amount is required');
     await game.getByLabel('Enter Amount').fill('10');
     await game.getByRole('button', { name: 'Play Now' }).click();
-    await expect(page.getByRole('status')).toHaveText('The choose field is required');
+    await expect(page.getByRole('alert')).toHaveText('The choose field is required');
     expect(await kitRequests(request)).toEqual(['GET /api/play/head_tail']);
 
     await request.post(`${server.url}/__dev/game-outcomes`, { data: { outcomes: ['lose'] } });
