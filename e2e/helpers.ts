@@ -117,8 +117,8 @@ export async function openApp(page: Page, opts: { fakeClock?: boolean } = {}): P
 
 /** Fills the login form of the visible login screen and taps Sign In. */
 export async function submitLogin(screen: Locator, username: string, password = `${username}123`): Promise<void> {
-  await screen.getByLabel('Enter your email or username').fill(username);
-  await screen.getByLabel('Enter your password').fill(password);
+  await screen.getByLabel('Email or username').fill(username);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
   await screen.getByRole('button', { name: 'Sign In' }).click();
 }
 

@@ -85,9 +85,7 @@ test.describe('lobby', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('the banners turn by themselves, stand still while a game covers the lobby and turn on after it', async ({
-    page,
-  }) => {
+  test('the banners turn by themselves, stand still while a game covers the lobby and turn on after it', async ({ page }) => {
     await signInAs(page, 'demo', { fakeClock: true });
     // The tab shell's own page, also while a game covers it.
     const lobby = page.locator('[data-route="/bottom_nav_bar"]');
