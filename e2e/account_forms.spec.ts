@@ -127,7 +127,8 @@ test.describe('identity verification', () => {
     const chooser = page.waitForEvent('filechooser');
     await row.getByRole('button', { name: /Choose File/ }).click();
     await (await chooser).setFiles({ name, mimeType, buffer });
-    await expect(row.getByRole('button', { name: `Choose File ${name}` })).toBeVisible();
+    // Named by its field, the file picked read after it.
+    await expect(row.getByRole('button', { name: /^Choose File: ./ })).toHaveAccessibleDescription(name);
   }
 
   const field = (screen: Locator, label: string): Locator => screen.locator(`[data-field="${label}"]`);

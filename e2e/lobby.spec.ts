@@ -59,9 +59,10 @@ test.describe('lobby', () => {
     );
     const featured = section(lobby, 'FEATURED GAMES').getByRole('group');
     await expect(featured).toHaveCount(reply.data.gamesFeatured.length);
-    expect(await featured.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
-      reply.data.gamesFeatured.map((g) => g.name),
-    );
+    // Each card is named by the text it shows.
+    for (const [i, g] of reply.data.gamesFeatured.entries()) {
+      await expect(featured.nth(i).getByRole('button')).toHaveAccessibleName(`${g.name.toUpperCase()} Play Now`);
+    }
     await expect(section(lobby, 'ALL GAMES').getByRole('button')).toHaveText(reply.data.games.map((g) => g.name));
   });
 

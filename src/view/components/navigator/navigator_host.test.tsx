@@ -124,6 +124,23 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Salle')).toBeInTheDocument();
   });
 
+  it('makes each page its main landmark, unless the screen has a main part of its own', () => {
+    render(
+      <NavigatorHost
+        routes={[
+          { name: '/shell', page: () => <main>tabs</main> },
+          { name: '/faq', page: () => <p>questions</p> },
+        ]}
+        locale="en_US"
+      />,
+    );
+    act(() => void appNavigator.toNamed('/shell'));
+    act(() => void appNavigator.toNamed('/faq'));
+    const frame = (route: string) => document.querySelector(`[data-route="${route}"]`);
+    expect(frame('/faq')).toHaveAttribute('role', 'main');
+    expect(frame('/shell')).not.toHaveAttribute('role');
+  });
+
   describe('overlays as modals', () => {
     const lobby = () => (
       <div>

@@ -87,18 +87,11 @@ export function NavigatorHost({ routes, locale }: NavigatorHostProps) {
     if (entry.kind === 'page') {
       const Page = pages.get(entry.name);
       out.push(
-        <div
-          key={entry.id}
-          className={styles.page}
-          style={layer}
-          data-route={entry.name}
-          hidden={entry !== topPage}
-          inert={inert}
-        >
+        <PageFrame key={entry.id} style={layer} route={entry.name} hidden={entry !== topPage} inert={inert}>
           <RouteEntryContext.Provider value={entry}>
             <Suspense fallback={<PageLoading />}>{Page ? <PageView page={Page} locale={locale} texts={texts} /> : null}</Suspense>
           </RouteEntryContext.Provider>
-        </div>,
+        </PageFrame>,
       );
     } else {
       // An overlay under the top page waits there, out of sight, until the page is closed.
@@ -116,6 +109,54 @@ export function NavigatorHost({ routes, locale }: NavigatorHostProps) {
 const PageView = memo(function PageView({ page }: { page: ComponentType; locale: string; texts: number }) {
   return createElement(page);
 });
+
+/**
+ * The box of one page. It is the page's main landmark, unless the screen marks its own main
+ * part (the tab shell, whose bottom bar stands beside it).
+ */
+function PageFrame({
+  route,
+  style,
+  hidden,
+  inert,
+  children,
+}: {
+  route: string;
+  style: CSSProperties;
+  hidden: boolean;
+  inert: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [ownMain, setOwnMain] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Looked for once the screen is drawn (after its code came, when it had to wait).
+    const watch = new MutationObserver(() => check());
+    const check = (): void => {
+      if (el.querySelector('[data-loader="page"]') !== null) return;
+      watch.disconnect();
+      setOwnMain(el.querySelector('main') !== null);
+    };
+    watch.observe(el, { childList: true, subtree: true });
+    check();
+    return () => watch.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className={styles.page}
+      style={style}
+      data-route={route}
+      hidden={hidden}
+      inert={inert}
+      role={ownMain ? undefined : 'main'}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** Shown only when a page's code could not be loaded before it opened (a failed fetch). */
 function PageLoading() {
