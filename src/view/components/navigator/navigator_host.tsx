@@ -241,11 +241,19 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** The controls Tab reaches inside an overlay, in order. */
+/** The controls Tab reaches inside an overlay, in order; a group of radios is one stop. */
 function tabStops(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+  const shown = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility()),
   );
+  const radios = (name: string) =>
+    shown.filter((el): el is HTMLInputElement => el instanceof HTMLInputElement && el.type === 'radio' && el.name === name);
+  return shown.filter((el) => {
+    if (!(el instanceof HTMLInputElement) || el.type !== 'radio' || el.name === '') return true;
+    const group = radios(el.name);
+    const checked = group.find((r) => r.checked);
+    return el === (checked ?? group[0]);
+  });
 }
 
 /** Tab and Shift+Tab go round the overlay's controls and never leave it. */

@@ -71,10 +71,10 @@ export function LoginBodySection({ controller }: { controller: LoginController }
           />
           <div className={styles.fieldGap} />
           {/* This one label is shown as written, never looked up. */}
-          <label className={styles.plainLabel} htmlFor={`${fieldIds}-password`}>
-            Password
+          <div className={styles.plainLabel}>
+            <label htmlFor={`${fieldIds}-password`}>Password</label>
             <RequiredStar />
-          </label>
+          </div>
           <div className={styles.labelGap} />
           <CustomTextField
             label="Enter your password"
