@@ -322,3 +322,46 @@ test.describe('at 200 % zoom', () => {
     }
   });
 });
+
+test.describe('the lobby carousels', () => {
+  const bannerPage = (lobby: Locator) => {
+    const bars = lobby.locator('[data-carousel-bars]').first();
+    return () => bars.locator('span').evaluateAll((els) => els.findIndex((e) => e.dataset['current'] === 'true'));
+  };
+
+  test('stand still while the focus is in one, and turn on again once it leaves', async ({ page }) => {
+    const lobby = await signInAs(page, 'demo', { fakeClock: true });
+    const banners = lobby.getByRole('region', { name: 'Banners' });
+    await expect(banners.getByRole('group').first()).toBeVisible();
+    const current = bannerPage(lobby);
+    await banners.focus();
+    await pauseClock(page);
+    const held = await current();
+    for (let i = 0; i < 4; i++) {
+      await page.clock.runFor(2_000);
+      expect(await current()).toBe(held);
+    }
+    await lobby.getByRole('heading', { name: 'ALL GAMES' }).evaluate((el) => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      el.scrollIntoView();
+    });
+    await page.clock.runFor(4_000);
+    await expect.poll(current).not.toBe(held);
+  });
+
+  test.describe('with reduced motion asked for', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('never turn by themselves', async ({ page }) => {
+      const lobby = await signInAs(page, 'demo', { fakeClock: true });
+      await expect(lobby.getByRole('region', { name: 'Banners' }).getByRole('group').first()).toBeVisible();
+      const current = bannerPage(lobby);
+      await pauseClock(page);
+      const first = await current();
+      for (let i = 0; i < 4; i++) {
+        await page.clock.runFor(2_000);
+        expect(await current()).toBe(first);
+      }
+    });
+  });
+});

@@ -67,6 +67,8 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      // The keyboard can reach a carousel of pictures alone, and so hold it still.
+      tabIndex={0}
     >
       <div className={styles.container}>
         {items.map((item, i) => (
