@@ -68,8 +68,8 @@ export async function tap(target: Locator, timeoutMs = 20_000): Promise<void> {
 /** Fills the login form and taps Sign In (the remember-me box left as it is). */
 export async function signIn(page: Page): Promise<void> {
   const login = page.locator('[data-route="/login_screen"]:not([hidden])');
-  await login.getByLabel('Enter your email or username').fill('demo');
-  await login.getByLabel('Enter your password').fill('demo123');
+  await login.getByLabel('Email or username').fill('demo');
+  await login.getByLabel('Password', { exact: true }).fill('demo123');
   await tap(login.getByRole('button', { name: 'Sign In' }));
 }
 

@@ -138,7 +138,8 @@ test.describe('identity verification', () => {
     const chooser = page.waitForEvent('filechooser');
     await row.getByRole('button', { name: /Choose File/ }).click();
     await (await chooser).setFiles({ name, mimeType, buffer });
-    await expect(row.getByRole('button', { name: `Choose File ${name}` })).toBeVisible();
+    // Named by its field, the file picked read after it.
+    await expect(row.getByRole('button', { name: /^Choose File: ./ })).toHaveAccessibleDescription(name);
   }
 
   const field = (screen: Locator, label: string): Locator => screen.locator(`[data-field="${label}"]`);
@@ -274,7 +275,8 @@ test.describe('screens of the menu', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
     const rows = screen.locator('[data-referred-row]');
-    await expect(rows).toHaveText([/^01\s*Ava Linden\s*avalinden@mail.test$/, /^02\s*Bruno Salt/, /^03\s*Cleo null\s*null$/]);
+    // Cleo has no last name and no e-mail: nothing shows for them.
+    await expect(rows).toHaveText([/^01\s*Ava Linden\s*avalinden@mail.test$/, /^02\s*Bruno Salt/, /^03\s*Cleo$/]);
     // Ava's own referral is a level down: not listed.
     await expect(screen.getByText('Iris Moss')).toHaveCount(0);
     await expect(visiblePage(page).getByText('MY REFERENCE')).toBeVisible();

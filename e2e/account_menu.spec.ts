@@ -163,8 +163,8 @@ test('account deletion is sent once and ends on the login screen', async ({ page
   await expect(snackBar(page)).toHaveText('Account deleted successfully');
   expect(await devRequests(request, '/api/delete-account')).toHaveLength(1);
   // The account is gone: signing in again is refused.
-  await login.getByLabel('Enter your email or username').fill('demo');
-  await login.getByLabel('Enter your password').fill('demo123');
+  await login.getByLabel('Email or username').fill('demo');
+  await login.getByLabel('Password', { exact: true }).fill('demo123');
   await login.getByRole('button', { name: 'Sign In' }).click();
   await expect(snackBar(page)).not.toHaveText('Account deleted successfully');
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');

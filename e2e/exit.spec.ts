@@ -29,8 +29,8 @@ test('the app as the first page: "Yes" keeps the app usable and back keeps worki
   await askToExit(page);
   await exitQuestion(page).getByRole('button', { name: 'No' }).click();
   await expect(exitQuestion(page)).toHaveCount(0);
-  await login.getByLabel('Enter your email or username').fill('demo');
-  await expect(login.getByLabel('Enter your email or username')).toHaveValue('demo');
+  await login.getByLabel('Email or username').fill('demo');
+  await expect(login.getByLabel('Email or username')).toHaveValue('demo');
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

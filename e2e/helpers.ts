@@ -89,8 +89,8 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
   return visiblePage(page);
 }
 
-/** The snack bar on screen. */
-export const snackBar = (page: Page): Locator => page.getByRole('status');
+/** The snack bar on screen (inside the status region, or the alert region for an error). */
+export const snackBar = (page: Page): Locator => page.locator('[data-snackbar]');
 
 /** The dialog or sheet on top of the page. */
 export const dialog = (page: Page): Locator => page.locator('[data-overlay="dialog"]');
@@ -117,8 +117,8 @@ export async function openApp(page: Page, opts: { fakeClock?: boolean } = {}): P
 
 /** Fills the login form of the visible login screen and taps Sign In. */
 export async function submitLogin(screen: Locator, username: string, password = `${username}123`): Promise<void> {
-  await screen.getByLabel('Enter your email or username').fill(username);
-  await screen.getByLabel('Enter your password').fill(password);
+  await screen.getByLabel('Email or username').fill(username);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
   await screen.getByRole('button', { name: 'Sign In' }).click();
 }
 

@@ -28,7 +28,7 @@ test('Cancel on LinkedIn: its own message, no code exchanged, no client secret s
     .click()
     .catch(() => undefined);
   await closed;
-  await expect(page.getByRole('status')).toHaveText('The user cancelled the authorization');
+  await expect(page.getByRole('alert')).toHaveText('The user cancelled the authorization');
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
   expect(await devRequests(request, '/linkedin/oauth/v2/accessToken')).toEqual([]);
   expect(await devRequests(request, '/api/social-login')).toEqual([]);

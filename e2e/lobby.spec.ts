@@ -59,9 +59,10 @@ test.describe('lobby', () => {
     );
     const featured = section(lobby, 'FEATURED GAMES').getByRole('group');
     await expect(featured).toHaveCount(reply.data.gamesFeatured.length);
-    expect(await featured.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(
-      reply.data.gamesFeatured.map((g) => g.name),
-    );
+    // Each card is named by the text it shows.
+    for (const [i, g] of reply.data.gamesFeatured.entries()) {
+      await expect(featured.nth(i).getByRole('button')).toHaveAccessibleName(`${g.name.toUpperCase()} Play Now`);
+    }
     await expect(section(lobby, 'ALL GAMES').getByRole('button')).toHaveText(reply.data.games.map((g) => g.name));
   });
 
@@ -364,10 +365,10 @@ test.describe('game kit', () => {
     const before = Number((await balance.innerText()).replace('$', ''));
 
     await game.getByRole('button', { name: 'Play Now' }).click();
-    await expect(page.getByRole('status')).toHaveText('Investment amount is required');
+    await expect(page.getByRole('alert')).toHaveText('Investment amount is required');
     await game.getByLabel('Enter Amount').fill('10');
     await game.getByRole('button', { name: 'Play Now' }).click();
-    await expect(page.getByRole('status')).toHaveText('The choose field is required');
+    await expect(page.getByRole('alert')).toHaveText('The choose field is required');
     expect(await kitRequests(request)).toEqual(['GET /api/play/head_tail']);
 
     await request.post(`${server.url}/__dev/game-outcomes`, { data: { outcomes: ['lose'] } });

@@ -15,7 +15,7 @@ test.describe('login', () => {
     await submitLogin(screen, 'demo', 'not-the-password');
     await expect(snackBar(page)).toHaveText('The provided credentials do not match our records');
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
-    await expect(screen.getByLabel('Enter your email or username')).toHaveValue('demo');
+    await expect(screen.getByLabel('Email or username')).toHaveValue('demo');
     const [req] = await devRequests(request, '/api/login');
     expect(req?.body).toEqual({ username: 'demo', password: 'not-the-password' });
   });
@@ -31,7 +31,7 @@ test.describe('login', () => {
 
   test('the password starts hidden; the eye shows it and hides it again', async ({ page }) => {
     const screen = await openApp(page);
-    const field = screen.getByLabel('Enter your password');
+    const field = screen.getByLabel('Password', { exact: true });
     await field.fill('secret');
     await expect(field).toHaveAttribute('type', 'password');
     const eye = screen.getByRole('button', { name: /^(Show|Hide) password$/ });
@@ -63,12 +63,12 @@ test.describe('registration', () => {
     await login.getByRole('button', { name: 'SIGN UP' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/registration_screen');
     const screen = visiblePage(page);
-    await screen.getByLabel('Enter first name').fill('Ada');
-    await screen.getByLabel('Enter last name').fill('Byron');
-    await screen.getByLabel('Enter your email').fill('ada@example.com');
+    await screen.getByLabel('First Name').fill('Ada');
+    await screen.getByLabel('Last Name').fill('Byron');
+    await screen.getByLabel('Email', { exact: true }).fill('ada@example.com');
     const [password, confirm] = [
-      screen.getByLabel('Enter your password').nth(0),
-      screen.getByLabel('Enter your password').nth(1),
+      screen.getByLabel('Password', { exact: true }),
+      screen.getByLabel('Confirm Password', { exact: true }),
     ];
 
     // The rule chips follow the typed password while its field has the focus.
@@ -88,7 +88,7 @@ test.describe('registration', () => {
 
     await password.fill('Abcde1!');
     await confirm.fill('Abcde1!');
-    await screen.getByLabel('Enter referral code').fill('https://x/register?reference=bob');
+    await screen.getByLabel('Referral Code (optional)').fill('https://x/register?reference=bob');
     await screen.getByRole('button', { name: 'Signup' }).click();
     await expect(snackBar(page)).toHaveText('You must agree with our privacy & policies');
     expect(await devRequests(request, '/api/register')).toEqual([]);
@@ -106,7 +106,7 @@ test.describe('registration', () => {
 test.describe('password recovery', () => {
   test('code by e-mail, five digits do nothing, six open the new password, then sign in with it', async ({ page, request }) => {
     const login = await openApp(page);
-    await login.getByLabel('Enter your email or username').fill('typed');
+    await login.getByLabel('Email or username').fill('typed');
     await login.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/forgot_password_screen');
 
@@ -164,13 +164,13 @@ test.describe('password recovery', () => {
 
   test('going back from the recovery screen shows the login form emptied', async ({ page }) => {
     const login = await openApp(page);
-    await login.getByLabel('Enter your email or username').fill('demo');
-    await login.getByLabel('Enter your password').fill('x');
+    await login.getByLabel('Email or username').fill('demo');
+    await login.getByLabel('Password', { exact: true }).fill('x');
     await login.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/forgot_password_screen');
     await page.goBack();
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
-    await expect(visiblePage(page).getByLabel('Enter your email or username')).toHaveValue('');
-    await expect(visiblePage(page).getByLabel('Enter your password')).toHaveValue('');
+    await expect(visiblePage(page).getByLabel('Email or username')).toHaveValue('');
+    await expect(visiblePage(page).getByLabel('Password', { exact: true })).toHaveValue('');
   });
 });

@@ -107,7 +107,7 @@ test('remember me opens the tab shell', async ({ page, request }) => {
 test('with the back end unreachable the player is told so and still moves on', async ({ page, request }) => {
   await setFault(request, { path: '/api/*', kind: 'drop' });
   await page.goto('/');
-  await expect(page.getByRole('status')).toHaveText('No internet connection');
+  await expect(page.getByRole('alert')).toHaveText('No internet connection');
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
 });
 
@@ -127,11 +127,11 @@ test('texts follow the language file; an empty file leaves every key showing', a
   await seedStore(page, { language_code: 's:ar', country_code: 's:SA' });
   await setFault(request, { path: '/api/general-setting', kind: 'drop' });
   await page.goto('/');
-  await expect(page.getByRole('status')).toHaveText('لا يوجد اتصال بالإنترنت');
+  await expect(page.getByRole('alert')).toHaveText('لا يوجد اتصال بالإنترنت');
 
   await setLanguageFile(request, 'ar', '[]');
   await page.evaluate(() => sessionStorage.clear());
   await page.reload();
-  await expect(page.getByRole('status')).toHaveText('No internet connection');
+  await expect(page.getByRole('alert')).toHaveText('No internet connection');
   expect((await rawStorage(page))['vx.language-list-key']).toContain('"file":"[]"');
 });

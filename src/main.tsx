@@ -11,8 +11,10 @@ import { requestPermission } from './platform/permissions';
 import { initPushPlatform } from './platform/push_messaging';
 import { find } from './platform/registry';
 import './view/styles/global.css';
+import { watchFocusSource } from './view/styles/focus_source';
 
 export async function main(): Promise<void> {
+  watchFocusSource();
   // Each step ends before the next begins; no failure of the platform asks stops the app.
   await requestPermission('camera');
   await requestPermission('microphone');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { world, type World } from '../../../test_kit/world';
+import { ReferralUsers } from '../../model/refferal/refferal_data_model';
 import { RefferalScreenRepo } from '../../repo/refferal/refferal_screen_repo';
 import { RefferalScreenController, referralLink, rowNumber } from './refferal_screen_controller';
 
@@ -56,6 +57,12 @@ describe('the referred players', () => {
       'Bruno Salt <brunosalt@mail.test>',
       'Cleo null <null>',
     ]);
+    // What is shown: a name or address the reply does not give is nothing, never "null".
+    expect(c.referredUsers.map((u) => [u.shownName, u.shown('email')])).toEqual([
+      ['Ava Linden', 'avalinden@mail.test'],
+      ['Bruno Salt', 'brunosalt@mail.test'],
+      ['Cleo', ''],
+    ]);
     // Ava referred Iris: read, not listed.
     expect(c.referredUsers[0]?.allReferrals.map((u) => u.username)).toEqual(['irismoss']);
     expect(c.isLoading).toBe(false);
@@ -79,5 +86,23 @@ describe('the referred players', () => {
     { index: 99, text: '100' },
   ])('row $index is numbered "$text"', ({ index, text }) => {
     expect(rowNumber(index)).toBe(text);
+  });
+});
+
+describe('a referred player as shown', () => {
+  it.each([
+    { name: 'both names', json: { firstname: 'Ava', lastname: 'Linden', email: 'a@x.test' }, shown: ['Ava Linden', 'a@x.test'] },
+    { name: 'a null last name and e-mail', json: { firstname: 'Cleo', lastname: null, email: null }, shown: ['Cleo', ''] },
+    { name: 'members left out', json: { lastname: 'Salt' }, shown: ['Salt', ''] },
+    {
+      name: 'a player whose name is the word itself',
+      json: { firstname: 'null', email: 'n@x.test' },
+      shown: ['null', 'n@x.test'],
+    },
+  ])('$name', ({ json, shown }) => {
+    const user = ReferralUsers.fromJson(json);
+    expect([user.shownName, user.shown('email')]).toEqual(shown);
+    // The record itself keeps its texts as read.
+    expect(user.toJson()['email']).toBe(typeof json.email === 'string' ? json.email : 'null');
   });
 });

@@ -41,17 +41,31 @@ export class ReferralUsers {
   readonly texts: Readonly<Record<TextKey, string>>;
   readonly allReferrals: ReferralUsers[];
   readonly referrer: ReferralUsers | undefined;
+  /** The text members the reply left out or sent as null (read as "null" all the same). */
+  private readonly missing: ReadonlySet<TextKey>;
 
   constructor(f: {
     id?: number | undefined;
     texts: Record<TextKey, string>;
     allReferrals?: ReferralUsers[];
     referrer?: ReferralUsers | undefined;
+    missing?: ReadonlySet<TextKey>;
   }) {
     this.id = f.id;
     this.texts = f.texts;
     this.allReferrals = f.allReferrals ?? [];
     this.referrer = f.referrer;
+    this.missing = f.missing ?? new Set();
+  }
+
+  /** First name, a blank and last name, as the player is shown them; a missing one shows as nothing. */
+  get shownName(): string {
+    return [this.shown('firstname'), this.shown('lastname')].filter((part) => part !== '').join(' ');
+  }
+
+  /** A text member as a player is shown it: nothing where the reply has no value. */
+  shown(key: TextKey): string {
+    return this.missing.has(key) ? '' : this.texts[key];
   }
 
   get firstname(): string {
@@ -76,6 +90,7 @@ export class ReferralUsers {
     return new ReferralUsers({
       id: readOptInt(o, 'id'),
       texts,
+      missing: new Set(TEXT_KEYS.filter((k) => o[k] === undefined || o[k] === null)),
       allReferrals: readObjectList(o, 'all_referrals', (j) => ReferralUsers.fromJson(j)),
       referrer: readOptObject(o, 'referrer', (j) => ReferralUsers.fromJson(j)),
     });

@@ -20,7 +20,9 @@ export function BottomSheetTopRow({ header, bgColor }: BottomSheetTopRowProps) {
       <BottomSheetBar />
       <div className={styles.topRowGap} />
       <div className={styles.row}>
-        <p className={styles.topTitle}>{tr(header)}</p>
+        <p className={styles.topTitle} data-overlay-title>
+          {tr(header)}
+        </p>
         <CustomCircleAnimatedButton
           height={30}
           width={30}

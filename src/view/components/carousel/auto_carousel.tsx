@@ -1,10 +1,11 @@
 // The app's carousels (banners, featured games): pages 0.8 of the width wide with their
 // neighbours showing, endless, turning by themselves every 3 seconds and pausing while
-// held or while another page covers theirs; every page change is reported, by a swipe or
-// by itself.
+// held by a finger, while the focus is in one, or while another page covers theirs (and
+// never turning by themselves for a player who asks for reduced motion); every page change
+// is reported, by a swipe or by itself.
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../platform/after_paint';
 import type { Controller } from '../../../platform/controller';
 import { useIsTopPage } from '../../../platform/screen';
@@ -36,7 +37,8 @@ export interface AutoCarouselProps<T> {
 
 export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPageChange, label }: AutoCarouselProps<T>) {
   // One plugin for the carousel's life; a new one each render would rebuild it.
-  const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })]);
+  // Focus and fingers are held by useAutoplayHolds, which also keeps it still for them.
+  const [plugins] = useState(() => [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false, stopOnFocusIn: false })]);
   const [viewportRef, api] = useEmblaCarousel(CAROUSEL_OPTIONS, plugins);
   // The carousel measures its slides when it starts; that waits until the screen has been
   // painted, so it never forces a layout inside the screen's first render. Until then the
@@ -44,24 +46,8 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
   const painted = useAfterPaint();
   // Under a game a carousel that turns on would spend the game's frames on a hidden page.
   const onTop = useIsTopPage();
-  useEffect(() => {
-    const autoplay = api?.plugins().autoplay;
-    if (api === undefined || autoplay === undefined || onTop) return;
-    // Covered, it stands still (also when rebuilt meanwhile) and turns on again once
-    // shown; one that never turned (a single page) stays as it is.
-    let held = false;
-    const hold = (): void => {
-      if (!autoplay.isPlaying()) return;
-      autoplay.stop();
-      held = true;
-    };
-    hold();
-    api.on('reInit', hold);
-    return () => {
-      api.off('reInit', hold);
-      if (held) autoplay.play();
-    };
-  }, [api, onTop]);
+  const reducedMotion = usePrefersReducedMotion();
+  useAutoplayHolds(api, !onTop || reducedMotion);
   const pageChanged = useEffectEvent((index: number) => onPageChange(index));
   useEffect(() => {
     if (!api) return;
@@ -83,6 +69,8 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
+      // The keyboard can reach a carousel of pictures alone, and so hold it still.
+      tabIndex={0}
     >
       <div className={styles.container}>
         {items.map((item, i) => (
@@ -92,6 +80,96 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
         ))}
       </div>
     </div>
+  );
+}
+
+type CarouselApi = ReturnType<typeof useEmblaCarousel>[1];
+
+/**
+ * Keeps a carousel still while `still` (covered, or reduced motion asked for), while the
+ * focus is inside it and while a finger or the mouse button is down on it; it turns on
+ * again once none holds it. One that never turned (a single page) stays as it is.
+ */
+function useAutoplayHolds(api: CarouselApi, still: boolean): void {
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (api === undefined || autoplay === undefined) return;
+    const root = api.rootNode();
+    const win = root.ownerDocument.defaultView ?? window;
+    let focused = root.contains(root.ownerDocument.activeElement);
+    const pointers = new Set<number>();
+    let held = false;
+    const apply = (): void => {
+      const hold = still || focused || pointers.size > 0;
+      if (hold && autoplay.isPlaying()) {
+        autoplay.stop();
+        held = true;
+      } else if (!hold && held) {
+        held = false;
+        autoplay.play();
+      }
+    };
+    // The carousel turns on by itself after a drag or a rebuild: held, it stops again at once.
+    let recheck = false;
+    const onPlay = (): void => {
+      if (recheck) return;
+      recheck = true;
+      queueMicrotask(() => {
+        recheck = false;
+        apply();
+      });
+    };
+    const onFocusIn = (): void => {
+      focused = true;
+      apply();
+    };
+    const onFocusOut = (e: FocusEvent): void => {
+      if (e.relatedTarget instanceof Node && root.contains(e.relatedTarget)) return;
+      focused = false;
+      apply();
+    };
+    const onDown = (e: PointerEvent): void => {
+      pointers.add(e.pointerId);
+      apply();
+    };
+    const onUp = (e: PointerEvent): void => {
+      if (!pointers.delete(e.pointerId)) return;
+      apply();
+    };
+    apply();
+    api.on('autoplay:play', onPlay).on('reInit', onPlay);
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
+    root.addEventListener('pointerdown', onDown);
+    // A finger may leave the carousel before it lifts.
+    win.addEventListener('pointerup', onUp, true);
+    win.addEventListener('pointercancel', onUp, true);
+    return () => {
+      api.off('autoplay:play', onPlay).off('reInit', onPlay);
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
+      root.removeEventListener('pointerdown', onDown);
+      win.removeEventListener('pointerup', onUp, true);
+      win.removeEventListener('pointercancel', onUp, true);
+      if (held) autoplay.play();
+    };
+  }, [api, still]);
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => undefined;
+  const query = matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** The player's "reduce motion" setting, followed while the app runs. */
+function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(
+    subscribeReducedMotion,
+    () => typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches,
   );
 }
 

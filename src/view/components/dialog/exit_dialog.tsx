@@ -10,8 +10,8 @@ import styles from './exit_dialog.module.css';
 function ExitDialog() {
   const entry = useRouteEntry();
   return (
-    <div className={styles.dialog} role="alertdialog" aria-labelledby="exit-dialog-title">
-      <p id="exit-dialog-title" className={styles.title}>
+    <div className={styles.dialog}>
+      <p className={styles.title} data-overlay-title>
         {tr('Are you sure you want to exit the app?')}
       </p>
       <div className={styles.buttons}>
@@ -36,7 +36,10 @@ function ExitDialog() {
 
 /** Asks whether to leave the app, over the current screen; returns at once. */
 export function showExitDialog(): void {
-  void appNavigator.dialog(new OverlayPresentation(<ExitDialog />, { fullWidth: true, enter: 'slide-up', enterMs: 300 }), {
-    barrierDismissible: true,
-  });
+  void appNavigator.dialog(
+    new OverlayPresentation(<ExitDialog />, { fullWidth: true, enter: 'slide-up', enterMs: 300, alert: true }),
+    {
+      barrierDismissible: true,
+    },
+  );
 }

@@ -130,7 +130,7 @@ function FieldView({ field, index, controller, pickers }: FieldViewProps) {
       return (
         <div className={styles.choice} data-field={field.label}>
           <LabelTextInstruction label={name} required={required} instruction={field.instruction} />
-          <ChooseFileItem fileName={field.value} onTap={() => void controller.pickFile(index, pickers)} />
+          <ChooseFileItem fieldName={tr(name)} fileName={field.value} onTap={() => void controller.pickFile(index, pickers)} />
         </div>
       );
     default:
@@ -138,12 +138,24 @@ function FieldView({ field, index, controller, pickers }: FieldViewProps) {
   }
 }
 
-/** A file field's row: the "Choose File" chip and the picked file's name. */
-export function ChooseFileItem({ fileName, onTap }: { fileName: string; onTap: () => void }) {
+/**
+ * A file field's row: the "Choose File" chip and the picked file's name. A form may hold
+ * several: each is read out with its field's name, then the file picked.
+ */
+export function ChooseFileItem({ fieldName, fileName, onTap }: { fieldName: string; fileName: string; onTap: () => void }) {
+  const fileId = useId();
   return (
-    <button type="button" className={styles.fileRow} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.fileRow}
+      onClick={onTap}
+      aria-label={fieldName === '' ? undefined : `${tr('Choose File')}: ${fieldName}`}
+      aria-describedby={fileName === '' ? undefined : fileId}
+    >
       <span className={styles.chip}>{tr('Choose File')}</span>
-      <span className={styles.fileName}>{fileName}</span>
+      <span className={styles.fileName} id={fileId}>
+        {fileName}
+      </span>
     </button>
   );
 }

@@ -34,8 +34,10 @@ function PickerDialog({ kind, initial, min, max, accept }: PickerDialogProps) {
   const picked = accept(text);
   const title = kind === 'date' ? 'Select date' : 'Select time';
   return (
-    <div className={styles.picker} role="dialog" aria-label={tr(title)}>
-      <p className={styles.pickerTitle}>{tr(title)}</p>
+    <div className={styles.picker}>
+      <p className={styles.pickerTitle} data-overlay-title>
+        {tr(title)}
+      </p>
       <input
         className={styles.pickerInput}
         type={kind}

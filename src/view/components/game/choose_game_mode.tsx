@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { MyColor, argb } from '../../../core/utils/my_color';
 import { RoundedButton } from '../buttons/rounded_button';
+import { tr } from '../../../platform/translations';
 import styles from './result_dialogs.module.css';
 
 export interface ChooseGameModeProps {
@@ -19,7 +20,7 @@ export function ChooseGameMode({ onPlayNow, onDemo }: ChooseGameModeProps) {
     run();
   };
   return (
-    <div className={styles.mode}>
+    <div className={styles.mode} data-overlay-label={tr('Choose game mode')}>
       <div className={styles.modeCell}>
         <RoundedButton
           text="Play Now"

@@ -97,7 +97,7 @@ describe('GameScreenFrame with useGameScreen', () => {
     expect(visiblePage().queryByRole('button', { name: 'Play Now' })).toBeNull();
     fireEvent.click(busy!);
     await settle();
-    expect(await screen.findByRole('dialog')).toHaveAttribute('data-result-dialog');
+    expect((await screen.findByRole('dialog')).querySelector('[data-result-dialog]')).not.toBeNull();
     expect(visiblePage().getByRole('button', { name: 'Play Now' })).toBeVisible();
     expect(w.paths().filter((p) => p.includes('invest'))).toHaveLength(1);
   });

@@ -42,7 +42,8 @@ export function FeaturedGameCard({ game, onTap, landscape, margin = 0, pictureMa
   const url = gameImageUrl(game.image);
   const name = tr(game.name).toUpperCase();
   return (
-    <button type="button" className={styles.tap} style={{ padding: margin }} onClick={onTap} aria-label={tr(game.name)}>
+    // Named by what it shows: the game's name and "Play Now".
+    <button type="button" className={styles.tap} style={{ padding: margin }} onClick={onTap}>
       <div className={styles.featured}>
         <div className={styles.layer}>
           <CustomNetworkImage imageUrl={url} isCover />

@@ -43,9 +43,11 @@ export function showGameRules(rulesHtml: string): void {
 export function GameRulesDialog({ rulesHtml }: { readonly rulesHtml: string }) {
   const close = useCloseOverlay();
   return (
-    <div className={styles.rules} role="dialog" aria-label={tr('Game Rule')}>
+    <div className={styles.rules}>
       <div className={styles.rulesHeader}>
-        <p className={styles.rulesTitle}>{tr('Game Rule')}</p>
+        <p className={styles.rulesTitle} data-overlay-title>
+          {tr('Game Rule')}
+        </p>
         <button type="button" className={styles.iconButton} aria-label={tr('Close')} onClick={close}>
           <CustomSvgPicture image="assets/images/cancel.png" height={20} width={20} color={argb(0xff715e1f)} />
         </button>

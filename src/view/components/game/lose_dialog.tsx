@@ -19,7 +19,7 @@ export function LoseDialog({ showResult, resultText, matchedCount, showMatchedCo
   const close = useCloseOverlay();
   useOpeningSound('audio/lose.wav', isSoundOn);
   return (
-    <div className={styles.card} role="dialog" aria-label={tr('Lost')} data-result-dialog="lose">
+    <div className={styles.card} data-overlay-label={tr('Lost')} data-result-dialog="lose">
       <div className={styles.losePicture}>
         <img className={styles.picture} src="assets/images/lose-message.png" alt="" draggable={false} />
       </div>

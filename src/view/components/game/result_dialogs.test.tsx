@@ -96,8 +96,7 @@ describe('result dialogs', () => {
     expect(lines(await card())).toEqual(['النتيجة هي 7', 'المجموع 1 رقم مطابق']);
     act(() => appNavigator.back());
     act(() => dialogRequests.open(loseDialog({ resultText: '7', matchedCount: '1', showMatchedCount: true, isSoundOn: false })));
-    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAttribute('data-result-dialog', 'lose'));
-    expect(lines(screen.getByRole('dialog'))).toEqual(['The result is 7', 'Total 1 number matched']);
+    expect(lines(await screen.findByRole('dialog', { name: 'Lost' }))).toEqual(['The result is 7', 'Total 1 number matched']);
   });
 
   it('plays its sound once when it opens with sound on, never with sound off', async () => {
@@ -105,7 +104,7 @@ describe('result dialogs', () => {
     await card();
     act(() => appNavigator.back());
     act(() => dialogRequests.open(loseDialog({ isSoundOn: false })));
-    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAttribute('data-result-dialog', 'lose'));
+    await screen.findByRole('dialog', { name: 'Lost' });
     act(() => appNavigator.back());
     act(() => dialogRequests.open(loseDialog({ isSoundOn: true })));
     await waitFor(() => expect(played).toEqual(['audio/winner.wav', 'audio/lose.wav']));

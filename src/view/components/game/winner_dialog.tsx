@@ -20,7 +20,7 @@ export function WinnerDialog({ resultText, matchedCount, showMatchedCount, showD
   const close = useCloseOverlay();
   useOpeningSound('audio/winner.wav', isSoundOn);
   return (
-    <div className={styles.card} role="dialog" aria-label={tr('Win')} data-result-dialog="winner">
+    <div className={styles.card} data-overlay-label={tr('Win')} data-result-dialog="winner">
       <div className={styles.winPicture}>
         <img className={styles.picture} src="assets/images/win-message.png" alt="" draggable={false} />
       </div>

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { addTranslations, resetTranslations, setTranslationLocale, tr } from '../../../platform/translations';
 import { WillPopWidget } from '../will_pop_widget';
 import { lazyScreen } from './lazy_screen';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, OverlayPresentation } from './navigator_host';
 
 /** A screen whose chunk arrives when the test says so. */
 function slowScreen(text: string) {
@@ -122,5 +122,122 @@ describe('NavigatorHost', () => {
     act(() => addTranslations({ en_US: { Lobby: 'Salle' } }));
     expect(lobbyDraws).toBe(drawn + 1);
     expect(screen.getByText('Salle')).toBeInTheDocument();
+  });
+
+  it('makes each page its main landmark, unless the screen has a main part of its own', () => {
+    render(
+      <NavigatorHost
+        routes={[
+          { name: '/shell', page: () => <main>tabs</main> },
+          { name: '/faq', page: () => <p>questions</p> },
+        ]}
+        locale="en_US"
+      />,
+    );
+    act(() => void appNavigator.toNamed('/shell'));
+    act(() => void appNavigator.toNamed('/faq'));
+    const frame = (route: string) => document.querySelector(`[data-route="${route}"]`);
+    expect(frame('/faq')).toHaveAttribute('role', 'main');
+    expect(frame('/shell')).not.toHaveAttribute('role');
+  });
+
+  describe('overlays as modals', () => {
+    const lobby = () => (
+      <div>
+        <button type="button" onClick={() => void appNavigator.dialog(<Confirm />)}>
+          Open
+        </button>
+      </div>
+    );
+    function Confirm() {
+      return (
+        <div>
+          <p data-overlay-title>Leave the table?</p>
+          <button type="button">No</button>
+          <button type="button">Yes</button>
+        </div>
+      );
+    }
+    const open = () => {
+      render(<NavigatorHost routes={[{ name: '/lobby', page: lobby }]} locale="en_US" />);
+      act(() => void appNavigator.toNamed('/lobby'));
+      const opener = screen.getByRole('button', { name: 'Open' });
+      opener.focus();
+      act(() => opener.click());
+      return opener;
+    };
+
+    it('is a named modal dialog holding the focus, with the page below inert', () => {
+      open();
+      const dialog = screen.getByRole('dialog', { name: 'Leave the table?' });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      expect(dialog).toHaveFocus();
+      expect(document.querySelector('[data-route="/lobby"]')).toHaveAttribute('inert');
+    });
+
+    it.each([
+      { name: 'a marked title', view: <p data-overlay-title>Rules</p>, look: {}, named: 'Rules' },
+      { name: 'a name without a visible title', view: <div data-overlay-label="Win" />, look: {}, named: 'Win' },
+      {
+        name: 'its first heading',
+        view: (
+          <div>
+            <span aria-hidden="true">x</span>
+            <h2>Select Language</h2>
+          </div>
+        ),
+        look: {},
+        named: 'Select Language',
+      },
+      {
+        name: 'its first text',
+        view: (
+          <div>
+            <button type="button">Close</button>
+            <p>Copied</p>
+          </div>
+        ),
+        look: {},
+        named: 'Copied',
+      },
+      { name: 'the label of its look', view: <div />, look: { label: 'Loading' }, named: 'Loading' },
+    ])('takes its name from $name', ({ view, look, named }) => {
+      render(<NavigatorHost routes={[]} locale="en_US" />);
+      act(() => void appNavigator.bottomSheet(new OverlayPresentation(view, look)));
+      expect(screen.getByRole('dialog', { name: named })).toBeInTheDocument();
+    });
+
+    it('keeps Tab inside: past the last control to the first, Shift+Tab from the first to the last', () => {
+      open();
+      const [no, yes] = [screen.getByRole('button', { name: 'No' }), screen.getByRole('button', { name: 'Yes' })];
+      yes.focus();
+      expect(fireEvent.keyDown(yes, { key: 'Tab' })).toBe(false);
+      expect(no).toHaveFocus();
+      expect(fireEvent.keyDown(no, { key: 'Tab', shiftKey: true })).toBe(false);
+      expect(yes).toHaveFocus();
+      // Between the two the browser moves the focus itself.
+      no.focus();
+      expect(fireEvent.keyDown(no, { key: 'Tab' })).toBe(true);
+    });
+
+    it('closes on Escape like a barrier tap, and gives the focus back to what opened it', () => {
+      const opener = open();
+      fireEvent.keyDown(screen.getByRole('button', { name: 'No' }), { key: 'Escape' });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.querySelector('[data-route="/lobby"]')).not.toHaveAttribute('inert');
+      expect(opener).toHaveFocus();
+    });
+
+    it('stays open on Escape when its barrier may not be dismissed, and only the top overlay answers', () => {
+      render(<NavigatorHost routes={[]} locale="en_US" />);
+      act(() => void appNavigator.dialog(<p>Downloading</p>, { barrierDismissible: false }));
+      act(() => void appNavigator.bottomSheet(<p>Details</p>));
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      expect(screen.queryByRole('dialog', { name: 'Details' })).toBeNull();
+      const left = screen.getByRole('dialog', { name: 'Downloading' });
+      expect(left).toHaveFocus();
+      fireEvent.keyDown(left, { key: 'Escape' });
+      expect(screen.getByRole('dialog', { name: 'Downloading' })).toBeInTheDocument();
+    });
   });
 });

@@ -37,4 +37,20 @@ describe('SnackBarHost', () => {
     act(() => vv.move({ height: 800 }));
     expect(layer().style.getPropertyValue('--keyboard-inset')).toBe('0px');
   });
+
+  it('keeps both live regions mounted and puts the text in: errors as an alert, successes as a status', () => {
+    render(<SnackBarHost />);
+    const [status, alert] = [screen.getByRole('status'), screen.getByRole('alert')];
+    expect(status).toBeEmptyDOMElement();
+    expect(alert).toBeEmptyDOMElement();
+    act(() => snackBarQueue.show('error', 'Insufficient balance', 5000, 1000));
+    expect(screen.getByRole('alert')).toBe(alert);
+    expect(alert).toHaveTextContent('Insufficient balance');
+    expect(status).toBeEmptyDOMElement();
+    act(() => snackBarQueue.reset());
+    act(() => snackBarQueue.show('success', 'Sign out successfully', 5000, 2000));
+    expect(screen.getByRole('status')).toBe(status);
+    expect(status).toHaveTextContent('Sign out successfully');
+    expect(alert).toBeEmptyDOMElement();
+  });
 });

@@ -17,7 +17,6 @@ export function SnackBarHost() {
   // the bar is lifted by what the keyboard covers.
   const keyboard = useKeyboardInset();
   const item = state.current;
-  if (!item) return null;
   const onDown = (e: PointerEvent): void => {
     startX.current = e.clientX;
   };
@@ -27,24 +26,30 @@ export function SnackBarHost() {
   };
   // On a game screen the bar never takes the taps meant for Play under it.
   const passThrough = isGameRoute(appNavigator.currentRoute);
+  const bar = item ? (
+    <div
+      key={item.id}
+      data-snackbar={item.kind}
+      data-phase={state.phase}
+      className={`${styles.bar} ${item.kind === 'error' ? styles.error : styles.success} ${styles[state.phase] ?? ''}`}
+      style={{ animationDuration: `${String(item.animationMs)}ms` }}
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+    >
+      {item.text}
+    </div>
+  ) : null;
+  // Both live regions stay mounted, empty between bars: a screen reader announces what
+  // comes into a region it already knows, and may miss a region that arrives with its text.
+  // Errors interrupt (alert); successes wait their turn (status).
   return (
     <div
       className={styles.layer}
       data-pass-through={passThrough || undefined}
       style={{ '--keyboard-inset': `${String(keyboard)}px` } as CSSProperties}
     >
-      <div
-        key={item.id}
-        role="status"
-        data-snackbar={item.kind}
-        data-phase={state.phase}
-        className={`${styles.bar} ${item.kind === 'error' ? styles.error : styles.success} ${styles[state.phase] ?? ''}`}
-        style={{ animationDuration: `${String(item.animationMs)}ms` }}
-        onPointerDown={onDown}
-        onPointerUp={onUp}
-      >
-        {item.text}
-      </div>
+      <div role="status">{item?.kind === 'error' ? null : bar}</div>
+      <div role="alert">{item?.kind === 'error' ? bar : null}</div>
     </div>
   );
 }

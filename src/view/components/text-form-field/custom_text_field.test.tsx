@@ -6,6 +6,7 @@ import { FocusNode, TextEditingController } from '../../../platform/text_control
 import { addTranslations, setTranslationLocale } from '../../../platform/translations';
 import { CustomTextField, Form, type CustomTextFieldProps, limitLength } from './custom_text_field';
 import { FormState } from './form_validation';
+import { LabelText } from './label_text';
 
 function field(props: Partial<CustomTextFieldProps> = {}) {
   const onChanged = vi.fn<(text: string) => void>();
@@ -290,5 +291,20 @@ describe('Form validation', () => {
     expect(screen.queryByText('Too short')).toBeNull();
     unmount();
     expect(form.validate()).toBe(true);
+  });
+});
+
+describe('CustomTextField names', () => {
+  it('an inline field under a label of the screen is named by that label, its own label staying the placeholder', () => {
+    render(
+      <>
+        <LabelText text="Confirm Password" htmlFor="confirm" />
+        <CustomTextField label="Enter your password" inlineLabel fieldId="confirm" onChanged={vi.fn()} />
+        <CustomTextField label="Enter referral code" inlineLabel onChanged={vi.fn()} />
+      </>,
+    );
+    const confirm = screen.getByRole('textbox', { name: 'Confirm Password' });
+    expect(confirm).toHaveAttribute('placeholder', 'Enter your password');
+    expect(screen.getByRole('textbox', { name: 'Enter referral code' })).not.toBe(confirm);
   });
 });

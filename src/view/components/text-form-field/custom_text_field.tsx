@@ -70,6 +70,11 @@ export interface CustomTextFieldProps {
   /** A tap on the text, e.g. a read-only field that opens a picker. */
   readonly onTap?: (() => void) | undefined;
   readonly autoComplete?: string | undefined;
+  /**
+   * Id of the input, for a label the screen draws outside the field (`LabelText` with
+   * `htmlFor`): that label then names the field, and the inline label stays its placeholder.
+   */
+  readonly fieldId?: string | undefined;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -113,6 +118,7 @@ export function CustomTextField({
   maxLength,
   onTap,
   autoComplete,
+  fieldId,
 }: CustomTextFieldProps) {
   const [eyeClosed, setEyeClosed] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -120,7 +126,8 @@ export function CustomTextField({
   const text = useControllerText(textController);
   const readText = useCallback(() => textController.text, [textController]);
   const errorText = useFormFieldError(validator, readText);
-  const id = useId();
+  const ownId = useId();
+  const id = fieldId ?? ownId;
   const errorId = `${id}-error`;
   const obscured = isPassword && eyeClosed;
   const toggleEye = (): void => setEyeClosed((closed) => !closed);
@@ -168,7 +175,7 @@ export function CustomTextField({
         inlineLabel || hasAboveSuffix ? styles.noEndPadding : '',
       ].join(' ')}
       style={inlineLabel ? ({ '--placeholder-color': labelColor } as CSSProperties) : undefined}
-      aria-label={inlineLabel ? tr(label) : undefined}
+      aria-label={inlineLabel && fieldId === undefined ? tr(label) : undefined}
       aria-invalid={errorText !== null}
       aria-describedby={errorText ? errorId : undefined}
       focusNode={focusNode}

@@ -11,8 +11,6 @@ import { CardColumn } from '../../../components/column_widget/card_column';
 import { CircleShapeImage } from '../../../components/image/circle_image_widget';
 import styles from '../account_pages.module.css';
 
-const noop = (): void => undefined;
-
 export function ProfileTopSection() {
   const c = useController(find(ProfileController));
   const user = c.profileResponseModel.data?.user;
@@ -30,7 +28,7 @@ export function ProfileTopSection() {
   return (
     <div className={styles.card} data-profile-card>
       <div className={styles.profileHead}>
-        <CircleButtonWithIcon press={noop} imageUrl={c.imageUrl} size={50} />
+        <CircleButtonWithIcon imageUrl={c.imageUrl} size={50} />
         <button
           type="button"
           className={styles.editChip}

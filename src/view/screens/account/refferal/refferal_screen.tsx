@@ -79,8 +79,8 @@ function ReferredRow({ user, index }: { user: ReferralUsers; index: number }) {
     <li className={styles.row} data-referred-row>
       <span className={styles.number}>{rowNumber(index)}</span>
       <span className={styles.lines}>
-        <p className={styles.name}>{`${user.firstname} ${user.lastname}`}</p>
-        <p className={styles.email}>{user.email}</p>
+        <p className={styles.name}>{user.shownName}</p>
+        <p className={styles.email}>{user.shown('email')}</p>
       </span>
     </li>
   );

@@ -17,9 +17,17 @@ const RED = argb(0xffff0000);
 const DIMMED_RED = argb(0xb3ff6c64);
 const GOLD = argb(0xfff8bf27);
 
-/** The short description four times over: one blank, two blanks, one blank between. */
-export function repeatedDescription(text: string): string {
-  return `${text} ${text}  ${text} ${text}`;
+/**
+ * The short description four times over (one blank, two blanks, one blank between) for the
+ * strip that scrolls; only the first copy is read out.
+ */
+function RepeatedDescription({ text }: { readonly text: string }) {
+  return (
+    <p>
+      {text}
+      <span aria-hidden="true">{` ${text}  ${text} ${text}`}</span>
+    </p>
+  );
 }
 
 export function BlackJackScreen() {
@@ -42,7 +50,7 @@ function StakePanel({ controller: c, dealt }: { readonly controller: BlackJackCo
       <div className={styles.picture}>
         <img className={styles.pictureImage} src="assets/images/Group.png" alt="" draggable={false} />
         <div className={styles.description}>
-          <p>{repeatedDescription(c.shortDescription)}</p>
+          <RepeatedDescription text={c.shortDescription} />
         </div>
       </div>
       <GameAmountField controller={c} />

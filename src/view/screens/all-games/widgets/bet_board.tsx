@@ -31,6 +31,9 @@ function cellClass(cell: RouletteNumberModel): string {
 }
 
 export function BetBoard({ controller: c }: { readonly controller: RouletteControllers }) {
+  // A cell that lights no number ("2:1", the outside bets) is pressed while its bet is the
+  // one placed this round.
+  const placed = (code: string): boolean => c.showBonus && c.chooseCode === code;
   return (
     <div className={styles.board} data-bet-board>
       <div className={styles.top}>
@@ -48,7 +51,7 @@ export function BetBoard({ controller: c }: { readonly controller: RouletteContr
               key={i}
               type="button"
               className={cellClass(cell)}
-              aria-pressed={cell.isSelected}
+              aria-pressed={cell.isTwoToOne ? placed(`2_1_${String(cell.row)}`) : cell.isSelected}
               aria-label={cell.isTwoToOne ? `2:1 ${String(cell.row)}` : String(cell.number)}
               data-lit={cell.isSelected}
               onClick={() => c.tapBet({ cell: i })}
@@ -64,6 +67,7 @@ export function BetBoard({ controller: c }: { readonly controller: RouletteContr
             key={d.bet}
             type="button"
             className={`${styles.cell} ${styles.dark}`}
+            aria-pressed={placed(d.bet)}
             onClick={() => c.tapBet({ outside: d.bet })}
           >
             {tr(d.label)}
@@ -76,6 +80,7 @@ export function BetBoard({ controller: c }: { readonly controller: RouletteContr
             key={d.bet}
             type="button"
             className={`${styles.cell} ${d.colour ?? styles.dark}`}
+            aria-pressed={placed(d.bet)}
             onClick={() => c.tapBet({ outside: d.bet })}
           >
             {tr(d.label)}

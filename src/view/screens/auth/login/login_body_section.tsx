@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import { RouteHelper } from '../../../../core/route/route_helper';
 import { argb, MyColor } from '../../../../core/utils/my_color';
 import type { LoginController } from '../../../../data/controller/auth/login_controller';
@@ -32,6 +32,7 @@ export function keepFocusOnTap(e: MouseEvent): void {
 
 export function LoginBodySection({ controller }: { controller: LoginController }) {
   useController(controller);
+  const fieldIds = useId();
   const [form] = useState(() => new FormState());
   const credentials = controller.loginRepo.apiClient.getSocialCredentialsConfigData();
 
@@ -49,10 +50,11 @@ export function LoginBodySection({ controller }: { controller: LoginController }
       />
       <Form state={form}>
         <div className={styles.form}>
-          <LabelText text="Email or username" required />
+          <LabelText text="Email or username" required htmlFor={`${fieldIds}-user`} />
           <div className={styles.labelGap} />
           <CustomTextField
             label="Enter your email or username"
+            fieldId={`${fieldIds}-user`}
             inlineLabel
             onChanged={noop}
             controller={controller.emailController}
@@ -70,12 +72,13 @@ export function LoginBodySection({ controller }: { controller: LoginController }
           <div className={styles.fieldGap} />
           {/* This one label is shown as written, never looked up. */}
           <div className={styles.plainLabel}>
-            Password
+            <label htmlFor={`${fieldIds}-password`}>Password</label>
             <RequiredStar />
           </div>
           <div className={styles.labelGap} />
           <CustomTextField
             label="Enter your password"
+            fieldId={`${fieldIds}-password`}
             inlineLabel
             onChanged={noop}
             controller={controller.passwordController}

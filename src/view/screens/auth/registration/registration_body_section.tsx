@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useId, useState, type MouseEvent } from 'react';
 import { RouteHelper } from '../../../../core/route/route_helper';
 import { MyColor } from '../../../../core/utils/my_color';
 import type { RegistrationController } from '../../../../data/controller/auth/registration_controller';
@@ -27,6 +27,7 @@ const look = {
 
 export function RegistrationBodySection({ controller }: { controller: RegistrationController }) {
   useController(controller);
+  const fieldIds = useId();
   const [form] = useState(() => new FormState());
   const node = controller.passwordFocusNode;
   useEffect(() => node.subscribe(() => controller.changePasswordFocus(node.hasFocus)), [controller, node]);
@@ -62,11 +63,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
       />
       <Form state={form}>
         <div className={styles.form}>
-          <LabelText text="First Name" />
+          <LabelText text="First Name" htmlFor={`${fieldIds}-first`} />
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter first name"
+            fieldId={`${fieldIds}-first`}
             onChanged={noop}
             controller={controller.fNameController}
             focusNode={controller.firstNameFocusNode}
@@ -76,11 +78,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
             autoComplete="given-name"
           />
           <div className={styles.fieldGap} />
-          <LabelText text="Last Name" />
+          <LabelText text="Last Name" htmlFor={`${fieldIds}-last`} />
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter last name"
+            fieldId={`${fieldIds}-last`}
             onChanged={noop}
             controller={controller.lNameController}
             focusNode={controller.lastNameFocusNode}
@@ -90,11 +93,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
             autoComplete="family-name"
           />
           <div className={styles.fieldGap} />
-          <LabelText text="Email" />
+          <LabelText text="Email" htmlFor={`${fieldIds}-email`} />
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter your email"
+            fieldId={`${fieldIds}-email`}
             onChanged={noop}
             controller={controller.emailController}
             focusNode={controller.emailFocusNode}
@@ -104,11 +108,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
             autoComplete="email"
           />
           <div className={styles.fieldGap} />
-          <LabelText text="Password" />
+          <LabelText text="Password" htmlFor={`${fieldIds}-password`} />
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter your password"
+            fieldId={`${fieldIds}-password`}
             onChanged={(text) => {
               if (controller.checkPasswordStrength) controller.updateValidationList(text);
             }}
@@ -124,11 +129,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
             <ValidationWidget list={controller.passwordValidationRules} />
           )}
           <div className={styles.fieldGap} />
-          <LabelText text="Confirm Password" />
+          <LabelText text="Confirm Password" htmlFor={`${fieldIds}-confirm`} />
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter your password"
+            fieldId={`${fieldIds}-confirm`}
             onChanged={noop}
             controller={controller.cPasswordController}
             focusNode={controller.confirmPasswordFocusNode}
@@ -140,11 +146,12 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
           />
           <div className={styles.fieldGap} />
           {/* Only "Referral Code" is looked up; the rest is appended as written. */}
-          <div className={styles.plainLabel}>{`${tr('Referral Code')} (optional) `}</div>
+          <label className={styles.plainLabel} htmlFor={`${fieldIds}-referral`}>{`${tr('Referral Code')} (optional) `}</label>
           <div className={styles.labelGap} />
           <CustomTextField
             {...look}
             label="Enter referral code"
+            fieldId={`${fieldIds}-referral`}
             onChanged={noop}
             controller={controller.referNameController}
             focusNode={controller.referNameFocusNode}

@@ -87,7 +87,7 @@ describe('HomeScreen', () => {
     for (const [heading, name, route] of [
       ['ALL GAMES', 'Keno', '/keno_screen'],
       ['TRENDING GAMES', 'Poker', '/poker_screen'],
-      ['FEATURED GAMES', 'Mines', '/mines_screen'],
+      ['FEATURED GAMES', 'MINES Play Now', '/mines_screen'],
     ] as const) {
       fireEvent.click(within(section(heading)).getByRole('button', { name }));
       fireEvent.click(await screen.findByRole('button', { name: 'Demo' }));
