@@ -96,6 +96,17 @@ describe('a new deposit', () => {
     expect({ depositLimit, charge, payable, conversionRate, inMethodCurrency, showRate: c.isShowRate() }).toMatchObject(want);
   });
 
+  it("the sum in the gateway's currency counts the charge with the amount", async () => {
+    const c = await newDeposit();
+    const wallet = gateway(c, 'Rupee Wallet');
+    c.amountController.text = '100';
+    c.setPaymentMethod(Methods.fromJson({ ...wallet.toJson(), percent_charge: '2.5', fixed_charge: '1' }));
+    expect({ payable: c.payable, inMethodCurrency: c.inMethodCurrency }).toEqual({
+      payable: '103.5 USD',
+      inMethodCurrency: '8642.25',
+    });
+  });
+
   it.each([
     { name: 'no gateway chosen', pick: null, amount: '100', snack: 'Select PaymentMethod' },
     { name: 'no amount', pick: 'Vexpay Card', amount: '', snack: 'Enter Amount' },

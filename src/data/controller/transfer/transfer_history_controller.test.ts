@@ -44,12 +44,14 @@ beforeEach(async () => {
 describe('receiver check', () => {
   it('typing a name checks it once, 500 ms after the last key, and unlocks the amount', async () => {
     const c = await openForm();
-    for (const name of ['n', 'ne', 'new', 'newb', 'newbi', 'newbie']) {
+    for (const name of ['n', 'ne', 'new', 'newb', 'newbi']) {
       typeName(c, name);
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(499);
     }
+    typeName(c, 'newbie');
+    await vi.advanceTimersByTimeAsync(499);
     expect(w.count(CHECK)).toBe(0);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(1);
     expect(w.requests(CHECK).map((r) => r.body)).toEqual([{ username: 'newbie' }]);
     expect({ userStatus: c.userStatus, snack: w.snackText() }).toEqual({ userStatus: '1', snack: null });
   });

@@ -90,6 +90,12 @@ describe('methods and the info block', () => {
       },
     },
     {
+      name: 'a charge and another currency: the sum received, converted',
+      method: { percent_charge: '2.5', fixed_charge: '1', currency: 'INR', rate: '83.5' },
+      amount: 100,
+      out: { receivable: '96.5 USD', inMethodCurrency: '8057.75' },
+    },
+    {
       name: 'the site currency in other letters',
       method: { currency: 'usd', rate: '2' },
       amount: 10,
