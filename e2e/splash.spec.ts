@@ -1,4 +1,4 @@
-import { devRequests, expect, setFault, setLanguageFile, test, visiblePage } from './helpers.ts';
+import { devRequests, expect, setFault, setLanguageFile, snackBar, test, visiblePage } from './helpers.ts';
 import type { Page } from '@playwright/test';
 
 /** The app's stored values, raw as the browser keeps them. */
@@ -115,7 +115,7 @@ test('a language 500 and an unreadable settings reply: each failure is shown in 
   await setFault(request, { path: '/api/language/en', kind: 'status', status: 500, times: 1 });
   await setFault(request, { path: '/api/general-setting', kind: 'invalid-json', times: 1 });
   await page.goto('/');
-  const bar = page.getByRole('status');
+  const bar = snackBar(page);
   // The first is shown whole (not only drawn sliding out), over the login screen too.
   await expect(bar.filter({ hasText: 'Server Error' })).toHaveAttribute('data-phase', 'shown');
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/login_screen');
