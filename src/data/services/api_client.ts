@@ -148,6 +148,15 @@ export class ApiClient {
     sendAhead(url, this.transport);
   }
 
+  /**
+   * Sends a GET of `url` ahead with the headers `request` gives it with `passHeader` (the
+   * stored token): the request that later asks for it with the same token takes its reply.
+   */
+  sendAheadSigned(url: string): void {
+    this.initToken();
+    sendAhead(url, this.transport, { Accept: 'application/json', Authorization: `${this.tokenType} ${this.token}` });
+  }
+
   /** The readers of the stored general settings. */
   storeGeneralSetting(model: GeneralSettingResponseModel): void {
     void this.preferences.setString(SharedPreferenceHelper.generalSettingKey, encodeJson(model.toJson()));
