@@ -62,7 +62,7 @@ export function preloadImages(urls: Iterable<string>): void {
     const img = new Image();
     img.decoding = 'async';
     img.src = src;
-    img.decode().then(
+    decoded(img).then(
       () => {
         fetching.delete(src);
         inHand.set(src, img);
@@ -74,6 +74,15 @@ export function preloadImages(urls: Iterable<string>): void {
       () => fetching.delete(src),
     );
   }
+}
+
+/** The picture loaded and decoded (loaded, where a browser cannot tell its decoding). */
+function decoded(img: HTMLImageElement): Promise<void> {
+  if (typeof (img as Partial<HTMLImageElement>).decode === 'function') return img.decode();
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error('the picture did not load'));
+  });
 }
 
 /** True when the picture an <img> shows was decoded ahead: it is drawn in the frame that shows it. */
