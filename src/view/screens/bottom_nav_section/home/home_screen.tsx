@@ -109,10 +109,10 @@ function LobbyBody({ controller: c }: { readonly controller: HomeController }) {
       <KYCWarningSection controller={c} />
       <div style={{ height: 30 }} />
       <TrendingGames controller={c} />
+      <div style={{ height: 20 }} />
+      <FeaturedGames controller={c} />
       {lower && (
         <>
-          <div style={{ height: 20 }} />
-          <FeaturedGames controller={c} />
           <div style={{ height: 20 }} />
           <AllGamesSection controller={c} />
         </>
