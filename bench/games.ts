@@ -1,11 +1,11 @@
 // The games as a signed-in player plays them, at 4× CPU slowdown: one real round of every
 // game in the lobby's list, and for each the longest task while its animation runs and at
 // its two edges (the tap that starts the round, the result dialog); then the JS heap and
-// the registry after 20 game screens opened and closed.
+// the registry after 50 game screens opened and closed.
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { installProbe, type ProbeMarks } from './page_probe.ts';
-import { PHONE, marks, signIn, tap, throttle, waitForMark } from './player.ts';
+import { PHONE, marks, signIn, tap, throttle, typeUntilLanded, waitForMark, waitForPictures } from './player.ts';
 
 /** A task that starts this close to an edge counts as the edge's. */
 const EDGE_MS = 150;
@@ -199,7 +199,7 @@ async function closeRound(page: Page): Promise<void> {
 }
 
 /** After a round that went wrong: back in the lobby, signing in again if the page had to be reloaded. */
-async function backToLobby(page: Page, url: string): Promise<void> {
+async function backToLobby(page: Page, cdp: CDPSession, url: string): Promise<void> {
   await page.setViewportSize(PORTRAIT);
   try {
     const dialog = resultDialog(page).getByRole('button', { name: 'Close' });
@@ -211,10 +211,11 @@ async function backToLobby(page: Page, url: string): Promise<void> {
     const login = page.locator('[data-route="/login_screen"]:not([hidden])');
     await lobby.or(login).first().waitFor();
     if ((await lobby.count()) === 0) {
-      await waitForMark(page, 'loginReady');
+      await typeUntilLanded(cdp);
       await signIn(page);
     }
-    await waitForMark(page, 'lobbyDrawn');
+    await waitForPictures(cdp);
+    await stopWatchingPictures(page);
   }
 }
 
@@ -272,13 +273,23 @@ async function heapAndRegistry(page: Page, cdp: CDPSession) {
   return { usedSize, live };
 }
 
-/** 20 game screens opened and closed, the games taken in turn, after one round of each. */
+/** Game screens opened and closed for the memory figure. */
+export const MEMORY_VISITS = 50;
+
+/** The probe looks at no picture during the rounds: their animations pay nothing for it. */
+async function stopWatchingPictures(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __bench: ProbeMarks }).__bench.watchPictures = false;
+  });
+}
+
+/** MEMORY_VISITS game screens opened and closed, the games taken in turn, after one round of each. */
 async function memoryAfterVisits(page: Page, cdp: CDPSession, games: string[]): Promise<MemoryFigures> {
   if (games.length === 0) throw new Error('no game screen opened');
-  // Each game's code is loaded by now: what stays is what 20 visits leave behind.
+  // Each game's code is loaded by now: what stays is what the visits leave behind.
   await page.waitForTimeout(500);
   const before = await heapAndRegistry(page, cdp);
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < MEMORY_VISITS; i++) {
     await openGame(page, games[i % games.length] ?? '');
     await leaveGame(page);
   }
@@ -298,12 +309,13 @@ export async function measureGames(
   try {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await throttle(context, page);
+    const cdp = await throttle(context, page);
     await page.addInitScript(installProbe);
-    await page.goto(url);
-    await waitForMark(page, 'loginReady');
+    await page.goto(url, { waitUntil: 'commit' });
+    await typeUntilLanded(cdp);
     await signIn(page);
-    await waitForMark(page, 'lobbyDrawn');
+    await waitForPictures(cdp);
+    await stopWatchingPictures(page);
     const rounds: RoundTasks[] = [];
     const opened: string[] = [];
     let lost: string | null = null;
@@ -323,13 +335,12 @@ export async function measureGames(
       try {
         await closeRound(page);
       } catch {
-        lost = await backToLobby(page, url).then(
+        lost = await backToLobby(page, cdp, url).then(
           () => null,
           (e: unknown) => `not played, the lobby was lost: ${firstLine(e)}`,
         );
       }
     }
-    const cdp = await context.newCDPSession(page);
     try {
       return { rounds, memory: await memoryAfterVisits(page, cdp, opened) };
     } catch (e) {

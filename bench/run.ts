@@ -3,6 +3,8 @@
 //
 //   npm run bench                      this checkout
 //   npm run bench -- --root <dir>      another checkout (an older commit, to compare)
+//   npm run bench -- --against <dir>   also the app of another checkout, its visits
+//                                      interleaved with this one's ("[compared]" rows)
 //   --runs N (5), --visits N (5 × runs), --no-games, --no-lighthouse
 //
 // The player's waits take more visits than the other figures take runs: a visit to the lobby
@@ -10,9 +12,11 @@
 // the median of five cannot tell the 10 % that the picture figures are judged by, and the
 // median of fifteen still swung 10–20 % either way between runs of the same code.
 //
-// The app and its anchor (the same app with plain <img> pictures, see plain_image_hook.ts)
-// are built from the checkout's sources and served by the checkout's own dev back end,
-// each on its own origin; their runs are interleaved, as the machine is noisy.
+// The app and its anchors are built from the checkout's sources and served by the
+// checkout's own dev back end, each on its own origin (a free port each); their runs are
+// interleaved, as the machine is noisy. The anchors: the floor, a bare page that makes the
+// same requests and shows the same pictures with nothing else (floor_page.ts), and the same
+// app with plain <img> pictures (plain_image_hook.ts), which isolates the image cache.
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,16 +24,26 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildVariant, type Variant } from './builds.ts';
 import { firstScreenJs, staticImports } from './first_screen_js.ts';
-import { measureGames, type MemoryFigures, type RoundTasks } from './games.ts';
+import { MEMORY_VISITS, measureGames, type MemoryFigures, type RoundTasks } from './games.ts';
 import { measureLighthouse, type LighthouseFigures } from './lighthouse.ts';
-import { firstAndReturn, type VisitFigures } from './player.ts';
+import { writeFloor } from './floor_page.ts';
+import {
+  firstAndReturn,
+  oneVisit,
+  pagePictures,
+  tabReturns,
+  type FloorPicture,
+  type TabReturns,
+  type VisitFigures,
+  type VisitPair,
+} from './player.ts';
 import { measureSplashPaint, median } from './splash_paint.ts';
 
 interface Row {
   figure: string;
   value: number | null;
   budget: number;
-  unit: 'kB' | 'ms' | 'MB' | '' | 'keys';
+  unit: 'kB' | 'ms' | 'MB' | '' | 'keys' | '×';
   /** true: smaller is better (every figure but scores). */
   lowerIsBetter?: boolean;
   anchor?: number | null;
@@ -47,11 +61,12 @@ const option = (name: string): string | undefined => {
   return i < 0 ? undefined : args[i + 1];
 };
 const root = resolve(option('--root') ?? fileURLToPath(new URL('..', import.meta.url)));
+const against = option('--against');
 const RUNS = Number(option('--runs') ?? 5);
 const VISITS = Number(option('--visits') ?? 5 * RUNS);
 
-async function startServer(distDir: string): Promise<ServerHandle> {
-  const serve = (await import(pathToFileURL(join(root, 'dev-backend', 'serve.ts')).href)) as {
+async function startServer(distDir: string, from = root): Promise<ServerHandle> {
+  const serve = (await import(pathToFileURL(join(from, 'dev-backend', 'serve.ts')).href)) as {
     startDevServer: (o: { port: number; distDir: string }) => Promise<ServerHandle>;
   };
   return serve.startDevServer({ port: 0, distDir });
@@ -104,50 +119,149 @@ function jsRows(dist: string, loaded: string[]): Row[] {
 
 // ---- the player's waits ----
 
-async function playerRows(servers: Record<Variant, ServerHandle>): Promise<{ rows: Row[]; scripts: string[] }> {
-  const runs: Record<Variant, { first: VisitFigures; again: VisitFigures }[]> = { cache: [], plain: [] };
+/** The app, its two anchors, and the app of the checkout given with --against. */
+type Site = Variant | 'floor' | 'base';
+type Visits = VisitPair<TabReturns | undefined>;
+
+const fmt0 = (v: number | null | undefined): string => (v === null || v === undefined ? '–' : v.toFixed(0));
+const spread = (values: (number | null)[]): string => {
+  const v = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
+  return v.length === 0 ? '–' : `${fmt0(v[0])}–${fmt0(v[v.length - 1])}`;
+};
+
+/** A calibrating first visit of the plain build: the pictures its lobby shows are the floor's. */
+async function floorPictures(url: string): Promise<FloorPicture[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  try {
+    const { extra } = await oneVisit(profile, url, (page) => pagePictures(page));
+    if (extra === undefined || extra.length === 0) throw new Error('the plain build showed no pictures to copy');
+    return extra;
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function playerRows(servers: Partial<Record<Site, ServerHandle>>): Promise<{ rows: Row[]; scripts: string[] }> {
+  const runs: Record<Site, Visits[]> = { cache: [], plain: [], floor: [], base: [] };
+  // Each site takes each place in turn.
+  const sites = (['cache', 'plain', 'floor', 'base'] as const).filter((site) => servers[site] !== undefined);
+  const orders = sites.map((_, i) => [...sites.slice(i), ...sites.slice(0, i)]);
+  // The image cache keeps its copies while the player stays in the lobby: each build's first
+  // visit stays as long before signing out; the app's also goes to other tabs and back.
+  const linger = (): Promise<TabReturns | undefined> => new Promise((r) => setTimeout(() => r(undefined), 3000));
   for (let i = 0; i < VISITS; i++) {
-    for (const v of i % 2 === 0 ? (['cache', 'plain'] as const) : (['plain', 'cache'] as const)) {
-      runs[v].push(await firstAndReturn(`${servers[v].url}/`));
+    for (const site of orders[i % orders.length] ?? []) {
+      const url = `${servers[site]?.url ?? ''}/`;
+      if (site === 'floor') runs.floor.push(await firstAndReturn<TabReturns | undefined>(url, false));
+      else if (site === 'plain') runs.plain.push(await firstAndReturn(url, true, linger));
+      else runs[site].push(await firstAndReturn(url, true, tabReturns));
+      process.stdout.write('.');
     }
   }
-  type Figure = 'loginReady' | 'lobbyDrawn' | 'lobbyLongestTask';
-  const med = (v: Variant, visit: 'first' | 'again', k: Figure) => median(runs[v].map((r) => r[visit][k]));
-  const each = (v: Variant, visit: 'first' | 'again', k: Figure) =>
-    runs[v].map((r) => (r[visit][k] === null ? '–' : (r[visit][k] ?? 0).toFixed(0))).join(' ');
-  const pictures = runs.cache[0]?.first.pictures ?? 0;
-  const rows: Row[] = [
-    {
-      figure: 'launch → login takes input, first visit',
-      value: med('cache', 'first', 'loginReady'),
-      budget: 1600,
-      unit: 'ms',
-      anchor: med('plain', 'first', 'loginReady'),
-      note: `runs: ${each('cache', 'first', 'loginReady')}; budget: the splash's second + 600 ms; anchor: plain <img> build`,
-    },
-  ];
-  for (const [visit, label] of [
-    ['first', 'sign-in → all lobby pictures shown, first visit'],
-    ['again', 'launch → all lobby pictures shown, return visit (remembered)'],
-  ] as const) {
-    const anchor = med('plain', visit, 'lobbyDrawn');
+  process.stdout.write('\n');
+  type Visit = 'first' | 'again';
+  const values = (site: Site, visit: Visit, pick: (f: VisitFigures) => number | null) => runs[site].map((r) => pick(r[visit]));
+  const med = (site: Site, visit: Visit, pick: (f: VisitFigures) => number | null) => median(values(site, visit, pick));
+  const label = { first: 'first visit', again: 'return visit (warm profile, second sign-in)' } as const;
+  /** The rows of one build of the app, `app` (this checkout's, or the one compared against). */
+  const appRows = (app: 'cache' | 'base', tag: string): Row[] => {
+    const rows: Row[] = [];
+
+    for (const visit of ['first', 'again'] as const) {
+      const pick = (f: VisitFigures) => f.loginReady;
+      rows.push({
+        figure: tag + `launch → a key lands in the login field, ${label[visit]}`,
+        value: med(app, visit, pick),
+        budget: 1600,
+        unit: 'ms',
+        anchor: med('floor', visit, pick),
+        note: `spread ${spread(values(app, visit, pick))}; floor: the splash's two requests and its second, then a bare field (${spread(values('floor', visit, pick))}); plain <img> build ${fmt0(med('plain', visit, pick))}; the field took the focus at ${fmt0(med(app, visit, (f) => f.loginFocusable))}`,
+      });
+    }
     rows.push({
-      figure: label,
-      value: med('cache', visit, 'lobbyDrawn'),
-      budget: anchor === null ? Number.NaN : anchor * 1.1,
+      figure: tag + 'longest task from launch until the key landed, first visit',
+      value: med(app, 'first', (f) => f.loginLongestTask),
+      budget: 50,
       unit: 'ms',
-      anchor,
-      note: `${String(pictures)} pictures; runs: ${each('cache', visit, 'lobbyDrawn')}; anchor: plain <img> (${each('plain', visit, 'lobbyDrawn')}), budget anchor + 10 %`,
+      note: `tasks over 50 ms per launch: ${runs[app].map((r) => String(r.first.loginLongTasks)).join(' ')}; longest ${spread(values(app, 'first', (f) => f.loginLongestTask))}; return visits: ${runs[app].map((r) => String(r.again.loginLongTasks)).join(' ')}`,
     });
-  }
-  rows.push({
-    figure: 'longest task from sign-in until the lobby is drawn, first visit',
-    value: med('cache', 'first', 'lobbyLongestTask'),
-    budget: 100,
-    unit: 'ms',
-    anchor: med('plain', 'first', 'lobbyLongestTask'),
-    note: `runs: ${each('cache', 'first', 'lobbyLongestTask')}; anchor: plain <img> build`,
-  });
+
+    const counts = (site: Site) => {
+      const p = runs[site][0]?.first.pictures;
+      return p === undefined ? '–' : `${String(p.firstCount)} on the first screen, ${String(p.allCount)} on the page`;
+    };
+    for (const visit of ['first', 'again'] as const) {
+      for (const scope of ['first', 'all'] as const) {
+        const pick = (f: VisitFigures) => f.pictures[scope];
+        const floor = med('floor', visit, pick);
+        const plain = med('plain', visit, pick);
+        rows.push({
+          figure:
+            tag +
+            `sign-in → ${scope === 'first' ? "the first screen's" : "every one of the lobby's"} pictures drawn, ${label[visit]}`,
+          value: med(app, visit, pick),
+          // The first screen within twice the floor; every picture as fast as plain <img> (10 %).
+          budget: scope === 'first' ? (floor === null ? Number.NaN : floor * 2) : plain === null ? Number.NaN : plain * 1.1,
+          unit: 'ms',
+          anchor: floor,
+          note: `spread ${spread(values(app, visit, pick))}; floor ${spread(values('floor', visit, pick))}; plain <img> build ${fmt0(plain)} (${spread(values('plain', visit, pick))}); budget ${scope === 'first' ? '2 × floor' : 'plain <img> + 10 %'}`,
+        });
+      }
+    }
+    {
+      const ratio = (site: Site) =>
+        median(
+          runs[site].map((r) =>
+            r.first.pictures.first === null || r.again.pictures.first === null
+              ? null
+              : r.again.pictures.first / r.first.pictures.first,
+          ),
+        );
+      rows.push({
+        figure: tag + "return visit against the first: the first screen's pictures",
+        value: ratio(app),
+        budget: 1,
+        unit: '×',
+        anchor: ratio('floor'),
+        note: `median of each profile's return / first; plain <img> build ${ratio('plain')?.toFixed(2) ?? '–'}; pictures: app ${counts(app)}, floor ${counts('floor')}`,
+      });
+    }
+    rows.push({
+      figure: tag + 'longest task from sign-in until every lobby picture was drawn, first visit',
+      value: med(app, 'first', (f) => f.lobbyLongestTask),
+      budget: 100,
+      unit: 'ms',
+      anchor: med('plain', 'first', (f) => f.lobbyLongestTask),
+      note: `spread ${spread(values(app, 'first', (f) => f.lobbyLongestTask))}; anchor: plain <img> build`,
+    });
+
+    const returns = runs[app].map((r) => r.extra).filter((r): r is TabReturns => r !== undefined);
+    for (const [key, name] of [
+      ['lobby', 'the lobby'],
+      ['wallet', 'the wallet tab'],
+    ] as const) {
+      const drawn = returns.map((r) => r[key].drawn);
+      const requests = returns.map((r) => r[key].requests);
+      rows.push({
+        figure: tag + `back to ${name} after the games tab: tap → its content with the first screen's pictures`,
+        value: median(drawn),
+        budget: Number.NaN,
+        unit: 'ms',
+        anchor: median(requests),
+        note: `spread ${spread(drawn)}; anchor: tap → the reload's last reply (${spread(requests)}); ${String(returns[0]?.[key].pictures ?? 0)} pictures; placeholder frames ${returns.map((r) => String(r[key].placeholderFrames)).join(' ')}`,
+      });
+      rows.push({
+        figure: tag + `back to ${name}: frames of its content with a picture missing`,
+        value: Math.max(0, ...returns.map((r) => r[key].emptyFrames)),
+        budget: 0,
+        unit: '',
+        note: `the most of any run; runs: ${returns.map((r) => String(r[key].emptyFrames)).join(' ')}`,
+      });
+    }
+    return rows;
+  };
+  const rows = appRows('cache', '');
+  if (runs.base.length > 0) rows.push(...appRows('base', '[compared] '));
   return { rows, scripts: runs.cache[0]?.first.scriptsBeforeLogin ?? [] };
 }
 
@@ -175,18 +289,18 @@ function gameRows(rounds: RoundTasks[], memory: MemoryFigures | null, memoryFail
     });
   }
   if (memory === null) {
-    rows.push(failedRow('JS heap and registry after 20 game screens', memoryFailure));
+    rows.push(failedRow(`JS heap and registry after ${String(MEMORY_VISITS)} game screens`, memoryFailure));
     return rows;
   }
   rows.push({
-    figure: 'JS heap growth after 20 game screens',
+    figure: `JS heap growth after ${String(MEMORY_VISITS)} game screens`,
     value: memory.heapGrowthMb,
     budget: 2,
     unit: 'MB',
     note: 'after garbage collection, against the lobby after one round of each game',
   });
   rows.push({
-    figure: 'registry after 20 game screens',
+    figure: `registry after ${String(MEMORY_VISITS)} game screens`,
     value: memory.registryAfter,
     budget: memory.registryBefore,
     unit: 'keys',
@@ -220,7 +334,7 @@ function failedRow(figure: string, e: unknown): Row {
 function print(rows: Row[]): void {
   const fmt = (v: number | null | undefined, unit: Row['unit']): string => {
     if (v === null || v === undefined || Number.isNaN(v)) return 'n/a';
-    const digits = unit === 'kB' || unit === 'MB' ? 1 : 0;
+    const digits = unit === 'kB' || unit === 'MB' ? 1 : unit === '×' ? 2 : 0;
     return `${v.toFixed(digits)}${unit === '' ? '' : ` ${unit}`}`;
   };
   const verdict = (r: Row): string => {
@@ -228,15 +342,20 @@ function print(rows: Row[]): void {
     const ok = r.lowerIsBetter === false ? r.value >= r.budget : r.value <= r.budget;
     return ok ? 'ok' : 'over';
   };
+  const ratio = (r: Row): string =>
+    r.value === null || r.anchor === undefined || r.anchor === null || r.anchor === 0 || r.unit === '×'
+      ? ''
+      : `${(r.value / r.anchor).toFixed(2)}×`;
   const table = rows.map((r) => [
     r.figure,
     fmt(r.value, r.unit),
     fmt(r.budget, r.unit),
     r.anchor === undefined ? '' : fmt(r.anchor, r.unit),
+    ratio(r),
     verdict(r),
     r.note ?? '',
   ]);
-  const head = ['figure', 'value', 'budget', 'anchor', '', ''];
+  const head = ['figure', 'value', 'budget', 'anchor', 'ratio', '', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => (row[i] ?? '').length)));
   const line = (cells: string[]) =>
     cells
@@ -252,16 +371,28 @@ async function main(): Promise<void> {
     `bench of ${root}: ${String(RUNS)} interleaved runs (${String(VISITS)} visits of each build for the player's waits), 360×800, 4× CPU slowdown`,
   );
   const out = mkdtempSync(join(tmpdir(), 'vexora-bench-'));
-  const dists: Record<Variant, string> = { cache: join(out, 'cache'), plain: join(out, 'plain') };
-  const servers: Partial<Record<Variant, ServerHandle>> = {};
+  const dists: Record<Site, string> = {
+    cache: join(out, 'cache'),
+    plain: join(out, 'plain'),
+    floor: join(out, 'floor'),
+    base: join(out, 'base'),
+  };
+  const servers: Partial<Record<Site, ServerHandle>> = {};
   const rows: Row[] = [];
   try {
     for (const v of ['cache', 'plain'] as const) await buildVariant(root, dists[v], v);
     servers.cache = await startServer(dists.cache);
     servers.plain = await startServer(dists.plain);
-    const all = servers as Record<Variant, ServerHandle>;
+    writeFloor(dists.floor, dists.plain, await floorPictures(`${servers.plain.url}/`));
+    servers.floor = await startServer(dists.floor);
+    if (against !== undefined) {
+      const base = resolve(against);
+      await buildVariant(base, dists.base, 'cache');
+      servers.base = await startServer(dists.base, base);
+    }
+    const all = servers as Record<Variant | 'floor', ServerHandle>;
 
-    const player = await playerRows(all).catch((e: unknown) => ({ rows: [failedRow('player waits', e)], scripts: [] }));
+    const player = await playerRows(servers).catch((e: unknown) => ({ rows: [failedRow('player waits', e)], scripts: [] }));
     try {
       rows.push(...jsRows(dists.cache, player.scripts));
     } catch (e) {

@@ -167,6 +167,21 @@ describe('ApiClient replies sent ahead', () => {
     expect(JSON.parse(late.responseJson)).toMatchObject({ n: 2 });
   });
 
+  it.each([
+    { name: 'the same token takes it', token: 'tok-1', sent: 1, n: 1 },
+    { name: 'another token sends its own', token: 'tok-2', sent: 2, n: 2 },
+  ])('a signed request sent ahead: $name', async ({ token, sent, n }) => {
+    const prefs = PreferenceStore.memory();
+    await prefs.setString('access_token', 'tok-1');
+    const c = new ApiClient(prefs, f.fetch);
+    c.sendAheadSigned(`${BASE}user/dashboard`);
+    expect(f.sent[0]?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    await prefs.setString('access_token', token);
+    const r = await c.request(`${BASE}user/dashboard`, 'get', null, { passHeader: true });
+    expect([JSON.parse(r.responseJson), f.sent.length]).toEqual([{ n }, sent]);
+    expect(f.sent[f.sent.length - 1]?.headers['Authorization']).toBe(sent === 1 ? 'Bearer tok-1' : 'Bearer tok-2');
+  });
+
   it('a failure sent ahead is reported by the request that takes it, as if it had been sent then', async () => {
     const refused = fakeFetch(() => Promise.reject(new TypeError('fetch failed')));
     const c = new ApiClient(PreferenceStore.memory(), refused.fetch);

@@ -153,6 +153,15 @@ export class ApiClient {
   }
 
   /**
+   * Sends a GET of `url` ahead with the headers `request` gives it with `passHeader` (the
+   * stored token): the request that later asks for it with the same token takes its reply.
+   */
+  sendAheadSigned(url: string): void {
+    this.initToken();
+    sendAhead(url, this.transport, { Accept: 'application/json', Authorization: `${this.tokenType} ${this.token}` });
+  }
+
+  /**
    * Keeps a loaded copy of the general settings: whole in memory for this run, and in the
    * store without the secrets nothing needs after a restart (every start loads the
    * settings again before they are used).

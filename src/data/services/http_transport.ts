@@ -45,31 +45,42 @@ function isAccepted(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 401 || status === 500;
 }
 
-/** GETs sent before they were asked for, by address (see `sendAhead`). */
-const ahead = new Map<string, { readonly reply: Promise<RawReply>; readonly sentAt: number }>();
+/** GETs sent before they were asked for, by address (see `sendAhead`), with the headers they carried. */
+const ahead = new Map<
+  string,
+  { readonly reply: Promise<RawReply>; readonly sentAt: number; readonly headers: Readonly<Record<string, string>> }
+>();
+
+/** The same headers, whatever their order. */
+function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && b[k] === a[k]);
+}
 
 /**
- * Sends a GET of `url` without headers now, before anyone asks for it. The next request of
- * that address without headers, within a few seconds, takes its reply instead of sending
- * one of its own, and reads it as its own.
+ * Sends a GET of `url` with `headers` (none by default) now, before anyone asks for it.
+ * The next GET of that address with exactly those headers, within a few seconds, takes its
+ * reply instead of sending one of its own, and reads it as its own; a request with other
+ * headers (another token) sends its own.
  */
-export function sendAhead(url: string, transport: Transport = transportOf()): void {
+export function sendAhead(url: string, transport: Transport = transportOf(), headers: Record<string, string> = {}): void {
   let address: string;
   try {
     address = new URL(url).toString();
   } catch {
     return;
   }
-  const reply = send(transport, address, { method: 'GET', headers: {} });
+  const sentHeaders = { ...headers };
+  const reply = send(transport, address, { method: 'GET', headers: { ...sentHeaders } });
   // A failure is reported by the request that takes it.
   reply.catch(() => undefined);
-  ahead.set(address, { reply, sentAt: Date.now() });
+  ahead.set(address, { reply, sentAt: Date.now(), headers: sentHeaders });
 }
 
 /** The reply sent ahead for this request, if it may take one; taken once. */
 export function takeAhead(verb: string, address: string, headers: Record<string, string>): Promise<RawReply> | undefined {
   const sent = ahead.get(address);
-  if (sent === undefined || verb !== 'GET' || Object.keys(headers).length > 0) return undefined;
+  if (sent === undefined || verb !== 'GET' || !sameHeaders(sent.headers, headers)) return undefined;
   ahead.delete(address);
   return Date.now() - sent.sentAt <= AHEAD_TAKEN_WITHIN_MS ? sent.reply : undefined;
 }

@@ -6,6 +6,8 @@ import { RouteHelper } from '../../core/route/route_helper';
 import { appNavigator } from '../../platform/navigator';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { clearWebViewData } from '../../platform/web_view';
+import { HomeRepo } from '../repo/home/home_repo';
+import { ApiClient } from './api_client';
 
 /** The account's open steps, as the user record of a sign-in reply has them. */
 export interface AccountFlags {
@@ -119,7 +121,10 @@ export async function startSession(
     if (typeof v === 'boolean') await prefs.setBool(key, v);
     else await prefs.setString(key, v);
   }
-  void appNavigator.offNamed(kind === 'profileCompletion' ? profileCompletedRoute(data?.user) : nextStepRoute(data?.user));
+  const next = kind === 'profileCompletion' ? profileCompletedRoute(data?.user) : nextStepRoute(data?.user);
+  // The lobby's dashboard leaves now, while the tab shell is opened, not after its first frame.
+  if (next === RouteHelper.bottomNavBar) new HomeRepo(new ApiClient(prefs)).sendAhead();
+  void appNavigator.offNamed(next);
 }
 
 /** A write of the end of a session: a text, "remember me" off, or the key removed (null). */

@@ -3,6 +3,8 @@ import { apiBaseUrl } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
+const DASHBOARD_URL = `${apiBaseUrl}user/dashboard`;
+
 export class HomeRepo {
   readonly apiClient: ApiClient;
 
@@ -11,6 +13,14 @@ export class HomeRepo {
   }
 
   loadData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${apiBaseUrl}user/dashboard`, 'get', null, { passHeader: true });
+    return this.apiClient.request(DASHBOARD_URL, 'get', null, { passHeader: true });
+  }
+
+  /**
+   * Sends the dashboard request ahead, with the stored token, while the tab shell is being
+   * opened: the lobby's first load takes its reply (see `ApiClient.sendAheadSigned`).
+   */
+  sendAhead(): void {
+    this.apiClient.sendAheadSigned(DASHBOARD_URL);
   }
 }

@@ -22,4 +22,9 @@ export class TransactionRepo {
   getTransactionList(page: number, remark: string, searchText: string, type: string): Promise<ResponseModel> {
     return this.apiClient.request(transactionListUrl(page, remark, searchText, type), 'get', null, { passHeader: true });
   }
+
+  /** Sends ahead the first page without filters, the one every opening of the wallet tab asks for. */
+  sendFirstPageAhead(): void {
+    this.apiClient.sendAheadSigned(transactionListUrl(1, '', '', ''));
+  }
 }

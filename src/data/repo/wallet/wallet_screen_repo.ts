@@ -3,6 +3,8 @@ import { apiBaseUrl } from '../../../core/utils/url_container';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
+const TOTALS_URL = `${apiBaseUrl}transactions`;
+
 export class WalletScreenRepo {
   readonly apiClient: ApiClient;
 
@@ -11,6 +13,11 @@ export class WalletScreenRepo {
   }
 
   loadData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${apiBaseUrl}transactions`, 'get', null, { passHeader: true });
+    return this.apiClient.request(TOTALS_URL, 'get', null, { passHeader: true });
+  }
+
+  /** Sends the totals request ahead, with the stored token (see `ApiClient.sendAheadSigned`). */
+  sendAhead(): void {
+    this.apiClient.sendAheadSigned(TOTALS_URL);
   }
 }

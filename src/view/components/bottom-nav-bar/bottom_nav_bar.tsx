@@ -3,6 +3,9 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { confirmReturnedPayment } from '../../../data/controller/deposit/payment_web_view_controller';
 import { settlePendingRoundsOf } from '../../../data/controller/game/round_settler';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
+import { HomeRepo } from '../../../data/repo/home/home_repo';
+import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
+import { WalletScreenRepo } from '../../../data/repo/wallet/wallet_screen_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { find, isRegistered } from '../../../platform/registry';
 import { tr } from '../../../platform/translations';
@@ -26,8 +29,22 @@ const tabs = [
 /** The screen of each tab, in bar order; a tab without one shows an empty body. */
 export const tabScreens: readonly (ComponentType | null)[] = [HomeScreen, GamesScreen, WalletScreen, MenuScreen];
 
+/**
+ * What each tab's screen asks for as it opens, sent from the tap that opens it: the screen
+ * asks after its first frame and takes the replies already on their way.
+ */
+export const tabRequestsAhead: readonly ((api: ApiClient) => void)[] = [
+  (api) => new HomeRepo(api).sendAhead(),
+  () => undefined,
+  (api) => {
+    new WalletScreenRepo(api).sendAhead();
+    new TransactionRepo(api).sendFirstPageAhead();
+  },
+  () => undefined,
+];
+
 export interface BottomNavBarProps {
-  /** Tests put their own screens in. */
+  /** Tests put their own screens in (and then no requests go ahead of them). */
   readonly screens?: readonly (ComponentType | null)[];
 }
 
@@ -58,7 +75,11 @@ export function BottomNavBar({ screens = tabScreens }: BottomNavBarProps) {
               iconPath={t.iconPath}
               label={tr(t.label).toUpperCase()}
               isSelected={i === current}
-              onTap={() => setCurrent(i)}
+              onTap={() => {
+                if (i === current) return;
+                if (screens === tabScreens && isRegistered(ApiClient)) tabRequestsAhead[i]?.(find(ApiClient));
+                setCurrent(i);
+              }}
             />
           ))}
         </div>

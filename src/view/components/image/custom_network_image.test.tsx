@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShownImage } from '../../../platform/image_cache/image_cache';
 import { CustomNetworkImage, ImageWidgetWithFallback, LOADER_DELAY_MS } from './custom_network_image';
+import { isInHand, preloadImages } from './use_cached_image';
 
 const cache = vi.hoisted(() => ({
   lookUpImage: vi.fn<(url: string) => Promise<ShownImage>>(),
@@ -86,6 +87,26 @@ describe.each([
     expect(cache.onTheirWay).toBe(0);
     expect(cache.imageShown).toHaveBeenCalledWith('https://site.test/a.png', 'network');
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('draws a picture decoded ahead in its first frame, shown, and still tells the cache once it has loaded', async () => {
+    // The test browser decodes nothing: here every picture decodes at once.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });
+    try {
+      const url = `https://site.test/${String(Math.random())}.png`;
+      cache.imageNow.mockReturnValue(cached('blob:ahead'));
+      preloadImages([url]);
+      await flush();
+      expect(isInHand('blob:ahead')).toBe(true);
+      const { container } = render(view(url));
+      expect(container.firstElementChild?.getAttribute('data-network-image')).toBe('shown');
+      expect(picture(container)?.className).not.toMatch(/pending/);
+      expect(cache.onTheirWay).toBe(0);
+      fireEvent.load(picture(container)!);
+      expect(cache.imageShown).toHaveBeenCalledWith(url, 'hit');
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    }
   });
 
   it.each<{ name: string; shown: ShownImage; errors: number }>([

@@ -1,6 +1,7 @@
 // A network picture through the image cache: a gold spinner while it loads, the
 // placeholder asset when it cannot be had. The spinner appears only for a picture that
-// takes a noticeable time, so a screen of pictures that load at once mounts none.
+// takes a noticeable time, so a screen of pictures that load at once mounts none. A
+// picture decoded ahead is drawn at once, in the frame that first shows its view.
 import { useEffect, useState } from 'react';
 import { MyColor } from '../../../core/utils/my_color';
 import { CustomLoader } from '../custom_loader/custom_loader';
@@ -62,7 +63,7 @@ export function CustomNetworkImage({
           src={state.src}
           alt=""
           draggable={false}
-          decoding="async"
+          decoding={state.phase === 'shown' ? 'sync' : 'async'}
           data-cache={state.source}
           onLoad={onLoad}
           onError={onError}
@@ -94,7 +95,7 @@ export function ImageWidgetWithFallback({ imageUrl }: { readonly imageUrl: strin
           src={state.src}
           alt=""
           draggable={false}
-          decoding="async"
+          decoding={state.phase === 'shown' ? 'sync' : 'async'}
           data-cache={state.source}
           onLoad={onLoad}
           onError={onError}

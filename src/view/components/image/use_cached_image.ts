@@ -1,7 +1,9 @@
 // Loads a network picture through the image cache for a view. The view never waits for
 // the cache: once the cache has listed its copies (while the splash is up), the first
 // render already holds the copy or the address itself; the cache hears of the picture
-// once it is on screen.
+// once it is on screen. A screen that knows its pictures before its views are built has
+// them fetched and decoded meanwhile (`preloadImages`): a view whose picture is in hand
+// draws it in its very first frame.
 import { useEffect, useState } from 'react';
 import {
   imageNow,
@@ -27,6 +29,13 @@ export interface CachedImage {
 const LOADING: CachedImageState = { phase: 'loading' };
 const FAILED: CachedImageState = { phase: 'failed' };
 
+/** At most this many decoded pictures are held for the views to come (the oldest let go first). */
+const IN_HAND_MAX = 200;
+/** Pictures decoded ahead of their views, by the address an <img> shows: held so they stay decoded. */
+const inHand = new Map<string, HTMLImageElement>();
+/** Pictures on their way into `inHand`. */
+const fetching = new Set<string>();
+
 function initial(url: string): CachedImageState {
   if (url.trim() === '') return FAILED;
   const now = imageNow(url);
@@ -34,7 +43,51 @@ function initial(url: string): CachedImageState {
 }
 
 function decoding(shown: ShownImage): CachedImageState {
-  return { phase: 'decoding', src: shown.src, source: shown.source };
+  return { phase: inHand.has(shown.src) ? 'shown' : 'decoding', src: shown.src, source: shown.source };
+}
+
+/**
+ * Fetches and decodes the pictures of `urls` (the copy the cache holds, else the address)
+ * for views about to be built: each view then finds its picture decoded. Only once the
+ * cache has listed its copies; a picture that fails is left to its view.
+ */
+export function preloadImages(urls: Iterable<string>): void {
+  for (const url of urls) {
+    if (url.trim() === '') continue;
+    const now = imageNow(url);
+    if (now === undefined) return;
+    const { src } = now;
+    if (inHand.has(src) || fetching.has(src)) continue;
+    fetching.add(src);
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = src;
+    decoded(img).then(
+      () => {
+        fetching.delete(src);
+        inHand.set(src, img);
+        for (const old of inHand.keys()) {
+          if (inHand.size <= IN_HAND_MAX) break;
+          inHand.delete(old);
+        }
+      },
+      () => fetching.delete(src),
+    );
+  }
+}
+
+/** The picture loaded and decoded (loaded, where a browser cannot tell its decoding). */
+function decoded(img: HTMLImageElement): Promise<void> {
+  if (typeof (img as Partial<HTMLImageElement>).decode === 'function') return img.decode();
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error('the picture did not load'));
+  });
+}
+
+/** True when the picture an <img> shows was decoded ahead: it is drawn in the frame that shows it. */
+export function isInHand(src: string): boolean {
+  return inHand.has(src);
 }
 
 export function useCachedImage(url: string): CachedImage {
@@ -61,7 +114,7 @@ export function useCachedImage(url: string): CachedImage {
   return {
     state: current,
     onLoad: () => {
-      if (current.phase === 'decoding') imageShown(url, current.source);
+      if (current.phase === 'decoding' || current.phase === 'shown') imageShown(url, current.source);
       setState({ url, value: current.phase === 'decoding' ? { ...current, phase: 'shown' } : current });
     },
     onError: () => {

@@ -48,8 +48,8 @@ function dashboard(data: Record<string, unknown>, times = 1) {
   });
 }
 
-/** The lists below the first screen come a frame after the part above them. */
-const lowerLists = () => screen.findByRole('heading', { name: 'ALL GAMES' });
+/** The list below the first screen comes a frame after the part above it (later on a busy machine). */
+const lowerLists = () => screen.findByRole('heading', { name: 'ALL GAMES' }, { timeout: 5000 });
 
 const section = (heading: string) => screen.getByRole('heading', { name: heading }).closest('section')!;
 

@@ -15,6 +15,8 @@ import { useControllerFields } from '../../../../platform/use_controller';
 import { AnnotatedRegionWidget } from '../../../components/app-bar/annotated_region_widget';
 import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
 import { HomeShimmer } from '../../../components/shimmer/home_screen_shimmer';
+import { bannerImageUrl, gameImageUrl } from '../../../components/game/game_tiles';
+import { preloadImages } from '../../../components/image/use_cached_image';
 import { WillPopWidget } from '../../../components/will_pop_widget';
 import styles from './home.module.css';
 import { AllGamesSection } from './widget/all_games_section';
@@ -36,6 +38,15 @@ const LOBBY_FIELDS = [
   'featuredGameList',
   'gameList',
 ] as const;
+
+/** The lobby's network pictures, those of its first screen first. */
+function* lobbyPictures(c: HomeController): Generator<string> {
+  if (c.userImage !== '') yield c.userImage;
+  for (const b of c.sliderImageList) yield bannerImageUrl(b.image);
+  for (const g of c.trendingGameList) yield gameImageUrl(g.image);
+  for (const g of c.featuredGameList) yield gameImageUrl(g.image);
+  for (const g of c.gameList) yield gameImageUrl(g.image);
+}
 
 export function HomeScreen() {
   const registered = useScreenSetup(
@@ -60,6 +71,12 @@ export function HomeScreen() {
   // The lobby's body is built in the background, a few milliseconds at a time, with the
   // placeholder on screen meanwhile: its dozens of tiles never make one long task.
   const body = useDeferredValue(c.isLoading ? null : c);
+  // With the reply in, its pictures are fetched and decoded while the body is built: its
+  // tiles then come with their pictures drawn.
+  const loading = c.isLoading;
+  useEffect(() => {
+    if (!loading) preloadImages(lobbyPictures(c));
+  }, [c, loading]);
   return (
     <AnnotatedRegionWidget statusBarColor={argb(0xff0f0f0f)}>
       <WillPopWidget nextRoute="">
@@ -92,10 +109,10 @@ function LobbyBody({ controller: c }: { readonly controller: HomeController }) {
       <KYCWarningSection controller={c} />
       <div style={{ height: 30 }} />
       <TrendingGames controller={c} />
+      <div style={{ height: 20 }} />
+      <FeaturedGames controller={c} />
       {lower && (
         <>
-          <div style={{ height: 20 }} />
-          <FeaturedGames controller={c} />
           <div style={{ height: 20 }} />
           <AllGamesSection controller={c} />
         </>
