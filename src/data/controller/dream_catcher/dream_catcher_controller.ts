@@ -64,8 +64,6 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
       emptyAmountText: 'Investment amount is required',
       lostWhen: 'win-status-0',
       resultDelayMs: SPIN_SECONDS * 1000,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: SpinWheelData, invest: DreamCatcherSubmitAnsData, end: DreamCatcherResultData },
     });

@@ -3,6 +3,7 @@
 // named and stays pending; a screen left mid-round shows nothing later yet settles the round
 // once; a won round shows the winner dialog and the back end's balance. A new game adds its
 // row here, under the name its entry in games.ts gives it.
+import { isDeepStrictEqual } from 'node:util';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { houseWay } from '../../../../dev-backend/games/pai_gow_poker.ts';
 import { signedInWorld, type World } from '../../../test_kit/world';
@@ -40,7 +41,7 @@ import { RouletteControllers } from '../all_games/roulette/roulette_controller';
 import { ColorPredictionRepo } from '../../repo/all-games/color_prediction/color_prediction_repo';
 import { ColorPredictionController } from '../all_games/color_prediction/color_prediction_controller';
 import { GameEndData } from '../../model/game/game_round_models';
-import { isLostBy, LOST_INVEST_TEXT, type GameRoundController } from './game_round_controller';
+import { defaultRoundSettings, isLostBy, LOST_INVEST_TEXT, type GameRoundController } from './game_round_controller';
 import { PendingRounds } from './round_settler';
 import { LostInvests } from './lost_invests';
 import { CasinoDiceRepo } from '../../repo/all-games/casino_dice/casino_dice_repo';
@@ -500,6 +501,17 @@ it('has a row for every game of the manifest, under the name it gives', () => {
   expect(Object.fromEntries(GAMES.map((r) => [r.alias, r.name]))).toEqual(
     Object.fromEntries(Object.entries(MANIFEST).map(([alias, g]) => [alias, g.contractRow])),
   );
+});
+
+describe('the games’ settings', () => {
+  it('restate none of the kit’s defaults', () => {
+    const restated = GAMES.flatMap((row) =>
+      Object.entries(row.make(w.client).game.ownSettings)
+        .filter(([key, value]) => isDeepStrictEqual(value, defaultRoundSettings[key as keyof typeof defaultRoundSettings]))
+        .map(([key]) => `${row.alias}: ${key}`),
+    );
+    expect(restated).toEqual([]);
+  });
 });
 
 describe('the outcome rules', () => {

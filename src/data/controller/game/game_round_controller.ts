@@ -114,6 +114,9 @@ export interface RoundDataReader<K> {
   fromJson(data: JsonObject): { toRoundData(raw: JsonObject): K };
 }
 
+/** A game's settings: only what it sets apart from `defaultRoundSettings`, no default restated. */
+export type RoundSettingsTable = Partial<GameRoundSettings>;
+
 export const defaultRoundSettings: GameRoundSettings = {
   emptyAmountText: 'Please enter an investment amount',
   showsWinPercent: true,
@@ -195,6 +198,8 @@ function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: Rou
 export class GameRoundController<R extends GameRepo = GameRepo> extends Controller {
   readonly repo: R;
   readonly settings: GameRoundSettings;
+  /** The game's own table, as it was given: what it sets apart from the defaults. */
+  readonly ownSettings: RoundSettingsTable;
   /** Owns the screen's timers and players; closed with the controller. */
   readonly scope = new ScreenScope();
   readonly amountController = new TextEditingController();
@@ -242,9 +247,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   /** What Play waits for: an earlier round of this game still settling, then the balance again. */
   private beforePlay: Promise<void> | null = null;
 
-  constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
+  constructor(repo: R, settings: RoundSettingsTable = {}) {
     super();
     this.repo = repo;
+    this.ownSettings = settings;
     this.settings = { ...defaultRoundSettings, ...settings };
     this.audioController = this.scope.player();
   }

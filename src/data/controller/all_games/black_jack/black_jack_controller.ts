@@ -64,7 +64,6 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     super(repo, {
       lostWhen: 'win-status-not-1',
       investBalance: 'as-received',
-      balanceAfterLoss: 'invest',
       resultDelayMs: STAY_RESULT_DELAY_MS,
       resetOn: 'game',
       replyRecords: { invest: BlackJackInvestData, end: BlackJackAnswerData },

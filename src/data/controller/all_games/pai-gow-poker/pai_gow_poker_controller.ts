@@ -70,10 +70,7 @@ export class PaiGowPokerController extends GameRoundController<PaiGowPokerRepo> 
 
   constructor(repo: PaiGowPokerRepo) {
     super(repo, {
-      lostWhen: 'type-danger',
       resultDelayMs: RESULT_DELAY_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       resetOn: 'game',
       dialogDismissible: false,
       // A refused split shows nothing; a failed one shows the client's message.

@@ -56,9 +56,7 @@ export class PokerController extends GameRoundController<PokerRepo> {
   constructor(repo: PokerRepo) {
     super(repo, {
       showsWinPercent: false,
-      lostWhen: 'type-danger',
       investBalance: 'as-received',
-      balanceAfterLoss: 'invest',
       // Refused steps show nothing; a failed one shows the client's message.
       showEndFailure: 'transport',
       replyRecords: { load: PokerData, invest: PokerInvestData, end: PokerCallData },

@@ -94,8 +94,6 @@ export class RouletteControllers extends GameRoundController<RouletteRepo> {
       emptyAmountText: 'Investment amount is required',
       showsWinPercent: false,
       resultDelayMs: ROULETTE_RESULT_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
     });
   }
