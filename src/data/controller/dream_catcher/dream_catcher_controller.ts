@@ -3,9 +3,9 @@
 // seconds later the wheel turns to that point again... until a reply asks no more, sends
 // the wheel to its "result" and, ten seconds later, the dialog opens by its "win_status".
 // Play stays busy for the whole chain; a closed screen's chain is walked to its end by the
-// kit, without turns or dialogs.
+// kit, without turns or dialogs, by the re-spin rule rounds_going_on.ts names for it.
 import { DreamCatcherResultData, DreamCatcherSubmitAnsData } from '../../model/dream_catcher/dream_catcher_models';
-import type { GameEndReply, GameInvestReply } from '../../model/game/game_round_models';
+import type { GameInvestReply } from '../../model/game/game_round_models';
 import { SpinWheelData } from '../../model/spin_wheel/spin_wheel_models';
 import type { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
 import type { Params } from '../../services/api_client';
@@ -92,10 +92,6 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
     this.reSpin = d?.reSpin === true;
     this.targetValue = d?.targetValue ?? '';
     this.play();
-  }
-
-  protected override roundGoesOn(end: GameEndReply): boolean {
-    return end.data !== undefined && DreamCatcherResultData.fromJson(end.data.raw).reSpin === true;
   }
 
   /**

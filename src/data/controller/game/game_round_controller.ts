@@ -64,6 +64,7 @@ import {
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
+import { roundGoesOnOf, type RoundGoesOn } from './rounds_going_on';
 import { LATE_LOOKUPS_MS, LOST_INVEST_WINDOW_MS, LostInvests, findLostRound, readGameLog, type LostInvest } from './lost_invests';
 
 /** How a game reads a lost round from the end reply. */
@@ -200,6 +201,13 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   readonly settings: GameRoundSettings;
   /** The game's own table, as it was given: what it sets apart from the defaults. */
   readonly ownSettings: RoundSettingsTable;
+  /**
+   * The game's rule for end replies that leave its round open (rounds_going_on.ts), null
+   * where the first accepted one settles it. With it, a step whose reply closes the round
+   * settles it, and a settling request whose reply leaves the round open is sent again, so
+   * a closed screen or a failed step still walks the round to its end.
+   */
+  private readonly roundGoesOn: RoundGoesOn | null;
   /** Owns the screen's timers and players; closed with the controller. */
   readonly scope = new ScreenScope();
   readonly amountController = new TextEditingController();
@@ -251,6 +259,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     super();
     this.repo = repo;
     this.ownSettings = settings;
+    this.roundGoesOn = roundGoesOnOf(repo.alias);
     this.settings = { ...defaultRoundSettings, ...settings };
     this.audioController = this.scope.player();
   }
@@ -275,14 +284,6 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** Play was taken: the round starts and its invest is about to leave (a wheel starts turning). */
   protected onPlay?(): void;
-
-  /**
-   * Games whose every end request may be the last (dream catcher's re-spins): whether an
-   * accepted end reply leaves the round open. With it, a step whose reply closes the round
-   * settles it, and a settling request whose reply leaves the round open is sent again, so
-   * a closed screen or a failed step still walks the round to its end.
-   */
-  protected roundGoesOn?(end: GameEndReply): boolean;
 
   /** Reads the game's own keys of an accepted load reply. */
   protected onLoaded?(reply: GameLoadReply): void;
@@ -495,7 +496,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       if (a.kind === 'accepted') {
         // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
         // settled the round.
-        if (opts.settles?.(a.value) === true || (this.roundGoesOn !== undefined && !this.roundGoesOn(a.value))) {
+        if (opts.settles?.(a.value) === true || (this.roundGoesOn !== null && !this.goesOn(a.value))) {
           await this.closeRound();
         }
         return a.value;
@@ -717,10 +718,19 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   /** The settling request, sent again while its accepted replies leave the round open. */
   private async attemptSettling(body: Params): Promise<SettleAttempt<GameEndReply>> {
     let a = await this.attemptEnd(body, true);
-    for (let more = 0; more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.roundGoesOn?.(a.value) === true; more++) {
+    for (
+      let more = 0;
+      this.roundGoesOn !== null && more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.goesOn(a.value);
+      more++
+    ) {
       a = await this.attemptEnd(body, true);
     }
     return a;
+  }
+
+  /** An accepted end reply leaves the round open, by the game's rule. */
+  private goesOn(end: GameEndReply): boolean {
+    return this.roundGoesOn !== null && end.data !== undefined && this.roundGoesOn(end.data.raw);
   }
 
   /** A step's reply closed the round: it is settled and no longer pending. */

@@ -217,6 +217,32 @@ describe('settlePendingRounds', () => {
   });
 });
 
+describe('settlePendingRounds, with a game whose replies may leave its round open', () => {
+  const open = '{"status":"success","data":{"again":true}}';
+  const closed = '{"status":"success","data":{"again":false}}';
+  const again = (data: Record<string, unknown>) => data['again'] === true;
+
+  it.each([
+    { name: 'sends again while the game’s rule reads the round open', rule: again, sent: 3 },
+    { name: 'takes the first accepted reply where its game has no such rule', rule: null, sent: 1 },
+  ])('$name', async ({ rule, sent }) => {
+    const store = new PendingRounds(signedIn());
+    await store.put(round);
+    const replies = [open, open, closed, closed];
+    const asked: string[] = [];
+    const send = (r: PendingRound) => {
+      const reply = replies[asked.length] ?? closed;
+      asked.push(r.alias);
+      return Promise.resolve(new ResponseModel(200, 'ok', reply));
+    };
+    await settlePendingRounds(store, send, {
+      sleep: noSleep,
+      goesOn: (alias) => (alias === round.alias ? rule : null),
+    });
+    expect({ sent: asked.length, pending: store.list().length }).toEqual({ sent, pending: 0 });
+  });
+});
+
 describe('PendingRounds', () => {
   it('replaces a round by its game, mode and id, and reads a damaged store as empty', async () => {
     const prefs = PreferenceStore.memory();

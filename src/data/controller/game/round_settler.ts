@@ -20,6 +20,7 @@ import type { PreferenceStore } from '../../../platform/preference_store';
 import type { ResponseModel } from '../../model/global/response_model';
 import { GameRepo } from '../../repo/game/game_repo';
 import type { ApiClient, Params } from '../../services/api_client';
+import { roundGoesOnOf, type RoundGoesOn } from './rounds_going_on';
 
 /** Where the rounds waiting for their settling request are kept between launches. */
 export const PENDING_ROUNDS_KEY = 'pending-game-rounds';
@@ -61,17 +62,17 @@ export type SettleResult<T> =
   | { readonly kind: 'waiting' };
 
 /**
- * Most further requests sent for a round whose accepted replies leave it open (dream
- * catcher's re-spins), before its last reply is taken as the one that settled it.
+ * Most further requests sent for a round whose accepted replies leave it open (its game's
+ * rule, rounds_going_on.ts), before its last reply is taken as the one that settled it.
  */
 export const MAX_OPEN_REPLIES = 10;
 
-/** An accepted reply that asks for another spin ("reSpin" true) has not settled its round. */
-function leavesRoundOpen(r: ResponseModel): boolean {
+/** An accepted reply that its game's rule reads as leaving the round open. */
+function leavesRoundOpen(r: ResponseModel, goesOn: RoundGoesOn): boolean {
   if (r.statusCode !== 200) return false;
   try {
     const json = decodeJson(r.responseJson);
-    return isJsonObject(json) && isJsonObject(json['data']) && json['data']['reSpin'] === true;
+    return isJsonObject(json) && isJsonObject(json['data']) && goesOn(json['data']);
   } catch {
     return false;
   }
@@ -327,12 +328,13 @@ export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
 /**
  * Settles, quietly, every pending round of the signed-in player (at start-up, at sign-in
  * and when a game loads); other players' rounds wait for theirs. `send` posts a round's
- * settling body to its game's end path.
+ * settling body to its game's end path; `goesOn` gives a game's rule for replies that leave
+ * its round open, null (or absent) where the first accepted reply settles it.
  */
 export async function settlePendingRounds(
   pending: PendingRounds,
   send: (round: PendingRound) => Promise<ResponseModel>,
-  opts: { delays?: readonly number[]; sleep?: Sleep } = {},
+  opts: { delays?: readonly number[]; sleep?: Sleep; goesOn?: (alias: string) => RoundGoesOn | null } = {},
 ): Promise<void> {
   const stored = pending.list().filter((r) => pending.mayAttempt(r));
   if (stored.length === 0) return;
@@ -348,8 +350,9 @@ export async function settlePendingRounds(
     mine = [];
   }
   const attempt = async (round: PendingRound): Promise<SettleAttempt<true>> => {
+    const goesOn = opts.goesOn?.(round.alias) ?? null;
     let r = await send(round);
-    for (let more = 0; more < MAX_OPEN_REPLIES && leavesRoundOpen(r); more++) r = await send(round);
+    for (let more = 0; goesOn !== null && more < MAX_OPEN_REPLIES && leavesRoundOpen(r, goesOn); more++) r = await send(round);
     return readSettleReply(r);
   };
   const runs = mine.map((round) => settleRound(pending, round, () => attempt(round), opts));
@@ -368,12 +371,13 @@ export function resetRoundSettler(): void {
 
 /**
  * Settles the signed-in player's pending rounds through `client`, each at its game's end
- * path; `delays` as for `settleRound` (none: one try each, as when a game opens).
+ * path and by its game's rule for rounds that go on; `delays` as for `settleRound` (none:
+ * one try each, as when a game opens).
  */
 export function settlePendingRoundsOf(client: ApiClient, opts: { delays?: readonly number[] } = {}): Promise<void> {
   return settlePendingRounds(
     new PendingRounds(client.preferences),
     (round) => new GameRepo(client, round.alias).end(round.isDemo, round.body),
-    opts,
+    { ...opts, goesOn: roundGoesOnOf },
   );
 }
