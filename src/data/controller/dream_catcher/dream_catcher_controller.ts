@@ -101,8 +101,9 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
   protected override async playRound(): Promise<void> {
     for (;;) {
       const body = this.endRequest();
-      const end = this.reSpin ? await this.sendStep(body) : await this.settle(body);
-      if (end === null) return;
+      const step = this.reSpin ? await this.sendStep(body) : await this.settle(body);
+      if (step.kind !== 'accepted') return;
+      const end = step.reply;
       if (end.data === undefined) {
         // A success without its data: the wheel goes somewhere, and the round ends there.
         this.targetValue = '';

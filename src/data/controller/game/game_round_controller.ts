@@ -143,13 +143,34 @@ export function finishedForYouText(gameLogId: string): string {
   return `${tr('Your round was finished for you. Game log')} ${gameLogId}`;
 }
 
-/** A settling request's outcome, as a game of several steps needs to tell it. */
-export type SettleOutcome =
-  | { readonly kind: 'settled'; readonly end: GameEndReply }
-  /** Refused by the back end; its texts. */
-  | { readonly kind: 'refused'; readonly errors: readonly string[] }
-  /** No outcome to show (nothing to send, finished already, or never answered). */
-  | { readonly kind: 'none' };
+/**
+ * How an end request of the round went, as a game of several steps reads it: accepted with
+ * its reply (and the records read from it), refused with the reply's "status", "remark" and
+ * texts, or failed, with why no reply can be read.
+ */
+export type RoundStep<F extends string> =
+  | { readonly kind: 'accepted'; readonly reply: GameEndReply }
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly texts: readonly string[] }
+  | { readonly kind: 'failed'; readonly failure: F };
+
+/**
+ * Why an intermediate step brought no reply: 'transport' (not through, or a status other
+ * than 200) and 'format' (unreadable) leave its outcome unknown; 'not-sent': no round in
+ * progress, settled already, or a request on its way (a repeated tap).
+ */
+export type StepFailure = 'transport' | 'format' | 'not-sent';
+
+/**
+ * Why a settling request brought no outcome to show: 'not-sent' (no round in progress,
+ * settled already, a request on its way, or none named: only the player's next step ends
+ * it), 'finished' (an earlier request settled it and its reply was lost; the balance and
+ * the log told the outcome), 'waiting' (its player is no longer signed in; it stays
+ * pending) or 'unanswered' (no answer after every retry; it stays pending, and was told).
+ */
+export type SettleFailure = 'not-sent' | 'finished' | 'waiting' | 'unanswered';
+
+export type StepResult = RoundStep<StepFailure>;
+export type SettleResult = RoundStep<SettleFailure>;
 
 /** Shown when a round's settling request got no answer after every retry. */
 export function unsettledRoundText(gameLogId: string): string {
@@ -231,11 +252,6 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   balance = '0.00';
   gameLogId = '';
 
-  /**
-   * How the last intermediate step failed: refused by the back end, or with its outcome
-   * unknown (a failed transport, an unreadable reply); null when it was answered.
-   */
-  protected lastStepFailure: 'refused' | 'unknown' | null = null;
   private endInFlight = false;
   /** Result steps run so far; a round that ran none ended without its result. */
   private resultSteps = 0;
@@ -364,11 +380,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     const animation = this.animate ? this.animate(invest) : this.scope.delay(this.settings.endDelayMs);
     await Promise.race([animation.catch(() => undefined), this.scope.whenClosed]);
     const end = await this.settle();
-    if (end === null) {
+    if (end.kind !== 'accepted') {
       this.stopRoundSound();
       return;
     }
-    await this.showResult(end);
+    await this.showResult(end.reply);
   }
 
   /**
@@ -477,34 +493,40 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   /**
-   * Sends an intermediate step of the round (an end request that does not settle it); null
-   * when refused, failed, or when a request is already on its way (a repeated tap). A
+   * Sends an intermediate step of the round (an end request that does not settle it). A
    * failed step is never sent again: the round is settled by the request last named.
    */
   protected async sendStep(
     extra: Params,
     opts: { quiet?: boolean; settles?: (reply: GameEndReply) => boolean } = {},
-  ): Promise<GameEndReply | null> {
+  ): Promise<StepResult> {
     const round = this.round;
-    this.lastStepFailure = null;
-    if (this.endInFlight || round === null || round.settled) return null;
+    if (this.endInFlight || round === null || round.settled) return { kind: 'failed', failure: 'not-sent' };
     this.endInFlight = true;
     const step = this.attemptEnd(this.endBody(extra));
     this.stepInFlight = step;
     try {
       const a = await step;
-      if (a.kind === 'accepted') {
-        // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
-        // settled the round.
-        if (opts.settles?.(a.value) === true || (this.roundGoesOn !== null && !this.goesOn(a.value))) {
-          await this.closeRound();
-        }
-        return a.value;
+      switch (a.kind) {
+        case 'accepted':
+          // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
+          // settled the round.
+          if (opts.settles?.(a.value) === true || (this.roundGoesOn !== null && !this.goesOn(a.value))) {
+            await this.closeRound();
+          }
+          return { kind: 'accepted', reply: a.value };
+        case 'refused':
+          this.sayEndFailure([...a.errors], false, opts.quiet);
+          return { kind: 'refused', status: a.status, remark: a.remark, texts: a.errors };
+        case 'transport':
+        case 'format':
+          this.sayEndFailure([a.message], true, opts.quiet);
+          return { kind: 'failed', failure: a.kind };
+        case 'unauthorized':
+          // Only a settling request reads a 401 so; a step's arrives as 'transport'.
+          this.sayEndFailure([], true, opts.quiet);
+          return { kind: 'failed', failure: 'transport' };
       }
-      this.lastStepFailure = a.kind === 'refused' ? 'refused' : 'unknown';
-      const texts = a.kind === 'refused' ? [...a.errors] : a.kind === 'unauthorized' ? [] : [a.message];
-      this.sayEndFailure(texts, a.kind !== 'refused', opts.quiet);
-      return null;
     } finally {
       this.endInFlight = false;
       this.stepInFlight = null;
@@ -513,29 +535,21 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /**
    * Sends the request that settles the round (`extra`, else the one last named), again
-   * after a failure, until the back end answers; null when there is no outcome to show.
-   * Once settled, a round is never settled again.
+   * after a failure, until the back end answers. Once settled, a round is never settled
+   * again. `sayRefusal` false: the game shows a refusal's texts itself. `keepOnRefusal`: a
+   * refused request changes nothing, the round stays open and pending, and the player may
+   * send it again (a closed screen still settles it).
    */
-  protected async settle(extra?: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
-    const outcome = await this.settleFor(extra, opts);
-    return outcome.kind === 'settled' ? outcome.end : null;
-  }
-
-  /**
-   * `settle`, telling a refusal apart. `sayRefusal` false: the game shows a refusal's texts
-   * itself. `keepOnRefusal`: a refused request changes nothing, the round stays open and
-   * pending, and the player may send it again (a closed screen still settles it).
-   */
-  protected async settleFor(
+  protected async settle(
     extra?: Params,
     opts: { quiet?: boolean; sayRefusal?: boolean; keepOnRefusal?: boolean } = {},
-  ): Promise<SettleOutcome> {
-    const none = { kind: 'none' } as const;
+  ): Promise<SettleResult> {
+    const notSent = { kind: 'failed', failure: 'not-sent' } as const;
     const round = this.round;
-    if (round === null || round.settled || this.endInFlight) return none;
+    if (round === null || round.settled || this.endInFlight) return notSent;
     if (extra !== undefined) this.settleWith(extra);
     round.settled = true;
-    if (round.unnamed) return none;
+    if (round.unnamed) return notSent;
     this.endInFlight = true;
     try {
       const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body), {
@@ -543,14 +557,14 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       });
       switch (result.kind) {
         case 'settled':
-          return { kind: 'settled', end: result.value };
+          return { kind: 'accepted', reply: result.value };
         case 'refused':
           if (opts.keepOnRefusal === true) {
             round.settled = false;
             await this.pendingRounds().put(round.pending);
           }
           if (opts.sayRefusal !== false) this.sayEndFailure([...result.errors], false, opts.quiet);
-          return { kind: 'refused', errors: result.errors };
+          return { kind: 'refused', status: result.status, remark: result.remark, texts: result.errors };
         case 'finished':
           // An earlier request settled it and its reply was lost: the balance and the game
           // log tell the outcome.
@@ -559,15 +573,15 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
             const texts = await finishedRoundTexts(this.repo.apiClient, round.pending.gameLogId);
             if (!this.screenGone()) CustomSnackBar.success(texts);
           }
-          return none;
+          return { kind: 'failed', failure: 'finished' };
         case 'waiting':
           // Its player is no longer signed in (signed out, another player, a 401): the round
           // waits, pending, for them to sign in again.
-          return none;
+          return { kind: 'failed', failure: 'waiting' };
         case 'failed':
           await this.reloadBalance();
           if (opts.quiet !== true) this.showError([unsettledRoundText(round.pending.gameLogId)]);
-          return none;
+          return { kind: 'failed', failure: 'unanswered' };
       }
     } finally {
       this.endInFlight = false;
@@ -711,7 +725,12 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       case 'format':
         return { kind: 'format', message: r.message };
       case 'refused':
-        return { kind: 'refused', remark: result.reply.remark ?? '', errors: failureTexts(result, []) };
+        return {
+          kind: 'refused',
+          status: result.reply.status ?? '',
+          remark: result.reply.remark ?? '',
+          errors: failureTexts(result, []),
+        };
     }
   }
 

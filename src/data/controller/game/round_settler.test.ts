@@ -27,9 +27,9 @@ const signedIn = (extra: Record<string, string> = {}) =>
 const accepted: SettleAttempt<string> = { kind: 'accepted', value: 'paid' };
 const dropped: SettleAttempt<string> = { kind: 'transport', message: 'No internet connection' };
 const garbled: SettleAttempt<string> = { kind: 'format', message: 'Bad Response Format!' };
-const finished: SettleAttempt<string> = { kind: 'refused', remark: 'already_finished', errors: ['finished'] };
-const notFound: SettleAttempt<string> = { kind: 'refused', remark: 'not_found', errors: ['Game log not found'] };
-const maintenance: SettleAttempt<string> = { kind: 'refused', remark: 'maintenance', errors: ['Back soon'] };
+const finished: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'already_finished', errors: ['finished'] };
+const notFound: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'not_found', errors: ['Game log not found'] };
+const maintenance: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'maintenance', errors: ['Back soon'] };
 const unauthorized: SettleAttempt<string> = { kind: 'unauthorized' };
 
 /** What happens to the store between two tries: another player signs in, or the player signs out. */
@@ -62,14 +62,14 @@ describe('settleRound', () => {
       name: 'refused: kept for the next start, its texts told',
       replies: [notFound],
       sent: 1,
-      result: { kind: 'refused', errors: ['Game log not found'] },
+      result: { kind: 'refused', status: 'error', remark: 'not_found', errors: ['Game log not found'] },
       pending: 1,
     },
     {
       name: 'refused after a retry: kept',
       replies: [dropped, maintenance],
       sent: 2,
-      result: { kind: 'refused', errors: ['Back soon'] },
+      result: { kind: 'refused', status: 'error', remark: 'maintenance', errors: ['Back soon'] },
       pending: 1,
     },
     {

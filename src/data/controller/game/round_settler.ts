@@ -42,7 +42,8 @@ export interface PendingRound {
 /** One settling attempt, as the game's reader understood the reply. */
 export type SettleAttempt<T> =
   | { readonly kind: 'accepted'; readonly value: T }
-  | { readonly kind: 'refused'; readonly remark: string; readonly errors: readonly string[] }
+  /** Read, but not a success: the reply's "status" and "remark" as received, and its texts. */
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly errors: readonly string[] }
   | { readonly kind: 'transport' | 'format'; readonly message: string }
   /** The session had ended (a 401): nobody is signed in to settle the round. */
   | { readonly kind: 'unauthorized' };
@@ -52,7 +53,7 @@ export type SettleResult<T> =
   /** The back end had settled the round already (an earlier request's reply was lost). */
   | { readonly kind: 'finished' }
   /** The back end refused the request; the round stays pending for the next start. */
-  | { readonly kind: 'refused'; readonly errors: readonly string[] }
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly errors: readonly string[] }
   /** No answer after every retry; the round stays pending for the next start. */
   | { readonly kind: 'failed'; readonly message: string }
   /**
@@ -225,7 +226,8 @@ export function settleRound<T>(
           if (opts.shown?.() !== true) announceSettled(round);
           return { kind: 'settled', value: a.value };
         case 'refused':
-          if (a.remark !== ALREADY_FINISHED_REMARK) return { kind: 'refused', errors: a.errors };
+          if (a.remark !== ALREADY_FINISHED_REMARK)
+            return { kind: 'refused', status: a.status, remark: a.remark, errors: a.errors };
           await pending.remove(round);
           if (opts.shown?.() !== true) announceSettled(round);
           return { kind: 'finished' };
@@ -315,14 +317,14 @@ export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
     return { kind: 'format', message: r.message };
   }
   if (!isJsonObject(json)) return { kind: 'format', message: r.message };
-  const status = typeof json['status'] === 'string' ? json['status'].toLowerCase() : '';
-  if (status === 'success') return { kind: 'accepted', value: true };
+  const status = typeof json['status'] === 'string' ? json['status'] : '';
+  if (status.toLowerCase() === 'success') return { kind: 'accepted', value: true };
   const remark = typeof json['remark'] === 'string' ? json['remark'] : '';
   if (remark === UNAUTHENTICATED_REMARK) return { kind: 'unauthorized' };
   const message = json['message'];
   const error = isJsonObject(message) ? message['error'] : undefined;
   const errors = Array.isArray(error) ? error.filter((e): e is string => typeof e === 'string') : [];
-  return { kind: 'refused', remark, errors };
+  return { kind: 'refused', status, remark, errors };
 }
 
 /**
