@@ -22,6 +22,61 @@
 //   open, it is settled by the request the game names after its invest; the search and the
 //   balance run before Play is usable, again once the request can no longer land, and at
 //   the next load of the game.
+//
+// The levers, by the games (aliases of games.ts) that pull them. Settings are one table per
+// game of only what differs from `defaultRoundSettings`; hooks are overridden; verbs are
+// called by games of several steps, each returning a typed `RoundStep`.
+//   setting            what for                                   games
+//   emptyAmountText    the empty-stake text                       head_tail rock_paper_scissors roulette spin_wheel
+//                                                                 keno mines crazy_times color_prediction dream_catcher
+//   showsWinPercent    off: no win percentage                     roulette number_guess number_slot casino_dice keno
+//                                                                 poker mines
+//   lostWhen           how the end reply tells a loss             number_guess number_slot keno blackjack dream_catcher
+//   endDelayMs         a wait for a game with no `animate`        none
+//   resultDelayMs      the wait before the dialog                 all but head_tail number_guess poker mines andar_bahar
+//   roundSound         played from invest to result               head_tail rock_paper_scissors card_finding number_pool
+//                                                                 keno color_prediction andar_bahar
+//   playsSound         off: never reads the sound switch          dice_rolling
+//   investBalance      'as-received'                              rock_paper_scissors keno blackjack poker mines
+//   balanceAfterLoss   'end': the end reply's balance             head_tail rock_paper_scissors spin_wheel casino_dice keno
+//   resetOn            'game' / 'dialog-close'                    card_finding blackjack pai_gow_poker / andar_bahar
+//   dialogDismissible  off: no tap outside                        andar_bahar pai_gow_poker
+//   showEndFailure     'transport': refusals stay silent          roulette number_guess dice_rolling spin_wheel
+//                                                                 number_pool poker crazy_times color_prediction
+//                                                                 dream_catcher andar_bahar pai_gow_poker
+//   investKeysFirst    keys before "invest" in the body           casino_dice
+//   replyRecords       the game's own reply records               all but head_tail roulette
+//   hook
+//   choiceError        the missing-choice text                    all but casino_dice blackjack poker pai_gow_poker
+//   investExtras       the choice in the invest body              all but blackjack poker pai_gow_poker
+//   endExtras,         the settling body after the invest; the    number_guess blackjack poker mines dream_catcher
+//   foundRoundExtras   same rebuilt from the log (a lost invest)  pai_gow_poker
+//   onPlay             Play taken (a wheel starts)                roulette spin_wheel crazy_times color_prediction
+//                                                                 dream_catcher
+//   onLoaded           the load reply's own keys                  head_tail number_guess card_finding number_slot
+//                                                                 number_pool keno blackjack poker color_prediction
+//                                                                 pai_gow_poker
+//   onInvestAccepted   the invest reply's own keys                all but roulette number_guess number_pool keno
+//   animate            the animation before the end request       head_tail number_slot casino_dice andar_bahar
+//   onEndReply         the end reply, before the delay            rock_paper_scissors card_finding number_pool
+//                                                                 casino_dice keno blackjack pai_gow_poker
+//   onRoundEnded       the board marked, before the dialog        rock_paper_scissors dice_rolling card_finding keno
+//   onRoundAborted     a round ended with no result step          head_tail rock_paper_scissors number_guess
+//                                                                 dice_rolling card_finding number_slot casino_dice
+//                                                                 blackjack poker pai_gow_poker
+//   readLoadReply      a load reply of its own shape              head_tail rock_paper_scissors
+//   resultDialog       its own dialog texts                       number_guess number_slot keno blackjack poker mines
+//   resetChoice        the choice cleared                         all but blackjack crazy_times dream_catcher
+//   playRound          a round of several steps                   roulette number_guess blackjack poker mines
+//                                                                 dream_catcher pai_gow_poker
+//   verb
+//   sendStep           an intermediate step                       number_guess blackjack poker dream_catcher
+//   settle             the settling request                       roulette blackjack poker mines dream_catcher
+//                                                                 pai_gow_poker
+//   settleWith         names the settling request                 number_guess blackjack mines dream_catcher
+//   showResult         the result step                            the games with `playRound`
+//   playNowThenClick   Play, its click only when a stake leaves   blackjack poker
+//   rounds_going_on.ts an accepted reply leaves the round open    dream_catcher
 import type { JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
