@@ -398,12 +398,13 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return record ? readWith(json, record) : readGameLoadReply(json);
   }
 
-  protected readInvestReply(json: unknown): GameInvestReply {
+  /** The invest and end replies: the game's records (`replyRecords`) or the kit's own. */
+  private readInvestReply(json: unknown): GameInvestReply {
     const record = this.settings.replyRecords.invest;
     return record ? readWith(json, record) : readGameInvestReply(json);
   }
 
-  protected readEndReply(json: unknown): GameEndReply {
+  private readEndReply(json: unknown): GameEndReply {
     const record = this.settings.replyRecords.end;
     return record ? readWith(json, record) : readGameEndReply(json);
   }
