@@ -29,8 +29,6 @@ export class DiceRollingController extends GameRoundController<DiceRollingRepo> 
     super(repo, {
       playsSound: false,
       resultDelayMs: DICE_RESULT_DELAY_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: Datas, invest: PickRoundSubmitAnsData, end: PickRoundResultData },
     });

@@ -131,8 +131,10 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
       this.update();
       const sent = this.sendStep(this.guessBody(guess), { settles: ends });
       this.attempts++;
-      const reply = await sent;
-      if (reply === null && this.lastStepFailure === 'unknown') {
+      const step = await sent;
+      const reply = step.kind === 'accepted' ? step.reply : null;
+      // Not answered (a failed transport, an unreadable reply): the guess may have counted.
+      if (step.kind === 'failed' && step.failure !== 'not-sent') {
         const entry = await this.readRoundAgain();
         if (entry === null) return;
         if (entry !== 'absent' && !isOpenRound(entry)) return this.showLoggedOutcome(entry);

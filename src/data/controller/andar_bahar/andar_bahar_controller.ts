@@ -35,8 +35,6 @@ export class AndarBaharController extends GameRoundController<AndarBaharRepo> {
   constructor(repo: AndarBaharRepo) {
     super(repo, {
       roundSound: { asset: 'audio/card.mp3' },
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       resetOn: 'dialog-close',
       dialogDismissible: false,
       showEndFailure: 'transport',

@@ -3,9 +3,9 @@
 // seconds later the wheel turns to that point again... until a reply asks no more, sends
 // the wheel to its "result" and, ten seconds later, the dialog opens by its "win_status".
 // Play stays busy for the whole chain; a closed screen's chain is walked to its end by the
-// kit, without turns or dialogs.
+// kit, without turns or dialogs, by the re-spin rule rounds_going_on.ts names for it.
 import { DreamCatcherResultData, DreamCatcherSubmitAnsData } from '../../model/dream_catcher/dream_catcher_models';
-import type { GameEndReply, GameInvestReply } from '../../model/game/game_round_models';
+import type { GameInvestReply } from '../../model/game/game_round_models';
 import { SpinWheelData } from '../../model/spin_wheel/spin_wheel_models';
 import type { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
 import type { Params } from '../../services/api_client';
@@ -64,8 +64,6 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
       emptyAmountText: 'Investment amount is required',
       lostWhen: 'win-status-0',
       resultDelayMs: SPIN_SECONDS * 1000,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: SpinWheelData, invest: DreamCatcherSubmitAnsData, end: DreamCatcherResultData },
     });
@@ -96,10 +94,6 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
     this.play();
   }
 
-  protected override roundGoesOn(end: GameEndReply): boolean {
-    return end.data !== undefined && DreamCatcherResultData.fromJson(end.data.raw).reSpin === true;
-  }
-
   /**
    * The re-spin chain. A request after a reply that asked for a re-spin may or may not be
    * the last; the kit settles the round by whichever reply asks no more.
@@ -107,8 +101,9 @@ export class DreamCatcherController extends ChipWheelController<DreamCatcherRepo
   protected override async playRound(): Promise<void> {
     for (;;) {
       const body = this.endRequest();
-      const end = this.reSpin ? await this.sendStep(body) : await this.settle(body);
-      if (end === null) return;
+      const step = this.reSpin ? await this.sendStep(body) : await this.settle(body);
+      if (step.kind !== 'accepted') return;
+      const end = step.reply;
       if (end.data === undefined) {
         // A success without its data: the wheel goes somewhere, and the round ends there.
         this.targetValue = '';

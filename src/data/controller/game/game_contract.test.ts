@@ -3,6 +3,8 @@
 // named and stays pending; a screen left mid-round shows nothing later yet settles the round
 // once; a won round shows the winner dialog and the back end's balance. A new game adds its
 // row here, under the name its entry in games.ts gives it.
+import { readFileSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { houseWay } from '../../../../dev-backend/games/pai_gow_poker.ts';
 import { signedInWorld, type World } from '../../../test_kit/world';
@@ -40,7 +42,7 @@ import { RouletteControllers } from '../all_games/roulette/roulette_controller';
 import { ColorPredictionRepo } from '../../repo/all-games/color_prediction/color_prediction_repo';
 import { ColorPredictionController } from '../all_games/color_prediction/color_prediction_controller';
 import { GameEndData } from '../../model/game/game_round_models';
-import { isLostBy, LOST_INVEST_TEXT, type GameRoundController } from './game_round_controller';
+import { defaultRoundSettings, GameRoundController, isLostBy, LOST_INVEST_TEXT } from './game_round_controller';
 import { PendingRounds } from './round_settler';
 import { LostInvests } from './lost_invests';
 import { CasinoDiceRepo } from '../../repo/all-games/casino_dice/casino_dice_repo';
@@ -500,6 +502,94 @@ it('has a row for every game of the manifest, under the name it gives', () => {
   expect(Object.fromEntries(GAMES.map((r) => [r.alias, r.name]))).toEqual(
     Object.fromEntries(Object.entries(MANIFEST).map(([alias, g]) => [alias, g.contractRow])),
   );
+});
+
+/**
+ * The levers of a section ("setting", "hook") of the kit's header table, each with the
+ * aliases its games column names ("all but …" and "none" read as such).
+ */
+function headerLevers(section: string): Map<string, string[]> {
+  const text = readFileSync(new URL('./game_round_controller.ts', import.meta.url), 'utf8');
+  const lines = text.split('\n').filter((l) => l.startsWith('//   '));
+  const start = lines.findIndex((l) => l.slice(5).startsWith(`${section} `) || l.slice(5) === section);
+  const gamesAt = lines.find((l) => l.slice(5).startsWith('setting '))?.indexOf('games') ?? -1;
+  const rows = new Map<string, string[]>();
+  let names: string[] = [];
+  let joined = false;
+  for (const line of lines.slice(start + 1)) {
+    const lever =
+      line
+        .slice(5, gamesAt)
+        .split(/\s{2,}/)[0]
+        ?.trim() ?? '';
+    if (/^(hook|verb)$/.test(lever)) break;
+    if (lever !== '') {
+      const name = lever.replace(/,$/, '');
+      // A lever column ending in a comma shares its row with the next line's lever.
+      if (joined) rows.set(name, [...(rows.get(names[0] ?? '') ?? [])]);
+      names = joined ? [...names, name] : [name];
+      joined = lever.endsWith(',');
+    }
+    const words = line
+      .slice(gamesAt)
+      .split(/\s+/)
+      .filter((w) => w !== '' && w !== '/');
+    for (const name of names) rows.set(name, [...(rows.get(name) ?? []), ...words]);
+  }
+  const aliases = GAMES.map((r) => r.alias);
+  return new Map(
+    [...rows].map(([lever, words]) => {
+      if (words[0] === 'none') return [lever, []];
+      if (words[0] === 'all' && words[1] === 'but') return [lever, aliases.filter((a) => !words.includes(a))];
+      return [lever, words];
+    }),
+  );
+}
+
+/** The hooks a game's controller overrides, its shared base classes included. */
+function overriddenHooks(game: GameRoundController): Set<string> {
+  const names = new Set<string>();
+  for (
+    let p = Object.getPrototypeOf(game) as object;
+    p !== GameRoundController.prototype;
+    p = Object.getPrototypeOf(p) as object
+  ) {
+    for (const n of Object.getOwnPropertyNames(p)) names.add(n);
+  }
+  return names;
+}
+
+describe('the kit’s header table', () => {
+  const sorted = (m: Map<string, string[]>): Record<string, string[]> =>
+    Object.fromEntries([...m].map(([k, v]): [string, string[]] => [k, [...v].sort()]));
+
+  it('names the games that set each setting', () => {
+    const table = headerLevers('setting');
+    const set = new Map([...table.keys()].map((k) => [k, [] as string[]]));
+    for (const row of GAMES) for (const key of Object.keys(row.make(w.client).game.ownSettings)) set.get(key)?.push(row.alias);
+    expect({ levers: [...table.keys()].sort(), games: sorted(table) }).toEqual({
+      levers: Object.keys(defaultRoundSettings).sort(),
+      games: sorted(set),
+    });
+  });
+
+  it('names the games that override each hook', () => {
+    const table = headerLevers('hook');
+    const made = GAMES.map((row) => ({ alias: row.alias, hooks: overriddenHooks(row.make(w.client).game) }));
+    const overriding = new Map([...table.keys()].map((k) => [k, made.filter((g) => g.hooks.has(k)).map((g) => g.alias)]));
+    expect(sorted(table)).toEqual(sorted(overriding));
+  });
+});
+
+describe('the games’ settings', () => {
+  it('restate none of the kit’s defaults', () => {
+    const restated = GAMES.flatMap((row) =>
+      Object.entries(row.make(w.client).game.ownSettings)
+        .filter(([key, value]) => isDeepStrictEqual(value, defaultRoundSettings[key as keyof typeof defaultRoundSettings]))
+        .map(([key]) => `${row.alias}: ${key}`),
+    );
+    expect(restated).toEqual([]);
+  });
 });
 
 describe('the outcome rules', () => {

@@ -7,7 +7,7 @@ import type { GameInvestReply } from '../../model/game/game_round_models';
 import { GameRepo } from '../../repo/game/game_repo';
 import { ApiClient, type Params } from '../../services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
-import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings } from './game_round_controller';
+import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings, type StepResult } from './game_round_controller';
 import { LostInvests } from './lost_invests';
 import { PENDING_ROUNDS_KEY, PendingRounds, settlePendingRoundsOf, settleRound, type PendingRound } from './round_settler';
 
@@ -850,6 +850,9 @@ class TwoStepRepo extends GameRepo {
 
 class TwoStepGame extends GameRoundController<TwoStepRepo> {
   dealt = false;
+  /** What the deal step returned; a second deal sent while the first is on its way. */
+  deal: StepResult | null = null;
+  repeated: StepResult | null = null;
   private decide: ((call: boolean) => void) | null = null;
 
   call(): void {
@@ -862,13 +865,16 @@ class TwoStepGame extends GameRoundController<TwoStepRepo> {
   }
 
   protected override async playRound(): Promise<void> {
-    const deal = await this.sendStep({ type: 'deal' });
-    if (deal === null) return;
+    const sending = this.sendStep({ type: 'deal' });
+    this.repeated = await this.sendStep({ type: 'deal' });
+    const deal = await sending;
+    this.deal = deal;
+    if (deal.kind !== 'accepted') return;
     this.dealt = true;
     this.settleWith({ type: 'fold' });
     const call = await new Promise<boolean>((resolve) => (this.decide = resolve));
     const end = await this.settle({ type: call ? 'call' : 'fold' });
-    if (end !== null) await this.showResult(end);
+    if (end.kind === 'accepted') await this.showResult(end.reply);
   }
 }
 
@@ -911,6 +917,29 @@ describe('a round of several steps', () => {
       settled: [true],
       dialogs: 1,
       isSubmitting: false,
+    });
+  });
+
+  it.each([
+    {
+      name: 'answered',
+      fault: null,
+      deal: { kind: 'accepted', reply: { status: 'success', data: { raw: { result: expect.any(Array) } } } },
+    },
+    {
+      name: 'refused',
+      fault: { kind: 'status', status: 200, body: { status: 'error', remark: 'maintenance', message: { error: 'Back soon' } } },
+      deal: { kind: 'refused', status: 'error', remark: 'maintenance', texts: ['Back soon'] },
+    },
+    { name: 'not through', fault: { kind: 'drop' }, deal: { kind: 'failed', failure: 'transport' } },
+    { name: 'unreadable', fault: { kind: 'status', status: 200, raw: '[1]' }, deal: { kind: 'failed', failure: 'format' } },
+  ])('a step $name returns what became of it; a repeated one is not sent', async ({ fault, deal }) => {
+    if (fault !== null) await w.fault({ path: POKER_END, times: 1, ...fault });
+    const game = await dealt();
+    expect({ deal: game.deal, repeated: game.repeated, steps: stepTypes()[0] }).toMatchObject({
+      deal,
+      repeated: { kind: 'failed', failure: 'not-sent' },
+      steps: 'deal',
     });
   });
 

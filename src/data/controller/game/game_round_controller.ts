@@ -22,6 +22,61 @@
 //   open, it is settled by the request the game names after its invest; the search and the
 //   balance run before Play is usable, again once the request can no longer land, and at
 //   the next load of the game.
+//
+// The levers, by the games (aliases of games.ts) that pull them. Settings are one table per
+// game of only what differs from `defaultRoundSettings`; hooks are overridden; verbs are
+// called by games of several steps, each returning a typed `RoundStep`.
+//   setting            what for                                   games
+//   emptyAmountText    the empty-stake text                       head_tail rock_paper_scissors roulette spin_wheel
+//                                                                 keno mines crazy_times color_prediction dream_catcher
+//   showsWinPercent    off: no win percentage                     roulette number_guess number_slot casino_dice keno
+//                                                                 poker mines
+//   lostWhen           how the end reply tells a loss             number_guess number_slot keno blackjack dream_catcher
+//   endDelayMs         a wait for a game with no `animate`        none
+//   resultDelayMs      the wait before the dialog                 all but head_tail number_guess poker mines andar_bahar
+//   roundSound         played from invest to result               head_tail rock_paper_scissors card_finding number_pool
+//                                                                 keno color_prediction andar_bahar
+//   playsSound         off: never reads the sound switch          dice_rolling
+//   investBalance      'as-received'                              rock_paper_scissors keno blackjack poker mines
+//   balanceAfterLoss   'end': the end reply's balance             head_tail rock_paper_scissors spin_wheel casino_dice keno
+//   resetOn            'game' / 'dialog-close'                    card_finding blackjack pai_gow_poker / andar_bahar
+//   dialogDismissible  off: no tap outside                        andar_bahar pai_gow_poker
+//   showEndFailure     'transport': refusals stay silent          roulette number_guess dice_rolling spin_wheel
+//                                                                 number_pool poker crazy_times color_prediction
+//                                                                 dream_catcher andar_bahar pai_gow_poker
+//   investKeysFirst    keys before "invest" in the body           casino_dice
+//   replyRecords       the game's own reply records               all but head_tail roulette
+//   hook
+//   choiceError        the missing-choice text                    all but casino_dice blackjack poker pai_gow_poker
+//   investExtras       the choice in the invest body              all but blackjack poker pai_gow_poker
+//   endExtras,         the settling body after the invest; the    number_guess blackjack poker mines dream_catcher
+//   foundRoundExtras   same rebuilt from the log (a lost invest)  pai_gow_poker
+//   onPlay             Play taken (a wheel starts)                roulette spin_wheel crazy_times color_prediction
+//                                                                 dream_catcher
+//   onLoaded           the load reply's own keys                  head_tail number_guess card_finding number_slot
+//                                                                 number_pool keno blackjack poker color_prediction
+//                                                                 pai_gow_poker
+//   onInvestAccepted   the invest reply's own keys                all but roulette number_guess number_pool keno
+//   animate            the animation before the end request       head_tail number_slot casino_dice andar_bahar
+//   onEndReply         the end reply, before the delay            rock_paper_scissors card_finding number_pool
+//                                                                 casino_dice keno blackjack pai_gow_poker
+//   onRoundEnded       the board marked, before the dialog        rock_paper_scissors dice_rolling card_finding keno
+//   onRoundAborted     a round ended with no result step          head_tail rock_paper_scissors number_guess
+//                                                                 dice_rolling card_finding number_slot casino_dice
+//                                                                 blackjack poker pai_gow_poker
+//   readLoadReply      a load reply of its own shape              head_tail rock_paper_scissors
+//   resultDialog       its own dialog texts                       number_guess number_slot keno blackjack poker mines
+//   resetChoice        the choice cleared                         all but blackjack crazy_times dream_catcher
+//   playRound          a round of several steps                   roulette number_guess blackjack poker mines
+//                                                                 dream_catcher pai_gow_poker
+//   verb
+//   sendStep           an intermediate step                       number_guess blackjack poker dream_catcher
+//   settle             the settling request                       roulette blackjack poker mines dream_catcher
+//                                                                 pai_gow_poker
+//   settleWith         names the settling request                 number_guess blackjack mines dream_catcher
+//   showResult         the result step                            the games with `playRound`
+//   playNowThenClick   Play, its click only when a stake leaves   blackjack poker
+//   rounds_going_on.ts an accepted reply leaves the round open    dream_catcher
 import type { JsonObject } from '../../../core/helper/json_text';
 import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
 import { Converter } from '../../../core/utils/converter';
@@ -64,6 +119,7 @@ import {
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
+import { roundGoesOnOf, type RoundGoesOn } from './rounds_going_on';
 import { LATE_LOOKUPS_MS, LOST_INVEST_WINDOW_MS, LostInvests, findLostRound, readGameLog, type LostInvest } from './lost_invests';
 
 /** How a game reads a lost round from the end reply. */
@@ -114,6 +170,9 @@ export interface RoundDataReader<K> {
   fromJson(data: JsonObject): { toRoundData(raw: JsonObject): K };
 }
 
+/** A game's settings: only what it sets apart from `defaultRoundSettings`, no default restated. */
+export type RoundSettingsTable = Partial<GameRoundSettings>;
+
 export const defaultRoundSettings: GameRoundSettings = {
   emptyAmountText: 'Please enter an investment amount',
   showsWinPercent: true,
@@ -139,13 +198,34 @@ export function finishedForYouText(gameLogId: string): string {
   return `${tr('Your round was finished for you. Game log')} ${gameLogId}`;
 }
 
-/** A settling request's outcome, as a game of several steps needs to tell it. */
-export type SettleOutcome =
-  | { readonly kind: 'settled'; readonly end: GameEndReply }
-  /** Refused by the back end; its texts. */
-  | { readonly kind: 'refused'; readonly errors: readonly string[] }
-  /** No outcome to show (nothing to send, finished already, or never answered). */
-  | { readonly kind: 'none' };
+/**
+ * How an end request of the round went, as a game of several steps reads it: accepted with
+ * its reply (and the records read from it), refused with the reply's "status", "remark" and
+ * texts, or failed, with why no reply can be read.
+ */
+export type RoundStep<F extends string> =
+  | { readonly kind: 'accepted'; readonly reply: GameEndReply }
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly texts: readonly string[] }
+  | { readonly kind: 'failed'; readonly failure: F };
+
+/**
+ * Why an intermediate step brought no reply: 'transport' (not through, or a status other
+ * than 200) and 'format' (unreadable) leave its outcome unknown; 'not-sent': no round in
+ * progress, settled already, or a request on its way (a repeated tap).
+ */
+export type StepFailure = 'transport' | 'format' | 'not-sent';
+
+/**
+ * Why a settling request brought no outcome to show: 'not-sent' (no round in progress,
+ * settled already, a request on its way, or none named: only the player's next step ends
+ * it), 'finished' (an earlier request settled it and its reply was lost; the balance and
+ * the log told the outcome), 'waiting' (its player is no longer signed in; it stays
+ * pending) or 'unanswered' (no answer after every retry; it stays pending, and was told).
+ */
+export type SettleFailure = 'not-sent' | 'finished' | 'waiting' | 'unanswered';
+
+export type StepResult = RoundStep<StepFailure>;
+export type SettleResult = RoundStep<SettleFailure>;
 
 /** Shown when a round's settling request got no answer after every retry. */
 export function unsettledRoundText(gameLogId: string): string {
@@ -195,6 +275,15 @@ function readWith<K extends { toJson(): JsonObject }>(json: unknown, record: Rou
 export class GameRoundController<R extends GameRepo = GameRepo> extends Controller {
   readonly repo: R;
   readonly settings: GameRoundSettings;
+  /** The game's own table, as it was given: what it sets apart from the defaults. */
+  readonly ownSettings: RoundSettingsTable;
+  /**
+   * The game's rule for end replies that leave its round open (rounds_going_on.ts), null
+   * where the first accepted one settles it. With it, a step whose reply closes the round
+   * settles it, and a settling request whose reply leaves the round open is sent again, so
+   * a closed screen or a failed step still walks the round to its end.
+   */
+  private readonly roundGoesOn: RoundGoesOn | null;
   /** Owns the screen's timers and players; closed with the controller. */
   readonly scope = new ScreenScope();
   readonly amountController = new TextEditingController();
@@ -218,11 +307,6 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   balance = '0.00';
   gameLogId = '';
 
-  /**
-   * How the last intermediate step failed: refused by the back end, or with its outcome
-   * unknown (a failed transport, an unreadable reply); null when it was answered.
-   */
-  protected lastStepFailure: 'refused' | 'unknown' | null = null;
   private endInFlight = false;
   /** Result steps run so far; a round that ran none ended without its result. */
   private resultSteps = 0;
@@ -242,9 +326,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   /** What Play waits for: an earlier round of this game still settling, then the balance again. */
   private beforePlay: Promise<void> | null = null;
 
-  constructor(repo: R, settings: Partial<GameRoundSettings> = {}) {
+  constructor(repo: R, settings: RoundSettingsTable = {}) {
     super();
     this.repo = repo;
+    this.ownSettings = settings;
+    this.roundGoesOn = roundGoesOnOf(repo.alias);
     this.settings = { ...defaultRoundSettings, ...settings };
     this.audioController = this.scope.player();
   }
@@ -269,14 +355,6 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /** Play was taken: the round starts and its invest is about to leave (a wheel starts turning). */
   protected onPlay?(): void;
-
-  /**
-   * Games whose every end request may be the last (dream catcher's re-spins): whether an
-   * accepted end reply leaves the round open. With it, a step whose reply closes the round
-   * settles it, and a settling request whose reply leaves the round open is sent again, so
-   * a closed screen or a failed step still walks the round to its end.
-   */
-  protected roundGoesOn?(end: GameEndReply): boolean;
 
   /** Reads the game's own keys of an accepted load reply. */
   protected onLoaded?(reply: GameLoadReply): void;
@@ -320,12 +398,13 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     return record ? readWith(json, record) : readGameLoadReply(json);
   }
 
-  protected readInvestReply(json: unknown): GameInvestReply {
+  /** The invest and end replies: the game's records (`replyRecords`) or the kit's own. */
+  private readInvestReply(json: unknown): GameInvestReply {
     const record = this.settings.replyRecords.invest;
     return record ? readWith(json, record) : readGameInvestReply(json);
   }
 
-  protected readEndReply(json: unknown): GameEndReply {
+  private readEndReply(json: unknown): GameEndReply {
     const record = this.settings.replyRecords.end;
     return record ? readWith(json, record) : readGameEndReply(json);
   }
@@ -357,11 +436,11 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     const animation = this.animate ? this.animate(invest) : this.scope.delay(this.settings.endDelayMs);
     await Promise.race([animation.catch(() => undefined), this.scope.whenClosed]);
     const end = await this.settle();
-    if (end === null) {
+    if (end.kind !== 'accepted') {
       this.stopRoundSound();
       return;
     }
-    await this.showResult(end);
+    await this.showResult(end.reply);
   }
 
   /**
@@ -470,34 +549,40 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
   }
 
   /**
-   * Sends an intermediate step of the round (an end request that does not settle it); null
-   * when refused, failed, or when a request is already on its way (a repeated tap). A
+   * Sends an intermediate step of the round (an end request that does not settle it). A
    * failed step is never sent again: the round is settled by the request last named.
    */
   protected async sendStep(
     extra: Params,
     opts: { quiet?: boolean; settles?: (reply: GameEndReply) => boolean } = {},
-  ): Promise<GameEndReply | null> {
+  ): Promise<StepResult> {
     const round = this.round;
-    this.lastStepFailure = null;
-    if (this.endInFlight || round === null || round.settled) return null;
+    if (this.endInFlight || round === null || round.settled) return { kind: 'failed', failure: 'not-sent' };
     this.endInFlight = true;
     const step = this.attemptEnd(this.endBody(extra));
     this.stepInFlight = step;
     try {
       const a = await step;
-      if (a.kind === 'accepted') {
-        // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
-        // settled the round.
-        if (opts.settles?.(a.value) === true || (this.roundGoesOn !== undefined && !this.roundGoesOn(a.value))) {
-          await this.closeRound();
-        }
-        return a.value;
+      switch (a.kind) {
+        case 'accepted':
+          // A step whose reply carries the outcome (a guess that hit, a last re-spin) has
+          // settled the round.
+          if (opts.settles?.(a.value) === true || (this.roundGoesOn !== null && !this.goesOn(a.value))) {
+            await this.closeRound();
+          }
+          return { kind: 'accepted', reply: a.value };
+        case 'refused':
+          this.sayEndFailure([...a.errors], false, opts.quiet);
+          return { kind: 'refused', status: a.status, remark: a.remark, texts: a.errors };
+        case 'transport':
+        case 'format':
+          this.sayEndFailure([a.message], true, opts.quiet);
+          return { kind: 'failed', failure: a.kind };
+        case 'unauthorized':
+          // Only a settling request reads a 401 so; a step's arrives as 'transport'.
+          this.sayEndFailure([], true, opts.quiet);
+          return { kind: 'failed', failure: 'transport' };
       }
-      this.lastStepFailure = a.kind === 'refused' ? 'refused' : 'unknown';
-      const texts = a.kind === 'refused' ? [...a.errors] : a.kind === 'unauthorized' ? [] : [a.message];
-      this.sayEndFailure(texts, a.kind !== 'refused', opts.quiet);
-      return null;
     } finally {
       this.endInFlight = false;
       this.stepInFlight = null;
@@ -506,29 +591,21 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
 
   /**
    * Sends the request that settles the round (`extra`, else the one last named), again
-   * after a failure, until the back end answers; null when there is no outcome to show.
-   * Once settled, a round is never settled again.
+   * after a failure, until the back end answers. Once settled, a round is never settled
+   * again. `sayRefusal` false: the game shows a refusal's texts itself. `keepOnRefusal`: a
+   * refused request changes nothing, the round stays open and pending, and the player may
+   * send it again (a closed screen still settles it).
    */
-  protected async settle(extra?: Params, opts: { quiet?: boolean } = {}): Promise<GameEndReply | null> {
-    const outcome = await this.settleFor(extra, opts);
-    return outcome.kind === 'settled' ? outcome.end : null;
-  }
-
-  /**
-   * `settle`, telling a refusal apart. `sayRefusal` false: the game shows a refusal's texts
-   * itself. `keepOnRefusal`: a refused request changes nothing, the round stays open and
-   * pending, and the player may send it again (a closed screen still settles it).
-   */
-  protected async settleFor(
+  protected async settle(
     extra?: Params,
     opts: { quiet?: boolean; sayRefusal?: boolean; keepOnRefusal?: boolean } = {},
-  ): Promise<SettleOutcome> {
-    const none = { kind: 'none' } as const;
+  ): Promise<SettleResult> {
+    const notSent = { kind: 'failed', failure: 'not-sent' } as const;
     const round = this.round;
-    if (round === null || round.settled || this.endInFlight) return none;
+    if (round === null || round.settled || this.endInFlight) return notSent;
     if (extra !== undefined) this.settleWith(extra);
     round.settled = true;
-    if (round.unnamed) return none;
+    if (round.unnamed) return notSent;
     this.endInFlight = true;
     try {
       const result = await settleRound(this.pendingRounds(), round.pending, (body) => this.attemptSettling(body), {
@@ -536,14 +613,14 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       });
       switch (result.kind) {
         case 'settled':
-          return { kind: 'settled', end: result.value };
+          return { kind: 'accepted', reply: result.value };
         case 'refused':
           if (opts.keepOnRefusal === true) {
             round.settled = false;
             await this.pendingRounds().put(round.pending);
           }
           if (opts.sayRefusal !== false) this.sayEndFailure([...result.errors], false, opts.quiet);
-          return { kind: 'refused', errors: result.errors };
+          return { kind: 'refused', status: result.status, remark: result.remark, texts: result.errors };
         case 'finished':
           // An earlier request settled it and its reply was lost: the balance and the game
           // log tell the outcome.
@@ -552,15 +629,15 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
             const texts = await finishedRoundTexts(this.repo.apiClient, round.pending.gameLogId);
             if (!this.screenGone()) CustomSnackBar.success(texts);
           }
-          return none;
+          return { kind: 'failed', failure: 'finished' };
         case 'waiting':
           // Its player is no longer signed in (signed out, another player, a 401): the round
           // waits, pending, for them to sign in again.
-          return none;
+          return { kind: 'failed', failure: 'waiting' };
         case 'failed':
           await this.reloadBalance();
           if (opts.quiet !== true) this.showError([unsettledRoundText(round.pending.gameLogId)]);
-          return none;
+          return { kind: 'failed', failure: 'unanswered' };
       }
     } finally {
       this.endInFlight = false;
@@ -704,17 +781,31 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       case 'format':
         return { kind: 'format', message: r.message };
       case 'refused':
-        return { kind: 'refused', remark: result.reply.remark ?? '', errors: failureTexts(result, []) };
+        return {
+          kind: 'refused',
+          status: result.reply.status ?? '',
+          remark: result.reply.remark ?? '',
+          errors: failureTexts(result, []),
+        };
     }
   }
 
   /** The settling request, sent again while its accepted replies leave the round open. */
   private async attemptSettling(body: Params): Promise<SettleAttempt<GameEndReply>> {
     let a = await this.attemptEnd(body, true);
-    for (let more = 0; more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.roundGoesOn?.(a.value) === true; more++) {
+    for (
+      let more = 0;
+      this.roundGoesOn !== null && more < MAX_OPEN_REPLIES && a.kind === 'accepted' && this.goesOn(a.value);
+      more++
+    ) {
       a = await this.attemptEnd(body, true);
     }
     return a;
+  }
+
+  /** An accepted end reply leaves the round open, by the game's rule. */
+  private goesOn(end: GameEndReply): boolean {
+    return this.roundGoesOn !== null && end.data !== undefined && this.roundGoesOn(end.data.raw);
   }
 
   /** A step's reply closed the round: it is settled and no longer pending. */

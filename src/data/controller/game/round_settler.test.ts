@@ -27,9 +27,9 @@ const signedIn = (extra: Record<string, string> = {}) =>
 const accepted: SettleAttempt<string> = { kind: 'accepted', value: 'paid' };
 const dropped: SettleAttempt<string> = { kind: 'transport', message: 'No internet connection' };
 const garbled: SettleAttempt<string> = { kind: 'format', message: 'Bad Response Format!' };
-const finished: SettleAttempt<string> = { kind: 'refused', remark: 'already_finished', errors: ['finished'] };
-const notFound: SettleAttempt<string> = { kind: 'refused', remark: 'not_found', errors: ['Game log not found'] };
-const maintenance: SettleAttempt<string> = { kind: 'refused', remark: 'maintenance', errors: ['Back soon'] };
+const finished: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'already_finished', errors: ['finished'] };
+const notFound: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'not_found', errors: ['Game log not found'] };
+const maintenance: SettleAttempt<string> = { kind: 'refused', status: 'error', remark: 'maintenance', errors: ['Back soon'] };
 const unauthorized: SettleAttempt<string> = { kind: 'unauthorized' };
 
 /** What happens to the store between two tries: another player signs in, or the player signs out. */
@@ -62,14 +62,14 @@ describe('settleRound', () => {
       name: 'refused: kept for the next start, its texts told',
       replies: [notFound],
       sent: 1,
-      result: { kind: 'refused', errors: ['Game log not found'] },
+      result: { kind: 'refused', status: 'error', remark: 'not_found', errors: ['Game log not found'] },
       pending: 1,
     },
     {
       name: 'refused after a retry: kept',
       replies: [dropped, maintenance],
       sent: 2,
-      result: { kind: 'refused', errors: ['Back soon'] },
+      result: { kind: 'refused', status: 'error', remark: 'maintenance', errors: ['Back soon'] },
       pending: 1,
     },
     {
@@ -214,6 +214,32 @@ describe('settlePendingRounds', () => {
       sent: ['7'],
       pending: 0,
     });
+  });
+});
+
+describe('settlePendingRounds, with a game whose replies may leave its round open', () => {
+  const open = '{"status":"success","data":{"again":true}}';
+  const closed = '{"status":"success","data":{"again":false}}';
+  const again = (data: Record<string, unknown>) => data['again'] === true;
+
+  it.each([
+    { name: 'sends again while the game’s rule reads the round open', rule: again, sent: 3 },
+    { name: 'takes the first accepted reply where its game has no such rule', rule: null, sent: 1 },
+  ])('$name', async ({ rule, sent }) => {
+    const store = new PendingRounds(signedIn());
+    await store.put(round);
+    const replies = [open, open, closed, closed];
+    const asked: string[] = [];
+    const send = (r: PendingRound) => {
+      const reply = replies[asked.length] ?? closed;
+      asked.push(r.alias);
+      return Promise.resolve(new ResponseModel(200, 'ok', reply));
+    };
+    await settlePendingRounds(store, send, {
+      sleep: noSleep,
+      goesOn: (alias) => (alias === round.alias ? rule : null),
+    });
+    expect({ sent: asked.length, pending: store.list().length }).toEqual({ sent, pending: 0 });
   });
 });
 

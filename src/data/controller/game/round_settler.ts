@@ -20,6 +20,7 @@ import type { PreferenceStore } from '../../../platform/preference_store';
 import type { ResponseModel } from '../../model/global/response_model';
 import { GameRepo } from '../../repo/game/game_repo';
 import type { ApiClient, Params } from '../../services/api_client';
+import { roundGoesOnOf, type RoundGoesOn } from './rounds_going_on';
 
 /** Where the rounds waiting for their settling request are kept between launches. */
 export const PENDING_ROUNDS_KEY = 'pending-game-rounds';
@@ -41,7 +42,8 @@ export interface PendingRound {
 /** One settling attempt, as the game's reader understood the reply. */
 export type SettleAttempt<T> =
   | { readonly kind: 'accepted'; readonly value: T }
-  | { readonly kind: 'refused'; readonly remark: string; readonly errors: readonly string[] }
+  /** Read, but not a success: the reply's "status" and "remark" as received, and its texts. */
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly errors: readonly string[] }
   | { readonly kind: 'transport' | 'format'; readonly message: string }
   /** The session had ended (a 401): nobody is signed in to settle the round. */
   | { readonly kind: 'unauthorized' };
@@ -51,7 +53,7 @@ export type SettleResult<T> =
   /** The back end had settled the round already (an earlier request's reply was lost). */
   | { readonly kind: 'finished' }
   /** The back end refused the request; the round stays pending for the next start. */
-  | { readonly kind: 'refused'; readonly errors: readonly string[] }
+  | { readonly kind: 'refused'; readonly status: string; readonly remark: string; readonly errors: readonly string[] }
   /** No answer after every retry; the round stays pending for the next start. */
   | { readonly kind: 'failed'; readonly message: string }
   /**
@@ -61,17 +63,17 @@ export type SettleResult<T> =
   | { readonly kind: 'waiting' };
 
 /**
- * Most further requests sent for a round whose accepted replies leave it open (dream
- * catcher's re-spins), before its last reply is taken as the one that settled it.
+ * Most further requests sent for a round whose accepted replies leave it open (its game's
+ * rule, rounds_going_on.ts), before its last reply is taken as the one that settled it.
  */
 export const MAX_OPEN_REPLIES = 10;
 
-/** An accepted reply that asks for another spin ("reSpin" true) has not settled its round. */
-function leavesRoundOpen(r: ResponseModel): boolean {
+/** An accepted reply that its game's rule reads as leaving the round open. */
+function leavesRoundOpen(r: ResponseModel, goesOn: RoundGoesOn): boolean {
   if (r.statusCode !== 200) return false;
   try {
     const json = decodeJson(r.responseJson);
-    return isJsonObject(json) && isJsonObject(json['data']) && json['data']['reSpin'] === true;
+    return isJsonObject(json) && isJsonObject(json['data']) && goesOn(json['data']);
   } catch {
     return false;
   }
@@ -224,7 +226,8 @@ export function settleRound<T>(
           if (opts.shown?.() !== true) announceSettled(round);
           return { kind: 'settled', value: a.value };
         case 'refused':
-          if (a.remark !== ALREADY_FINISHED_REMARK) return { kind: 'refused', errors: a.errors };
+          if (a.remark !== ALREADY_FINISHED_REMARK)
+            return { kind: 'refused', status: a.status, remark: a.remark, errors: a.errors };
           await pending.remove(round);
           if (opts.shown?.() !== true) announceSettled(round);
           return { kind: 'finished' };
@@ -314,25 +317,26 @@ export function readSettleReply(r: ResponseModel): SettleAttempt<true> {
     return { kind: 'format', message: r.message };
   }
   if (!isJsonObject(json)) return { kind: 'format', message: r.message };
-  const status = typeof json['status'] === 'string' ? json['status'].toLowerCase() : '';
-  if (status === 'success') return { kind: 'accepted', value: true };
+  const status = typeof json['status'] === 'string' ? json['status'] : '';
+  if (status.toLowerCase() === 'success') return { kind: 'accepted', value: true };
   const remark = typeof json['remark'] === 'string' ? json['remark'] : '';
   if (remark === UNAUTHENTICATED_REMARK) return { kind: 'unauthorized' };
   const message = json['message'];
   const error = isJsonObject(message) ? message['error'] : undefined;
   const errors = Array.isArray(error) ? error.filter((e): e is string => typeof e === 'string') : [];
-  return { kind: 'refused', remark, errors };
+  return { kind: 'refused', status, remark, errors };
 }
 
 /**
  * Settles, quietly, every pending round of the signed-in player (at start-up, at sign-in
  * and when a game loads); other players' rounds wait for theirs. `send` posts a round's
- * settling body to its game's end path.
+ * settling body to its game's end path; `goesOn` gives a game's rule for replies that leave
+ * its round open, null (or absent) where the first accepted reply settles it.
  */
 export async function settlePendingRounds(
   pending: PendingRounds,
   send: (round: PendingRound) => Promise<ResponseModel>,
-  opts: { delays?: readonly number[]; sleep?: Sleep } = {},
+  opts: { delays?: readonly number[]; sleep?: Sleep; goesOn?: (alias: string) => RoundGoesOn | null } = {},
 ): Promise<void> {
   const stored = pending.list().filter((r) => pending.mayAttempt(r));
   if (stored.length === 0) return;
@@ -348,8 +352,9 @@ export async function settlePendingRounds(
     mine = [];
   }
   const attempt = async (round: PendingRound): Promise<SettleAttempt<true>> => {
+    const goesOn = opts.goesOn?.(round.alias) ?? null;
     let r = await send(round);
-    for (let more = 0; more < MAX_OPEN_REPLIES && leavesRoundOpen(r); more++) r = await send(round);
+    for (let more = 0; goesOn !== null && more < MAX_OPEN_REPLIES && leavesRoundOpen(r, goesOn); more++) r = await send(round);
     return readSettleReply(r);
   };
   const runs = mine.map((round) => settleRound(pending, round, () => attempt(round), opts));
@@ -368,12 +373,13 @@ export function resetRoundSettler(): void {
 
 /**
  * Settles the signed-in player's pending rounds through `client`, each at its game's end
- * path; `delays` as for `settleRound` (none: one try each, as when a game opens).
+ * path and by its game's rule for rounds that go on; `delays` as for `settleRound` (none:
+ * one try each, as when a game opens).
  */
 export function settlePendingRoundsOf(client: ApiClient, opts: { delays?: readonly number[] } = {}): Promise<void> {
   return settlePendingRounds(
     new PendingRounds(client.preferences),
     (round) => new GameRepo(client, round.alias).end(round.isDemo, round.body),
-    opts,
+    { ...opts, goesOn: roundGoesOnOf },
   );
 }

@@ -63,5 +63,10 @@ export class DreamCatcherResultData extends record('data', {
   }
 }
 
+/** A reply's data asks for another spin ("reSpin" true): the round goes on. */
+export function asksForReSpin(data: JsonObject): boolean {
+  return data['reSpin'] === true;
+}
+
 export type DreamCatcherResultModel = ReplyEnvelope<DreamCatcherResultData>;
 export const DreamCatcherResultModel = replyOf(DreamCatcherResultData);

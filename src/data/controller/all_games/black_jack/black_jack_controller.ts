@@ -55,8 +55,6 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
   userAceCount = '';
 
   private readonly moves = new PlayerMoves<Move>();
-  /** The status of the end reply read last, refused or not. */
-  private lastEndStatus = '';
   /** The round's id while its hand is on the table; null between rounds. */
   private gameLogIdOfTable: string | null = null;
 
@@ -64,7 +62,6 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     super(repo, {
       lostWhen: 'win-status-not-1',
       investBalance: 'as-received',
-      balanceAfterLoss: 'invest',
       resultDelayMs: STAY_RESULT_DELAY_MS,
       resetOn: 'game',
       replyRecords: { invest: BlackJackInvestData, end: BlackJackAnswerData },
@@ -182,19 +179,13 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
         await this.sendHit();
         continue;
       }
-      const stay = await this.settleFor(this.stayBody(), { keepOnRefusal: true, sayRefusal: false });
+      const stay = await this.settle(this.stayBody(), { keepOnRefusal: true, sayRefusal: false });
       this.isStaying = false;
       this.update();
       if (stay.kind === 'refused') continue;
-      if (stay.kind === 'settled') await this.showResult(stay.end);
+      if (stay.kind === 'accepted') await this.showResult(stay.reply);
       return;
     }
-  }
-
-  protected override readEndReply(json: unknown): GameEndReply {
-    const reply = super.readEndReply(json);
-    this.lastEndStatus = reply.status ?? '';
-    return reply;
   }
 
   protected override onEndReply(end: GameEndData): void {
@@ -228,10 +219,10 @@ export class BlackJackController extends GameRoundController<BlackJackRepo> {
     this.hitStatus = '';
     this.isHitting = true;
     this.update();
-    this.lastEndStatus = '';
-    const reply = await this.sendStep(this.hitBody());
-    this.hitStatus = this.lastEndStatus;
-    if (reply !== null) this.takeHit(reply);
+    const step = await this.sendStep(this.hitBody());
+    // The reply's status as received, refused or not; none when no reply was read.
+    this.hitStatus = step.kind === 'accepted' ? (step.reply.status ?? '') : step.kind === 'refused' ? step.status : '';
+    if (step.kind === 'accepted') this.takeHit(step.reply);
     this.isHitting = false;
     this.update();
   }

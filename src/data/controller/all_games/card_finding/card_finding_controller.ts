@@ -48,8 +48,6 @@ export class CardFindingController extends GameRoundController<CardFindingRepo> 
     super(repo, {
       roundSound: { asset: 'audio/card.mp3' },
       resultDelayMs: SHUFFLE_AFTER_END_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       resetOn: 'game',
       replyRecords: { load: Datas, invest: PickRoundSubmitAnsData, end: PickRoundResultData },
     });

@@ -69,8 +69,6 @@ export class ColorPredictionController extends GameRoundController<ColorPredicti
       emptyAmountText: 'Investment amount is required',
       resultDelayMs: RESULT_DELAY_MS,
       roundSound: { asset: 'audio/keno_start.wav' },
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: ColorPredictionData, end: SpinWheelResultData },
     });

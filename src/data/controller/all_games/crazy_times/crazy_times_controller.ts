@@ -62,8 +62,6 @@ export class CrazyTimesController extends ChipWheelController<CrazyTimesRepo> {
     super(repo, {
       emptyAmountText: 'Investment amount is required',
       resultDelayMs: SPIN_SECONDS * 1000,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: SpinWheelData, end: SpinWheelResultData },
     });

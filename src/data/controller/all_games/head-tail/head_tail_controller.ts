@@ -25,7 +25,6 @@ export class HeadTailController extends GameRoundController<HeadTailRepo> {
     super(repo, {
       emptyAmountText: 'Investment amount is required',
       roundSound: { asset: 'audio/coin.mp3' },
-      investBalance: 'formatted',
       balanceAfterLoss: 'end',
     });
   }

@@ -133,22 +133,22 @@ export class MinesScreenController extends GameRoundController<MinesRepo> {
     }
     this.cashingOut = true;
     this.update();
-    const cashOut = await this.settleFor(this.cashOutBody(), { sayRefusal: false });
+    const cashOut = await this.settle(this.cashOutBody(), { sayRefusal: false });
     this.cashingOut = false;
     if (cashOut.kind === 'refused') {
       // A refused cash-out ends the round as lost: the lose dialog, the reset, then its texts.
       if (this.scope.isClosed) return;
       dialogRequests.open(loseDialog({ showResult: false, isSoundOn: this.isSoundOn }), { barrierDismissible: true });
       this.resetAllSelection();
-      this.showError([...cashOut.errors]);
+      this.showError([...cashOut.texts]);
       return;
     }
-    if (cashOut.kind === 'none') {
+    if (cashOut.kind === 'failed') {
       // Never answered (the kit has said so and keeps it pending): the round is over.
       if (!this.scope.isClosed) this.resetAllSelection();
       return;
     }
-    const end = cashOut.end;
+    const end = cashOut.reply;
     await this.showResult(end);
     const data = end.data;
     if (data !== undefined && !this.scope.isClosed) CustomSnackBar.success([MinesCashOutData.fromJson(data.raw).success]);

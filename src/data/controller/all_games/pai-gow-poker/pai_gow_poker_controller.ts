@@ -70,10 +70,7 @@ export class PaiGowPokerController extends GameRoundController<PaiGowPokerRepo> 
 
   constructor(repo: PaiGowPokerRepo) {
     super(repo, {
-      lostWhen: 'type-danger',
       resultDelayMs: RESULT_DELAY_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       resetOn: 'game',
       dialogDismissible: false,
       // A refused split shows nothing; a failed one shows the client's message.
@@ -152,7 +149,8 @@ export class PaiGowPokerController extends GameRoundController<PaiGowPokerRepo> 
     await this.stands.next();
     this.isEnding = true;
     this.update();
-    const end = await this.settle(this.splitBody(this.playerCards, this.selectedCardIndices));
+    const split = await this.settle(this.splitBody(this.playerCards, this.selectedCardIndices));
+    const end = split.kind === 'accepted' ? split.reply : null;
     this.isEnding = false;
     this.update();
     const data = end?.data;

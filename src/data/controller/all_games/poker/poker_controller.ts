@@ -56,9 +56,7 @@ export class PokerController extends GameRoundController<PokerRepo> {
   constructor(repo: PokerRepo) {
     super(repo, {
       showsWinPercent: false,
-      lostWhen: 'type-danger',
       investBalance: 'as-received',
-      balanceAfterLoss: 'invest',
       // Refused steps show nothing; a failed one shows the client's message.
       showEndFailure: 'transport',
       replyRecords: { load: PokerData, invest: PokerInvestData, end: PokerCallData },
@@ -113,10 +111,11 @@ export class PokerController extends GameRoundController<PokerRepo> {
     const deal = await this.sendStep(this.endStep('deal'));
     this.isDealing = false;
     // A deal that got no answer is not sent again: the round is folded.
-    if (deal === null) return;
-    this.openDealt(PokerDealData.fromJson(deal.data?.raw ?? {}).result);
+    if (deal.kind !== 'accepted') return;
+    this.openDealt(PokerDealData.fromJson(deal.reply.data?.raw ?? {}).result);
     const move = await this.moves.next();
-    const end = await this.settle(this.endStep(move));
+    const settled = await this.settle(this.endStep(move));
+    const end = settled.kind === 'accepted' ? settled.reply : null;
     if (end !== null && move === 'call') this.openLastTwo(end);
     this.isCalling = false;
     this.isFolding = false;

@@ -24,8 +24,6 @@ export class PoolNumberController extends GameRoundController<PoolNumberRepo> {
     super(repo, {
       roundSound: { asset: POOL_SOUND },
       resultDelayMs: POOL_DIALOG_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
       replyRecords: { load: PoolNumberData, invest: PoolNumbeSubmitAnsData, end: PickRoundResultData },
     });

@@ -94,8 +94,6 @@ export class RouletteControllers extends GameRoundController<RouletteRepo> {
       emptyAmountText: 'Investment amount is required',
       showsWinPercent: false,
       resultDelayMs: ROULETTE_RESULT_MS,
-      investBalance: 'formatted',
-      balanceAfterLoss: 'invest',
       showEndFailure: 'transport',
     });
   }
@@ -144,7 +142,8 @@ export class RouletteControllers extends GameRoundController<RouletteRepo> {
 
   /** The end request goes at once; a winning number the wheel carries becomes its target. */
   protected override async playRound(): Promise<void> {
-    const end = await this.settle();
+    const spin = await this.settle();
+    const end = spin.kind === 'accepted' ? spin.reply : null;
     const data = end?.data;
     if (end === null || data === undefined) return;
     const index = this.wheelLabels.indexOf(data.result === '' ? 'null' : data.result);

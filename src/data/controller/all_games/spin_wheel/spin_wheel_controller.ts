@@ -26,7 +26,6 @@ export class SpinWheelControllers extends GameRoundController<SpinWheelRepo> {
     super(repo, {
       emptyAmountText: 'Investment amount is required',
       resultDelayMs: SPIN_SECONDS * 1000,
-      investBalance: 'formatted',
       balanceAfterLoss: 'end',
       showEndFailure: 'transport',
       replyRecords: { load: SpinWheelData, end: SpinWheelResultData },
