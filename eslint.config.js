@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 // The layers of the app, held by the linter: data and core know nothing of views; only the
@@ -11,9 +10,11 @@ const NATIVE_PLUGINS = ['@capacitor/*', '@capgo/*', '@aparajita/*'];
 const REACT = ['react', 'react/*', 'react-dom', 'react-dom/*'];
 const SRC = resolve(import.meta.dirname, 'src');
 
-/** An import that resolves to a .tsx file (a view), written with or without its extension. */
+const VIEW = resolve(SRC, 'view');
+
+/** An import of anything under src/view/, written as `@/…` or relative. */
 const noViewImport = {
-  meta: { type: 'problem', messages: { view: "'{{source}}' is a view (.tsx); this layer does not import views." } },
+  meta: { type: 'problem', messages: { view: "'{{source}}' is in src/view/; this layer does not import views." } },
   create(context) {
     const check = (node) => {
       const source = node.source?.value;
@@ -22,9 +23,8 @@ const noViewImport = {
       if (source.startsWith('@/')) target = resolve(SRC, source.slice(2));
       else if (source.startsWith('.')) target = resolve(dirname(context.filename), source);
       else return;
-      if (target.endsWith('.tsx') || existsSync(`${target}.tsx`) || existsSync(`${target}/index.tsx`)) {
+      if (target === VIEW || target.startsWith(`${VIEW}/`))
         context.report({ node: node.source, messageId: 'view', data: { source } });
-      }
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
@@ -74,12 +74,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/data/**', 'src/core/**'],
-    // The route table names each route's screen.
+    files: ['src/data/**', 'src/core/**', 'src/platform/**'],
+    // The route table builds each route's screen.
     ignores: ['src/core/route/route_helper.ts'],
     plugins: { layers: { rules: { 'no-view-import': noViewImport } } },
+    rules: { 'layers/no-view-import': 'error' },
+  },
+  {
+    files: ['src/data/**', 'src/core/**'],
+    ignores: ['src/core/route/route_helper.ts'],
     rules: {
-      'layers/no-view-import': 'error',
       'no-restricted-imports': [
         'error',
         {

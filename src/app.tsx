@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { RouteHelper } from './core/route/route_helper';
+import { RouteNames } from '@/core/route/route_names';
 import type { TranslationTables } from './core/di_service/di_services';
 import { LocalizationController } from './data/controller/localization/localization_controller';
 import { installBackHandling } from './platform/back_button';
@@ -11,6 +12,7 @@ import { useController } from './platform/use_controller';
 import { GameDialogHost } from './view/components/dialog/game_dialog_host';
 import { NavigatorHost } from './view/components/navigator/navigator_host';
 import { SnackBarHost } from './view/components/snack_bar/snack_bar_host';
+import { LinkedinMobile } from '@/data/packages/signin_with_linkdin/linkedin_mobile';
 
 /** Hands the start-up tables to the app unchanged. */
 export class Messages {
@@ -27,7 +29,7 @@ export interface MyAppProps {
   readonly translationTables: TranslationTables;
 }
 
-const INITIAL_ROUTE = RouteHelper.splashScreen;
+const INITIAL_ROUTE = RouteNames.splashScreen;
 
 let installed = false;
 
@@ -40,6 +42,10 @@ function installOnce(tables: TranslationTables, localization: LocalizationContro
   setTranslationLocale(localization.locale.languageCode, localization.locale.countryCode);
   if (appNavigator.entries.length === 0) void appNavigator.toNamed(INITIAL_ROUTE);
 }
+
+// The LinkedIn sign-in page is a view; its flow (in data) loads it through this.
+LinkedinMobile.pageView = () =>
+  import('@/view/packages/signin_with_linkdin/linkedin_web_view_page').then((m) => m.linkedInPageView);
 
 export function MyApp({ translationTables }: MyAppProps) {
   // Built before the first route exists, so it lives for the whole run.

@@ -1,7 +1,7 @@
-// The layer rules hold: the linter refuses code that crosses them.
-import { rmSync, writeFileSync } from 'node:fs';
+// The layer rules hold: the linter refuses code that crosses them. The probes are linted as
+// texts under the names they would have; nothing is written into the tree.
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const rows = [
   {
@@ -14,6 +14,24 @@ const rows = [
     name: 'a controller importing a view',
     file: 'src/data/controller/layer_probe.ts',
     code: "import { HomeScreen } from '../../view/screens/bottom_nav_section/home/home_screen';\nexport const probe = HomeScreen;\n",
+    rule: 'layers/no-view-import',
+  },
+  {
+    name: 'a repository importing a module of the views without JSX',
+    file: 'src/data/repo/layer_probe.ts',
+    code: "import { lazyScreen } from '@/view/components/navigator/lazy_screen';\nexport const probe = lazyScreen;\n",
+    rule: 'layers/no-view-import',
+  },
+  {
+    name: 'a platform layer importing a view',
+    file: 'src/platform/layer_probe.ts',
+    code: "import { NavigatorHost } from '@/view/components/navigator/navigator_host';\nexport const probe = NavigatorHost;\n",
+    rule: 'layers/no-view-import',
+  },
+  {
+    name: 'a core helper loading a view on demand',
+    file: 'src/core/helper/layer_probe.ts',
+    code: "export const probe = () => import('../../view/screens/faq/faq_screen');\n",
     rule: 'layers/no-view-import',
   },
   {
@@ -30,22 +48,26 @@ const rows = [
   },
 ];
 
-const written = new Set<string>();
-afterAll(() => {
-  for (const f of written) rmSync(f, { force: true });
+// The layer rules read no types: the probes are linted without the type-checked project.
+const eslint = new ESLint({
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
+  ruleFilter: ({ ruleId }) => rows.some((r) => r.rule === ruleId),
 });
 
 describe('layer rules', () => {
   it.each(rows)(
     'refuse $name',
     async ({ file, code, rule }) => {
-      writeFileSync(file, code);
-      written.add(file);
-      const eslint = new ESLint({ ruleFilter: ({ ruleId }) => ruleId === rule });
-      const [result] = await eslint.lintFiles([file]);
-      rmSync(file, { force: true });
+      const [result] = await eslint.lintText(code, { filePath: file });
       expect(result?.messages.map((m) => m.ruleId)).toContain(rule);
     },
     60_000,
   );
+
+  it('let the route table build its screens', async () => {
+    const [result] = await eslint.lintText("export const probe = () => import('../../view/screens/faq/faq_screen');\n", {
+      filePath: 'src/core/route/route_helper.ts',
+    });
+    expect(result?.messages.filter((m) => m.ruleId === 'layers/no-view-import')).toEqual([]);
+  });
 });

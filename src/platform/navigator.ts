@@ -1,7 +1,7 @@
 // The app's navigator: a stack of pages, dialogs and bottom sheets. A dialog is an entry
 // like a page, so going back closes it. Lower pages stay mounted (the host hides them),
 // route arguments stay in memory and never reach the address bar.
-import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
+import type { ArgsRoute, RouteArgs } from '@/core/route/route_args';
 import { registry } from './registry';
 import { snackBarQueue } from './snack_bar';
 

@@ -3,6 +3,9 @@
 // rest; they never fall back to plain text.
 import { Capacitor } from '@capacitor/core';
 import { withPageLock } from './page_locks';
+import type { SecretVault } from './secret_vault';
+
+export type { SecretVault } from './secret_vault';
 
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['access_token', 'general-setting-key']);
 
@@ -186,14 +189,6 @@ async function defaultBackend(): Promise<PreferenceBackend> {
     return new LocalStorageBackend(new NativeSecretVault());
   }
   return new LocalStorageBackend(new WebCryptoVault());
-}
-
-/** Keeps secrets: encrypts on the web, hands them to the key store on Android. */
-export interface SecretVault {
-  /** Returns what to keep in localStorage for the value ('' when the vault keeps it itself). */
-  seal(key: string, plain: string): Promise<string>;
-  open(key: string, sealed: string): Promise<string | null>;
-  forget(key: string): Promise<void>;
 }
 
 const PREFIX = 'vx.';

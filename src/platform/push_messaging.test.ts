@@ -10,7 +10,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
 
-const { PushNotificationService } = await import('../data/services/push_notification_service');
+const { PushNotificationService } = await import('@/data/services/push_notification_service');
 
 async function startUp(): Promise<void> {
   await new PushNotificationService().setupInteractedMessage();

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, lazy, useState, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost } from '../view/components/navigator/navigator_host';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { Controller } from './controller';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
 import { useOnReturn, useScreenSetup } from './screen';
-import { settle } from '../test_kit/render';
+import { settle } from '@/test_kit/render';
 
 class CountingController extends Controller {
   static built = 0;

@@ -2,7 +2,7 @@
 // opening (also under StrictMode's double render, and when a lazily loaded screen renders
 // again after its code arrived) and starts its loading after the first frame.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { ArgsRoute, RouteArgs } from '../core/route/route_args';
+import type { ArgsRoute, RouteArgs } from '@/core/route/route_args';
 import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
 

@@ -1,7 +1,7 @@
 // On Android the two secrets live in the Keystore-backed secure storage; localStorage
 // only keeps a marker that the key exists.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecretVault } from './preference_store';
+import type { SecretVault } from './secret_vault';
 
 export class NativeSecretVault implements SecretVault {
   async seal(key: string, plain: string): Promise<string> {

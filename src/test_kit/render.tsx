@@ -4,13 +4,13 @@
 import { act, render, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { StrictMode, type ComponentType } from 'react';
-import { ApiClient } from '../data/services/api_client';
-import { appNavigator } from '../platform/navigator';
-import { PreferenceStore } from '../platform/preference_store';
-import { put } from '../platform/registry';
-import { GameDialogHost } from '../view/components/dialog/game_dialog_host';
-import { NavigatorHost } from '../view/components/navigator/navigator_host';
-import { SnackBarHost } from '../view/components/snack_bar/snack_bar_host';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { put } from '@/platform/registry';
+import { GameDialogHost } from '@/view/components/dialog/game_dialog_host';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
+import { SnackBarHost } from '@/view/components/snack_bar/snack_bar_host';
 import { requestsInFlight, signedInWorld, type World, type WorldOptions, type DemoPlayer } from './world';
 
 export interface TestRoute {

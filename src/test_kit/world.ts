@@ -12,16 +12,16 @@
 import { onTestFinished, vi } from 'vitest';
 import { createDevBackend, type DevBackend, type Fault, type LoggedRequest } from '../../dev-backend/app.ts';
 import type { DevRound, GameAccount } from '../../dev-backend/game_state.ts';
-import { textForm } from '../core/helper/json_text';
-import { SharedPreferenceHelper as K } from '../core/helper/shared_preference_helper';
-import { clearSession } from '../data/services/session';
-import { ApiClient } from '../data/services/api_client';
-import { dialogRequests } from '../platform/dialog_requests';
-import { appNavigator } from '../platform/navigator';
-import { PreferenceStore } from '../platform/preference_store';
-import { resetAppSingletons } from '../platform/reset_app_singletons';
-import { snackBarQueue, type SnackBarKind } from '../platform/snack_bar';
-import { setTranslationLocale } from '../platform/translations';
+import { textForm } from '@/core/helper/json_text';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { clearSession } from '@/data/services/session';
+import { ApiClient } from '@/data/services/api_client';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { resetAppSingletons } from '@/platform/reset_app_singletons';
+import { snackBarQueue, type SnackBarKind } from '@/platform/snack_bar';
+import { setTranslationLocale } from '@/platform/translations';
 
 /** The origin the app's client addresses by default (apiBaseUrl outside a browser page). */
 export const DEV_ORIGIN = 'http://127.0.0.1:5173';

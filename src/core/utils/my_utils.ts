@@ -1,5 +1,5 @@
 // Look helpers shared by the frame's views.
-import { applySystemBars } from '../../platform/system_bars';
+import { applySystemBars } from '@/platform/system_bars';
 import { MyColor, argb, withOpacity } from './my_color';
 
 const cardShadow = `0px 3px 2px 2px ${withOpacity(argb(0xffbdbdbd), 0.05)}`;

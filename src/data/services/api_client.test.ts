@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../platform/navigator';
-import { PreferenceStore } from '../../platform/preference_store';
-import { GeneralSettingResponseModel } from '../model/general_setting/general_setting_response_model';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ApiClient, type FetchLike } from './api_client';
 
 const BASE = 'http://api.test/api/';

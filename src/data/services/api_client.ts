@@ -1,20 +1,20 @@
 // The one gateway to the back end. Every request yields a ResponseModel: failures come
 // back as status codes, never as thrown errors. A few replies act on the whole app
 // (sign-out, incomplete profile, pending verification).
-import { decodeJson, encodeJson } from '../../core/helper/json_text';
-import { RouteHelper } from '../../core/route/route_helper';
-import { AuthorizationResponseModel } from '../model/auth/authorization_response_model';
+import { decodeJson, encodeJson } from '@/core/helper/json_text';
+import { RouteNames } from '@/core/route/route_names';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
 import {
   GeneralSettingResponseModel,
   SocialiteCredentials,
   currencyFromSettings,
   emptyGeneralSettingResponse,
-} from '../model/general_setting/general_setting_response_model';
-import { ResponseModel } from '../model/global/response_model';
-import { appNavigator } from '../../platform/navigator';
-import type { PreferenceStore } from '../../platform/preference_store';
-import { tr } from '../../platform/translations';
-import { SharedPreferenceHelper } from '../../core/helper/shared_preference_helper';
+} from '@/data/model/general_setting/general_setting_response_model';
+import { ResponseModel } from '@/data/model/global/response_model';
+import { appNavigator } from '@/platform/navigator';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { tr } from '@/platform/translations';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
 import {
   BadResponse,
   ConnectTimeout,
@@ -222,14 +222,14 @@ export class ApiClient {
   /** A 401 reply: not remembered any more, and only the login screen left. */
   private signOutUnauthorized(): void {
     void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
-    void appNavigator.offAllNamed(RouteHelper.loginScreen);
+    void appNavigator.offAllNamed(RouteNames.loginScreen);
   }
 
   /** The remark "unauthenticated": as a 401, and the stored token dropped. */
   private signOutUnauthenticated(): void {
     void this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false);
     void this.preferences.remove(SharedPreferenceHelper.accessTokenKey);
-    void appNavigator.offAllNamed(RouteHelper.loginScreen);
+    void appNavigator.offAllNamed(RouteNames.loginScreen);
   }
 
   private globalRedirects(text: string): void {
@@ -242,18 +242,18 @@ export class ApiClient {
     const user = model.data?.user;
     switch (model.remark) {
       case 'profile_incomplete':
-        void appNavigator.toNamed(RouteHelper.profileCompleteScreen);
+        void appNavigator.toNamed(RouteNames.profileCompleteScreen);
         break;
       case 'kyc_verification':
-        void appNavigator.offNamed(RouteHelper.kycScreen);
+        void appNavigator.offNamed(RouteNames.kycScreen);
         break;
       case 'unverified':
         // The first check the account still owes, in the order of the sign-in hand-over;
         // without the e-mail and SMS steps a remembered player would be left on refused tabs.
-        if (user?.ev === '0') void appNavigator.offNamed(RouteHelper.emailVerificationScreen);
-        else if (user?.sv === '0') void appNavigator.offNamed(RouteHelper.smsVerificationScreen);
-        else if (user?.tv === '0') void appNavigator.offNamed(RouteHelper.twoFactorVerificationScreen);
-        else if (user?.kv === '0') void appNavigator.offNamed(RouteHelper.kycScreen);
+        if (user?.ev === '0') void appNavigator.offNamed(RouteNames.emailVerificationScreen);
+        else if (user?.sv === '0') void appNavigator.offNamed(RouteNames.smsVerificationScreen);
+        else if (user?.tv === '0') void appNavigator.offNamed(RouteNames.twoFactorVerificationScreen);
+        else if (user?.kv === '0') void appNavigator.offNamed(RouteNames.kycScreen);
         break;
       case 'unauthenticated':
         this.signOutUnauthenticated();

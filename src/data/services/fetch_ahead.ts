@@ -1,8 +1,8 @@
 // What the player sees next is fetched while they wait on the screen before it.
-import { RouteHelper } from '../../core/route/route_helper';
-import { loadFontsAhead } from '../../platform/fonts';
-import { warmUpImageCache } from '../../platform/image_cache/image_cache';
-import { appNavigator } from '../../platform/navigator';
+import { RouteNames } from '@/core/route/route_names';
+import { loadFontsAhead } from '@/platform/fonts';
+import { warmUpImageCache } from '@/platform/image_cache/image_cache';
+import { appNavigator } from '@/platform/navigator';
 
 /** The faces the login screen and the lobby draw their texts in. */
 const FIRST_FACES = ['400 1em Inter', '500 1em Inter', '600 1em Inter', '600 1em Oxanium'];
@@ -14,10 +14,10 @@ export function fetchFontsAhead(): Promise<void> {
 
 /** The tab shell's code, then the image cache, so the lobby's pictures never wait for it. */
 export function fetchTabShellAhead(): Promise<void> {
-  return appNavigator.prefetch(RouteHelper.bottomNavBar).then(warmUpImageCache);
+  return appNavigator.prefetch(RouteNames.bottomNavBar).then(warmUpImageCache);
 }
 
 /** The login screen's code. */
 export function fetchLoginAhead(): Promise<void> {
-  return appNavigator.prefetch(RouteHelper.loginScreen);
+  return appNavigator.prefetch(RouteNames.loginScreen);
 }

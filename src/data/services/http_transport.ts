@@ -2,7 +2,7 @@
 // followed at most five times, the reply's text as JSON text. And GETs sent ahead: a
 // request sent before anyone asks for it, whose reply the first request of that address
 // takes (the splash's two requests leave while the app's code is still being run).
-import { decodeJson, encodeJson, reencodeJson } from '../../core/helper/json_text';
+import { decodeJson, encodeJson, reencodeJson } from '@/core/helper/json_text';
 
 /** What the client needs of `fetch`; tests pass a fake. */
 export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;

@@ -3,7 +3,7 @@ import {
   requestNotificationPermission,
   setForegroundPresentation,
   subscribeToMessages,
-} from '../../platform/push_messaging';
+} from '@/platform/push_messaging';
 
 // An unanswered prompt must not hold the app back; the answer is not read anyway.
 const PERMISSION_WAIT_MS = 1500;

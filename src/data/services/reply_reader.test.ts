@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { record, text } from '../../core/helper/record';
-import { envelope } from '../model/global/reply_envelope';
-import { ResponseModel } from '../model/global/response_model';
+import { record, text } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
+import { ResponseModel } from '@/data/model/global/response_model';
 import {
   anyStatus,
   exactSuccessStatus,

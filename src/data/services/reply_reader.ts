@@ -7,10 +7,10 @@
 //   const result = readReply(await repo.loginUser(name, password), LoginResponseModel);
 //   if (!result.ok) return CustomSnackBar.error(failureTexts(result, [LOGIN_FAILED]));
 //   use(result.reply);
-import { decodeJson } from '../../core/helper/json_text';
-import type { ReadBy, RecordReader } from '../../core/helper/record';
-import type { Message } from '../model/global/message';
-import type { ResponseModel } from '../model/global/response_model';
+import { decodeJson } from '@/core/helper/json_text';
+import type { ReadBy, RecordReader } from '@/core/helper/record';
+import type { Message } from '@/data/model/global/message';
+import type { ResponseModel } from '@/data/model/global/response_model';
 
 export type FailureKind = 'transport' | 'format' | 'refused';
 

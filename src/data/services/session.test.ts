@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../platform/navigator';
-import { PreferenceStore } from '../../platform/preference_store';
-import { PENDING_ROUNDS_KEY } from '../controller/game/round_settler';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { PENDING_ROUNDS_KEY } from '@/data/controller/game/round_settler';
 import { endSession, startSession, type SessionEnd, type SignInData, type SignInKind } from './session';
 
 /** The store's writes and removals, in order, each marked with whether one was still running. */

@@ -1,12 +1,12 @@
 // The session, written once: what a sign-in stores and where it leads, and what the end of
 // a session takes away. Each trigger is a row of a table of preference writes.
-import { textForm } from '../../core/helper/json_text';
-import { SharedPreferenceHelper as K } from '../../core/helper/shared_preference_helper';
-import { RouteHelper } from '../../core/route/route_helper';
-import { appNavigator } from '../../platform/navigator';
-import type { PreferenceStore } from '../../platform/preference_store';
-import { clearWebViewData } from '../../platform/web_view';
-import { HomeRepo } from '../repo/home/home_repo';
+import { textForm } from '@/core/helper/json_text';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { clearWebViewData } from '@/platform/web_view';
+import { HomeRepo } from '@/data/repo/home/home_repo';
 import { ApiClient } from './api_client';
 
 /** The account's open steps, as the user record of a sign-in reply has them. */
@@ -37,11 +37,11 @@ export interface SignInData {
 /** Where a fresh sign-in goes first: the first of the account's open steps, else the tabs. */
 export function nextStepRoute(user: AccountFlags | undefined): string {
   // Without a user record every flag is missing: not "0" for the profile, not "1" for the checks.
-  if (user?.profileComplete === '0') return RouteHelper.profileCompleteScreen;
-  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
-  if (user.sv !== '1') return RouteHelper.smsVerificationScreen;
-  if (user.tv !== '1') return RouteHelper.twoFactorVerificationScreen;
-  return RouteHelper.bottomNavBar;
+  if (user?.profileComplete === '0') return RouteNames.profileCompleteScreen;
+  if (user?.ev !== '1') return RouteNames.emailVerificationScreen;
+  if (user.sv !== '1') return RouteNames.smsVerificationScreen;
+  if (user.tv !== '1') return RouteNames.twoFactorVerificationScreen;
+  return RouteNames.bottomNavBar;
 }
 
 /**
@@ -49,10 +49,10 @@ export function nextStepRoute(user: AccountFlags | undefined): string {
  * check while "tv" is "0" (as a sign-in would), else the tabs.
  */
 export function profileCompletedRoute(user: AccountFlags | undefined): string {
-  if (user?.ev !== '1') return RouteHelper.emailVerificationScreen;
-  if (user.sv !== '1') return RouteHelper.smsVerificationScreen;
-  if (user.tv === '0') return RouteHelper.twoFactorVerificationScreen;
-  return RouteHelper.bottomNavBar;
+  if (user?.ev !== '1') return RouteNames.emailVerificationScreen;
+  if (user.sv !== '1') return RouteNames.smsVerificationScreen;
+  if (user.tv === '0') return RouteNames.twoFactorVerificationScreen;
+  return RouteNames.bottomNavBar;
 }
 
 interface SignIn {
@@ -123,7 +123,7 @@ export async function startSession(
   }
   const next = kind === 'profileCompletion' ? profileCompletedRoute(data?.user) : nextStepRoute(data?.user);
   // The lobby's dashboard leaves now, while the tab shell is opened, not after its first frame.
-  if (next === RouteHelper.bottomNavBar) new HomeRepo(new ApiClient(prefs)).sendAhead();
+  if (next === RouteNames.bottomNavBar) new HomeRepo(new ApiClient(prefs)).sendAhead();
   void appNavigator.offNamed(next);
 }
 
@@ -186,7 +186,7 @@ export async function clearSession(prefs: PreferenceStore, reason: SessionEnd, h
 
 /** Only the login screen left. */
 export function openLoginScreen(): void {
-  void appNavigator.offAllNamed(RouteHelper.loginScreen);
+  void appNavigator.offAllNamed(RouteNames.loginScreen);
 }
 
 /** Ends the session: the row's writes in order, then only the login screen left. */

@@ -2,9 +2,9 @@
 // being run: a build's page runs this module from a small script of its own ahead of the
 // entry, and `main` imports it before anything else, so they leave as soon as the app
 // starts instead of after its code, and the splash takes their replies (`sendAhead`).
-import { PreferenceStore } from '../../platform/preference_store';
-import { LocalizationController } from '../controller/localization/localization_controller';
-import { GeneralSettingRepo } from '../repo/general_setting/general_setting_repo';
+import { PreferenceStore } from '@/platform/preference_store';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { sendAhead } from './http_transport';
 
 const languageCode = LocalizationController.languageCodeIn((key) => PreferenceStore.storedText(key));

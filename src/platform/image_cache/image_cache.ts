@@ -5,7 +5,7 @@
 // worker is told afterwards, a burst of notes at a time, to keep new pictures, record
 // what was shown and evict. The worker (and SQLite's wasm with it) is its own chunk; when
 // it cannot run, or its index cannot open, pictures simply load from the network.
-import { whenIdle } from '../idle';
+import { whenIdle } from '@/platform/idle';
 import { readCopy } from './cache_storage_blobs';
 import { copyState } from './image_store';
 import { IMAGE_CACHE_NAME, copiedUrl, type CacheBurst, type CacheNote } from './protocol';

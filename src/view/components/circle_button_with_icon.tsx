@@ -1,5 +1,5 @@
 // The round picture button of the lobby's and the profile's headers.
-import { tr } from '../../platform/translations';
+import { tr } from '@/platform/translations';
 import { CircleImageWidget } from './image/circle_image_widget';
 import styles from './circle_button_with_icon.module.css';
 

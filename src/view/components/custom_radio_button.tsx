@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { tr } from '../../platform/translations';
+import { tr } from '@/platform/translations';
 import styles from './text-form-field/custom_text_field.module.css';
 
 export interface CustomRadioButtonProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { NavigatorHost } from './navigator/navigator_host';
 import { WillPopWidget } from './will_pop_widget';
 
 const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../platform/app_exit', () => ({ exitApp, isExitingWeb: () => false }));
+vi.mock('@/platform/app_exit', () => ({ exitApp, isExitingWeb: () => false }));
 
 const QUESTION = 'Are you sure you want to exit the app?';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator, type NavEntry } from '../../platform/navigator';
-import { useRouteEntry } from '../../platform/screen';
+import { appNavigator, type NavEntry } from '@/platform/navigator';
+import { useRouteEntry } from '@/platform/screen';
 import { showExitDialog } from './dialog/exit_dialog';
 
 export interface WillPopWidgetProps {

@@ -3,11 +3,12 @@
 // over it as they do in the app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouteHelper, type AppRoute } from '../../core/route/route_helper';
-import { appNavigator } from '../../platform/navigator';
-import { NavigatorHost } from '../components/navigator/navigator_host';
-import { SnackBarHost } from '../components/snack_bar/snack_bar_host';
-import '../styles/global.css';
+import type { AppRoute } from '@/view/components/navigator/app_route';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
+import { SnackBarHost } from '@/view/components/snack_bar/snack_bar_host';
+import '@/view/styles/global.css';
 import { anchorOf, Trigger } from './gallery_parts';
 import styles from './gallery.module.css';
 import {
@@ -103,7 +104,7 @@ function GalleryPage() {
 function LoginStandIn() {
   return (
     <div className={styles.standIn}>
-      <p>The app bar opened {RouteHelper.loginScreen}.</p>
+      <p>The app bar opened {RouteNames.loginScreen}.</p>
       <Trigger label="Back to the gallery" onPress={() => void appNavigator.offAllNamed(GALLERY_ROUTE)} />
     </div>
   );
@@ -111,7 +112,7 @@ function LoginStandIn() {
 
 const routes: readonly AppRoute[] = [
   { name: GALLERY_ROUTE, page: GalleryPage },
-  { name: RouteHelper.loginScreen, page: LoginStandIn },
+  { name: RouteNames.loginScreen, page: LoginStandIn },
 ];
 
 // A back with nothing under the gallery stays on it.

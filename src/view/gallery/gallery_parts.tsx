@@ -1,7 +1,7 @@
 // Layout pieces of the view gallery: a section per view, a captioned box per state.
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { NavEntry } from '../../platform/navigator';
-import { RouteEntryContext } from '../../platform/screen';
+import type { NavEntry } from '@/platform/navigator';
+import { RouteEntryContext } from '@/platform/screen';
 import styles from './gallery.module.css';
 
 export const noop = (): void => undefined;

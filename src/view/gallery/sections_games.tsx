@@ -2,12 +2,12 @@
 // win-chance slider, the number slot's reels, the card tables' button faces and the cards
 // that turn over one by one.
 import { useRef, useState } from 'react';
-import { Buttons } from '../components/game_widgets/buttons';
-import { CRIMSON_TEXT } from '../components/game_widgets/crimson_text';
-import { PrizeWheel, WheelStage, type PrizeWheelSegment, type WheelSpin } from '../components/game_widgets/prize_wheel';
-import { RollerReel, type RollerReelHandle } from '../components/game_widgets/roller_reel';
-import { StaggeredFlipCard, staggerDelay } from '../components/game_widgets/staggered_flip_card';
-import { WinChanceSlider } from '../components/game_widgets/win_chance_slider';
+import { Buttons } from '@/view/components/game_widgets/buttons';
+import { CRIMSON_TEXT } from '@/view/components/game_widgets/crimson_text';
+import { PrizeWheel, WheelStage, type PrizeWheelSegment, type WheelSpin } from '@/view/components/game_widgets/prize_wheel';
+import { RollerReel, type RollerReelHandle } from '@/view/components/game_widgets/roller_reel';
+import { StaggeredFlipCard, staggerDelay } from '@/view/components/game_widgets/staggered_flip_card';
+import { WinChanceSlider } from '@/view/components/game_widgets/win_chance_slider';
 import { Row, Section, State, Trigger } from './gallery_parts';
 import styles from './gallery_games.module.css';
 

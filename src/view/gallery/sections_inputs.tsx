@@ -1,21 +1,21 @@
 // Gallery sections of the input views: text fields, labels, selection inputs, the code field.
 import { useEffect, useState, type ReactNode } from 'react';
-import { MyColor, argb } from '../../core/utils/my_color';
-import { TextEditingController } from '../../platform/text_controller';
-import { CustomCheckBox } from '../components/check_box/custom_check_box';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { TextEditingController } from '@/platform/text_controller';
+import { CustomCheckBox } from '@/view/components/check_box/custom_check_box';
 import {
   CustomDropDownTextField2,
   type DropDownEntry,
-} from '../components/custom_drop_down_button_with_text_field/custom_drop_down_text_field2';
-import { CustomDropDownWithTextField } from '../components/custom_drop_down_button_with_text_field/custom_drop_down_with_text_field';
-import { CustomRadioButton } from '../components/custom_radio_button';
-import { OTPFieldWidget } from '../components/otp/otp_field';
-import { CustomAmountTextField } from '../components/text-form-field/custom_amount_text_field';
-import { CustomTextField, Form } from '../components/text-form-field/custom_text_field';
-import { FormState, type Validator } from '../components/text-form-field/form_validation';
-import { LabelText } from '../components/text-form-field/label_text';
-import { LabelTextInstruction } from '../components/text-form-field/label_text_instruction';
-import { SearchTextField } from '../components/text-form-field/search_text_field';
+} from '@/view/components/custom_drop_down_button_with_text_field/custom_drop_down_text_field2';
+import { CustomDropDownWithTextField } from '@/view/components/custom_drop_down_button_with_text_field/custom_drop_down_with_text_field';
+import { CustomRadioButton } from '@/view/components/custom_radio_button';
+import { OTPFieldWidget } from '@/view/components/otp/otp_field';
+import { CustomAmountTextField } from '@/view/components/text-form-field/custom_amount_text_field';
+import { CustomTextField, Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState, type Validator } from '@/view/components/text-form-field/form_validation';
+import { LabelText } from '@/view/components/text-form-field/label_text';
+import { LabelTextInstruction } from '@/view/components/text-form-field/label_text_instruction';
+import { SearchTextField } from '@/view/components/text-form-field/search_text_field';
 import { Prepared, Row, Section, State, noop } from './gallery_parts';
 
 // The sign-in forms' look of the inline-label field.

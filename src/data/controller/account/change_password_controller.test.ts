@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type FaultSpec, type World } from '../../../test_kit/world';
-import { ChangePasswordRepo } from '../../repo/account/change_password_repo';
+import { world, type FaultSpec, type World } from '@/test_kit/world';
+import { ChangePasswordRepo } from '@/data/repo/account/change_password_repo';
 import { ChangePasswordController, changePasswordChecks } from './change_password_controller';
 
 let w: World;

@@ -1,7 +1,7 @@
 // The password change page: three fields, one request.
-import { Controller } from '../../../platform/controller';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import type { ChangePasswordRepo } from '../../repo/account/change_password_repo';
+import { Controller } from '@/platform/controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import type { ChangePasswordRepo } from '@/data/repo/account/change_password_repo';
 
 /** The page's checks: each gives the message under its field, or null. */
 export const changePasswordChecks = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordWrites, world, type FaultSpec, type World } from '../../../test_kit/world';
-import { ProfileRepo } from '../../repo/account/profile_repo';
+import { recordWrites, world, type FaultSpec, type World } from '@/test_kit/world';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
 import { ProfileCompleteController } from './profile_complete_controller';
 
 let w: World;

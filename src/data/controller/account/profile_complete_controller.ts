@@ -1,16 +1,16 @@
 // Profile completion: the account data the back end still needs, then the next step of the
 // sign-in hand-over.
-import { Controller } from '../../../platform/controller';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { ProfileCompletePostModel } from '../../model/account/profile_complete_post_model';
-import { ProfileCompleteResponseModel } from '../../model/account/profile_complete_response_model';
-import type { User } from '../../model/auth/authorization_response_model';
-import { CountryModel, type Countries } from '../../model/auth/country_model';
-import type { ProfileRepo } from '../../repo/account/profile_repo';
-import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
-import { startSession } from '../../services/session';
+import { Controller } from '@/platform/controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { ProfileCompletePostModel } from '@/data/model/account/profile_complete_post_model';
+import { ProfileCompleteResponseModel } from '@/data/model/account/profile_complete_response_model';
+import type { User } from '@/data/model/auth/authorization_response_model';
+import { CountryModel, type Countries } from '@/data/model/auth/country_model';
+import type { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { anyStatus, failureTexts, readReply } from '@/data/services/reply_reader';
+import { startSession } from '@/data/services/session';
 
 export class ProfileCompleteController extends Controller {
   readonly profileRepo: ProfileRepo;

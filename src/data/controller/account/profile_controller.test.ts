@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { ProfileRepo } from '../../repo/account/profile_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
 import { ProfileController } from './profile_controller';
 
 let w: World;

@@ -1,13 +1,13 @@
 // The player's profile, shared by the profile page, the edit page and the two-factor setup
 // page: the last "user-info" reply, the edit page's six fields and picked photo, and
 // whether two-factor authentication is on ("ts" "1").
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { Controller } from '../../../platform/controller';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { ProfileResponseModel } from '../../model/account/profile_response_model';
-import type { ProfileRepo } from '../../repo/account/profile_repo';
-import { readReply } from '../../services/reply_reader';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { Controller } from '@/platform/controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { ProfileResponseModel } from '@/data/model/account/profile_response_model';
+import type { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { readReply } from '@/data/services/reply_reader';
 
 export class ProfileController extends Controller {
   readonly profileRepo: ProfileRepo;

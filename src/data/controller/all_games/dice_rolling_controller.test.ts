@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
+import { DiceRollingRepo } from '@/data/repo/all-games/dice_rolling/dice_rolling_repo';
 import { DiceRollingController } from './dice_rolling_controller';
-import { signedInWorld, type World } from '../../../test_kit/world';
+import { signedInWorld, type World } from '@/test_kit/world';
 
 /** What a round shows when its settling request got no answer after every retry. */
 const UNSETTLED = expect.stringMatching(/^The round could not be finished yet\..* Game log \d+$/);

@@ -1,12 +1,12 @@
 // Dice rolling: a die that changes its face every 80 ms and tumbles while the round runs;
 // the dialog opens 8 seconds after the end reply. The game plays no sound at all.
-import { Datas } from '../../model/dice_rolling_data/dice_rolling_data_model';
-import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
-import { PickRoundSubmitAnsData } from '../../model/pick_round/pick_round_submit_ans_model';
-import type { GameInvestReply } from '../../model/game/game_round_models';
-import type { DiceRollingRepo } from '../../repo/all-games/dice_rolling/dice_rolling_repo';
-import type { Params } from '../../services/api_client';
-import { GameRoundController, wholeNumberOf } from '../game/game_round_controller';
+import { Datas } from '@/data/model/dice_rolling_data/dice_rolling_data_model';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import { PickRoundSubmitAnsData } from '@/data/model/pick_round/pick_round_submit_ans_model';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import type { DiceRollingRepo } from '@/data/repo/all-games/dice_rolling/dice_rolling_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
 
 export const FACE_TICK_MS = 80;
 export const DICE_RESULT_DELAY_MS = 8_000;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
-import { PendingRounds } from '../game/round_settler';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { ApiClient } from '../../services/api_client';
+import { GuessTheNumberRepo } from '@/data/repo/all-games/guess_the_number/guess_the_number_repo';
+import { PendingRounds } from '@/data/controller/game/round_settler';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { ApiClient } from '@/data/services/api_client';
 import { extractNumber, GUESS_RANGE_TEXT, GuessTheNumberController } from './guess_the_number_controller';
 
 let w: World;

@@ -9,21 +9,21 @@
 // After a guess whose reply is unknown (lost, unreadable, timed out) the balance and the
 // round's entry in the game log are read before another guess is allowed: a round the
 // back end settled shows its outcome, an open one goes on with the guesses it counted.
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
-import type { GameEndData, GameEndReply, GameLoadReply } from '../../model/game/game_round_models';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import type { GameEndData, GameEndReply, GameLoadReply } from '@/data/model/game/game_round_models';
 import {
   GuessData,
   GuessTheNumberResultData,
   GuessTheNumberSubmitAnsData,
-} from '../../model/guess_the_number/guess_the_number_models';
-import type { GuessTheNumberRepo } from '../../repo/all-games/guess_the_number/guess_the_number_repo';
-import type { Params } from '../../services/api_client';
-import type { GameLog } from '../../model/game_log/game_log_model';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { GameRoundController, wholeNumberOf } from '../game/game_round_controller';
-import { isOpenRound, readGameLog } from '../game/lost_invests';
+} from '@/data/model/guess_the_number/guess_the_number_models';
+import type { GuessTheNumberRepo } from '@/data/repo/all-games/guess_the_number/guess_the_number_repo';
+import type { Params } from '@/data/services/api_client';
+import type { GameLog } from '@/data/model/game_log/game_log_model';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
+import { isOpenRound, readGameLog } from '@/data/controller/game/lost_invests';
 
 export const GUESS_LOSE_DIALOG_MS = 1_000;
 export const GUESS_RANGE_TEXT = 'Guess the number between 0 - 100';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
-import { signedInWorld, type World } from '../../../test_kit/world';
+import { RockPaperScissorsRepo } from '@/data/repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { housePickIndex, RockPaperScissorsController, type Choice } from './rock_paper_scissors_controller';
 
 /** What a round shows when its settling request got no answer after every retry. */

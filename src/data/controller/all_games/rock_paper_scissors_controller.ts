@@ -1,13 +1,13 @@
 // Rock paper scissors: the house's hand cycles slowly while the screen is idle and fast
 // during a round; four seconds after the end reply it stops on the house's pick beside
 // "VS" and the player's pick, and the dialog opens.
-import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
-import type { GameEndData, GameLoadReply } from '../../model/game/game_round_models';
-import { HeadTailModel } from '../../model/head-tail/head_tail_model';
-import { RockpaperScissorsSubmitAnswerData } from '../../model/rock_paper_scissors/rock_paper_scissors_models';
-import type { RockPaperScissorsRepo } from '../../repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
-import type { Params } from '../../services/api_client';
-import { GameRoundController } from '../game/game_round_controller';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import type { GameEndData, GameLoadReply } from '@/data/model/game/game_round_models';
+import { HeadTailModel } from '@/data/model/head-tail/head_tail_model';
+import { RockpaperScissorsSubmitAnswerData } from '@/data/model/rock_paper_scissors/rock_paper_scissors_models';
+import type { RockPaperScissorsRepo } from '@/data/repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 export const CHOICES = ['rock', 'paper', 'scissors'] as const;
 export type Choice = (typeof CHOICES)[number];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WinnerDialogRequest } from '../../model/game/game_dialog_request';
-import { appNavigator } from '../../../platform/navigator';
-import { AndarBaharRepo } from '../../repo/andar_bahar/andar_bahar_repo';
-import { signedInWorld, type World } from '../../../test_kit/world';
+import type { WinnerDialogRequest } from '@/data/model/game/game_dialog_request';
+import { appNavigator } from '@/platform/navigator';
+import { AndarBaharRepo } from '@/data/repo/andar_bahar/andar_bahar_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { AndarBaharController, endDelayFor } from './andar_bahar_controller';
 
 let w: World;

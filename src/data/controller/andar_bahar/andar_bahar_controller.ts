@@ -2,13 +2,13 @@
 // piles; the table deals them out card by card, and the outcome is asked for when the
 // dealing is about done: (cards in both piles − 1) × 600 ms after the invest reply. The
 // dialog closes only through its button, which clears the table.
-import { Datas } from '../../model/dice_rolling_data/dice_rolling_data_model';
-import { PickRoundResultData } from '../../model/pick_round/pick_round_result_model';
-import { AndarBaharSubmitAnsData } from '../../model/andar_bahar/andar_bahar_submit_ans_model';
-import type { GameInvestReply } from '../../model/game/game_round_models';
-import type { AndarBaharRepo } from '../../repo/andar_bahar/andar_bahar_repo';
-import type { Params } from '../../services/api_client';
-import { GameRoundController } from '../game/game_round_controller';
+import { Datas } from '@/data/model/dice_rolling_data/dice_rolling_data_model';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import { AndarBaharSubmitAnsData } from '@/data/model/andar_bahar/andar_bahar_submit_ans_model';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import type { AndarBaharRepo } from '@/data/repo/andar_bahar/andar_bahar_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 /** The wait per dealt card before the outcome is asked for. */
 export const DEAL_STEP_MS = 600;

@@ -1,11 +1,11 @@
 // What the e-mail and SMS checks share: the opening request, a new code on demand, and
 // the check itself. Each check says which channel it is and where a passed check leads.
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { AuthorizationResponseModel, type User } from '../../model/auth/authorization_response_model';
-import type { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { exactSuccessStatus, failureTexts, notErrorStatus, readReply } from '../../services/reply_reader';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { AuthorizationResponseModel, type User } from '@/data/model/auth/authorization_response_model';
+import type { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
+import { exactSuccessStatus, failureTexts, notErrorStatus, readReply } from '@/data/services/reply_reader';
 
 export const OTP_EMPTY = "Otp field can't be empty";
 

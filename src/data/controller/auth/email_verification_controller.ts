@@ -1,7 +1,7 @@
 // The e-mail check, which leads on to the SMS check, the two-factor check or the tabs by
 // the account's flags.
-import { RouteHelper } from '../../../core/route/route_helper';
-import type { User } from '../../model/auth/authorization_response_model';
+import { RouteNames } from '@/core/route/route_names';
+import type { User } from '@/data/model/auth/authorization_response_model';
 import { CodeVerificationController } from './code_verification_controller';
 
 export { OTP_EMPTY } from './code_verification_controller';
@@ -26,8 +26,8 @@ export class EmailVerificationController extends CodeVerificationController {
   }
 
   protected nextRoute(user: User | undefined): string {
-    if (user?.sv === '0') return RouteHelper.smsVerificationScreen;
-    if (user?.tv === '0') return RouteHelper.twoFactorVerificationScreen;
-    return RouteHelper.bottomNavBar;
+    if (user?.sv === '0') return RouteNames.smsVerificationScreen;
+    if (user?.tv === '0') return RouteNames.twoFactorVerificationScreen;
+    return RouteNames.bottomNavBar;
   }
 }

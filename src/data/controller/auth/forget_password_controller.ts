@@ -1,10 +1,10 @@
 // First recovery step: a user name or an e-mail address, and a code sent by e-mail.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { LoginRepo } from '../../repo/auth/login_repo';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { LoginRepo } from '@/data/repo/auth/login_repo';
 
 export class ForgetPasswordController extends Controller {
   readonly loginRepo: LoginRepo;
@@ -28,7 +28,7 @@ export class ForgetPasswordController extends Controller {
     const result = await this.loginRepo.forgetPassword(type, value);
     if (result.ok) {
       this.emailOrUsernameController.text = '';
-      void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, result.reply.data?.email ?? '');
+      void appNavigator.toNamed(RouteNames.verifyPassCodeScreen, result.reply.data?.email ?? '');
     }
     this.submitLoading = false;
     this.update();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
-import { LoginResponseModel } from '../../model/auth/login_response_model';
-import { LoginRepo } from '../../repo/auth/login_repo';
-import { recordWrites, world, type World } from '../../../test_kit/world';
+import { decodeJson } from '@/core/helper/json_text';
+import { LoginResponseModel } from '@/data/model/auth/login_response_model';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { recordWrites, world, type World } from '@/test_kit/world';
 import { LoginController } from './login_controller';
 
 let w: World;

@@ -1,12 +1,12 @@
 // Password sign-in and the hand-over after any sign-in: store the token and the user
 // fields, then open the first step the account still needs.
-import { Controller } from '../../../platform/controller';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { LoginResponseModel } from '../../model/auth/login_response_model';
-import type { LoginRepo } from '../../repo/auth/login_repo';
-import { failureTexts } from '../../services/reply_reader';
-import { startSession } from '../../services/session';
+import { Controller } from '@/platform/controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { LoginResponseModel } from '@/data/model/auth/login_response_model';
+import type { LoginRepo } from '@/data/repo/auth/login_repo';
+import { failureTexts } from '@/data/services/reply_reader';
+import { startSession } from '@/data/services/session';
 import { LOGIN_FAILED, signInWithGoogleFlow, signInWithLinkedinFlow, socialLoginRequestFlow } from './social_login';
 
 export class LoginController extends Controller {

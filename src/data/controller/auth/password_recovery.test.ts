@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { LoginRepo } from '../../repo/auth/login_repo';
-import { world, type World } from '../../../test_kit/world';
+import { appNavigator } from '@/platform/navigator';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { world, type World } from '@/test_kit/world';
 import { ForgetPasswordController } from './forget_password_controller';
 import { ResetPasswordController } from './reset_password_controller';
 import { VerifyPasswordController } from './verify_password_controller';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegistrationRepo } from '../../repo/auth/signup_repo';
-import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { recordWrites, world, type World } from '../../../test_kit/world';
+import { RegistrationRepo } from '@/data/repo/auth/signup_repo';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { recordWrites, world, type World } from '@/test_kit/world';
 import { RegistrationController } from './registration_controller';
 
 let w: World;

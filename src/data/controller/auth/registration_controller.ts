@@ -1,26 +1,26 @@
 // Registration: the country list and fresh settings on opening, the form's checks, the
 // request, and the registration twin of the login hand-over.
-import { Controller } from '../../../platform/controller';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { CountryModel, type Countries } from '../../model/auth/country_model';
+import { Controller } from '@/platform/controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { CountryModel, type Countries } from '@/data/model/auth/country_model';
 import {
   applyPasswordRules,
   isStrongPassword,
   passwordRuleList,
   specialCharacterPattern,
   type ErrorModel,
-} from '../../model/auth/error_model';
-import { RegistrationResponseModel } from '../../model/auth/registration_response_model';
-import { SignUpModel } from '../../model/auth/sign_up_model';
+} from '@/data/model/auth/error_model';
+import { RegistrationResponseModel } from '@/data/model/auth/registration_response_model';
+import { SignUpModel } from '@/data/model/auth/sign_up_model';
 import {
   GeneralSettingResponseModel,
   emptyGeneralSettingResponse,
-} from '../../model/general_setting/general_setting_response_model';
-import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import type { RegistrationRepo } from '../../repo/auth/signup_repo';
-import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
-import { startSession } from '../../services/session';
+} from '@/data/model/general_setting/general_setting_response_model';
+import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import type { RegistrationRepo } from '@/data/repo/auth/signup_repo';
+import { anyStatus, failureTexts, readReply } from '@/data/services/reply_reader';
+import { startSession } from '@/data/services/session';
 import { signInWithGoogleFlow, signInWithLinkedinFlow, socialLoginRequestFlow } from './social_login';
 
 export class RegistrationController extends Controller {

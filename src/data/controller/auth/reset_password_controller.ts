@@ -1,12 +1,12 @@
 // Last recovery step: the new password, under the service's rules when they are on.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { applyPasswordRules, isStrongPassword, passwordRuleList, type ErrorModel } from '../../model/auth/error_model';
-import type { LoginRepo } from '../../repo/auth/login_repo';
-import { failureTexts } from '../../services/reply_reader';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { applyPasswordRules, isStrongPassword, passwordRuleList, type ErrorModel } from '@/data/model/auth/error_model';
+import type { LoginRepo } from '@/data/repo/auth/login_repo';
+import { failureTexts } from '@/data/services/reply_reader';
 
 export class ResetPasswordController extends Controller {
   readonly loginRepo: LoginRepo;
@@ -58,7 +58,7 @@ export class ResetPasswordController extends Controller {
     const result = await this.loginRepo.resetPassword(this.email, password, this.token);
     this.submitLoading = false;
     this.update();
-    if (result.ok) void appNavigator.offNamed(RouteHelper.loginScreen);
+    if (result.ok) void appNavigator.offNamed(RouteNames.loginScreen);
     else CustomSnackBar.error(failureTexts(result, []));
   }
 

@@ -1,8 +1,8 @@
 // The SMS check. A passed check still honours a pending two-factor check ("tv" "0") before
 // the tabs, as the hand-over and the e-mail check do.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { tr } from '../../../platform/translations';
-import type { User } from '../../model/auth/authorization_response_model';
+import { RouteNames } from '@/core/route/route_names';
+import { tr } from '@/platform/translations';
+import type { User } from '@/data/model/auth/authorization_response_model';
 import { CodeVerificationController } from './code_verification_controller';
 
 export class SmsVerificationController extends CodeVerificationController {
@@ -26,6 +26,6 @@ export class SmsVerificationController extends CodeVerificationController {
   }
 
   protected nextRoute(user: User | undefined): string {
-    return user?.tv === '0' ? RouteHelper.twoFactorVerificationScreen : RouteHelper.bottomNavBar;
+    return user?.tv === '0' ? RouteNames.twoFactorVerificationScreen : RouteNames.bottomNavBar;
   }
 }

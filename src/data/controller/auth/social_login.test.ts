@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { GoogleSignIn, type GoogleSignInProvider } from '../../../platform/google_sign_in';
-import { appNavigator } from '../../../platform/navigator';
-import type { WebViewOptions, WebViewSession } from '../../../platform/web_view';
-import { LinkedInApi } from '../../../view/packages/signin_with_linkdin/linkedin_api_handler';
-import { LinkedinMobile } from '../../../view/packages/signin_with_linkdin/linkedin_mobile';
-import type { LinkedInWebViewPageState } from '../../../view/packages/signin_with_linkdin/linkedin_web_view_page_state';
-import type { OverlayPresentation } from '../../../view/components/navigator/navigator_host';
+import { GoogleSignIn, type GoogleSignInProvider } from '@/platform/google_sign_in';
+import { appNavigator } from '@/platform/navigator';
+import type { WebViewOptions, WebViewSession } from '@/platform/web_view';
+import { LinkedInApi } from '@/data/packages/signin_with_linkdin/linkedin_api_handler';
+import { LinkedinMobile } from '@/data/packages/signin_with_linkdin/linkedin_mobile';
+import type { LinkedInWebViewPageState } from '@/data/packages/signin_with_linkdin/linkedin_web_view_page_state';
+import type { OverlayPresentation } from '@/view/components/navigator/navigator_host';
 import type { ReactElement } from 'react';
-import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { LoginRepo } from '../../repo/auth/login_repo';
-import { RegistrationRepo } from '../../repo/auth/signup_repo';
-import { world, type World } from '../../../test_kit/world';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { RegistrationRepo } from '@/data/repo/auth/signup_repo';
+import { world, type World } from '@/test_kit/world';
 import { LoginController } from './login_controller';
 import { RegistrationController } from './registration_controller';
 

@@ -1,11 +1,11 @@
 // The Google and LinkedIn flows and the "social-login" request, shared by the login and the
 // registration controllers; each controller keeps its own flags and hand-over.
-import { GoogleSignIn } from '../../../platform/google_sign_in';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { LinkedInConfig } from '../../../view/packages/signin_with_linkdin/linkedin_config';
-import { SignInWithLinkedIn } from '../../../view/packages/signin_with_linkdin/signin_with_linkedin';
-import type { ApiClient } from '../../services/api_client';
-import { failureTexts, type ReplyResult } from '../../services/reply_reader';
+import { GoogleSignIn } from '@/platform/google_sign_in';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { LinkedInConfig } from '@/data/packages/signin_with_linkdin/linkedin_config';
+import { SignInWithLinkedIn } from '@/data/packages/signin_with_linkdin/signin_with_linkedin';
+import type { ApiClient } from '@/data/services/api_client';
+import { failureTexts, type ReplyResult } from '@/data/services/reply_reader';
 import { failureMessage, logSignInFailure } from './sign_in_log';
 
 export { logSignInFailure } from './sign_in_log';

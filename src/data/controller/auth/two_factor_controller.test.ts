@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileRepo } from '../../repo/account/profile_repo';
-import { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
-import { ProfileController } from '../account/profile_controller';
-import { world, type World } from '../../../test_kit/world';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { world, type World } from '@/test_kit/world';
 import { TwoFactorController } from './two_factor_controller';
 
 let w: World;

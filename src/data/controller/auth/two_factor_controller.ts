@@ -1,14 +1,14 @@
 // Two-factor setup (the QR code and key, switching it on and off) and the sign-in check.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
-import { TwoFactorCodeModel } from '../../model/auth/two_factor_code_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import { TwoFactorCodeModel } from '@/data/model/auth/two_factor_code_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
 import { OTP_EMPTY } from './email_verification_controller';
-import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
+import { exactSuccessStatus, failureTexts, readReply } from '@/data/services/reply_reader';
 
 export class TwoFactorController extends Controller {
   readonly repo: TwoFactorRepo;
@@ -60,7 +60,7 @@ export class TwoFactorController extends Controller {
     const result = readReply(await send(), AuthorizationResponseModel, { accepted: exactSuccessStatus });
     if (result.ok) {
       // Enable and disable leave the screen as it is; the new state shows next time.
-      if (isCheck) void appNavigator.offNamed(RouteHelper.bottomNavBar);
+      if (isCheck) void appNavigator.offNamed(RouteNames.bottomNavBar);
       CustomSnackBar.success(result.reply.message?.success ?? ['Request success']);
     } else {
       CustomSnackBar.error(failureTexts(result, ['Request Failed']));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { world, type World } from '../../../test_kit/world';
+import { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
+import { world, type World } from '@/test_kit/world';
 import { EmailVerificationController } from './email_verification_controller';
 import { SmsVerificationController } from './sms_verification_controller';
 

@@ -1,10 +1,10 @@
 // Second recovery step: the six-digit code from the e-mail.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { LoginRepo } from '../../repo/auth/login_repo';
-import { failureTexts } from '../../services/reply_reader';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { LoginRepo } from '@/data/repo/auth/login_repo';
+import { failureTexts } from '@/data/services/reply_reader';
 
 const CODE_LENGTH = 6;
 
@@ -57,7 +57,7 @@ export class VerifyPasswordController extends Controller {
     const result = await this.loginRepo.verifyForgetPassCode(code);
     this.verifyLoading = false;
     if (result.ok) {
-      void appNavigator.offNamed(RouteHelper.resetPasswordScreen, [this.email, code]);
+      void appNavigator.offNamed(RouteNames.resetPasswordScreen, [this.email, code]);
       return;
     }
     this.update();

@@ -1,18 +1,18 @@
 // A new deposit: the gateway list, the amount with its limit, charge, payable sum and
 // conversion, and the submission that answers with the payment page's address.
-import { Converter } from '../../../core/utils/converter';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { DepositInsertResponseModel } from '../../model/deposit/deposit_insert_response_model';
-import { DepositMethodResponseModel, Methods } from '../../model/deposit/deposit_method_response_model';
-import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
-import { isAllowedWebViewUrl } from '../../../platform/web_view';
-import { find, isRegistered } from '../../../platform/registry';
-import { DepositHistoryResponseModel } from '../../model/deposit/deposit_history_response_model';
+import { Converter } from '@/core/utils/converter';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { DepositInsertResponseModel } from '@/data/model/deposit/deposit_insert_response_model';
+import { DepositMethodResponseModel, Methods } from '@/data/model/deposit/deposit_method_response_model';
+import type { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { anyStatus, failureTexts, readReply } from '@/data/services/reply_reader';
+import { isAllowedWebViewUrl } from '@/platform/web_view';
+import { find, isRegistered } from '@/platform/registry';
+import { DepositHistoryResponseModel } from '@/data/model/deposit/deposit_history_response_model';
 import {
   OutcomeInDoubt,
   isAmbiguousFailure,
@@ -21,7 +21,7 @@ import {
   trxOf,
   type LookUpOutcome,
   type SentRequest,
-} from '../wallet/money_request';
+} from '@/data/controller/wallet/money_request';
 import { DepositController } from './deposit_history_controller';
 import type { PaymentPage } from './payment_web_view_controller';
 
@@ -189,7 +189,7 @@ export class AddNewDepositController extends Controller {
   }
 
   showWebView(url: string, trx?: string): void {
-    void appNavigator.offNamed(RouteHelper.depositWebViewScreen, { url, trx } satisfies PaymentPage);
+    void appNavigator.offNamed(RouteNames.depositWebViewScreen, { url, trx } satisfies PaymentPage);
   }
 
   clearData(): void {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { DEV_ORIGIN, signedInWorld, type World } from '../../../test_kit/world';
-import { Methods } from '../../model/deposit/deposit_method_response_model';
-import { DepositRepo } from '../../repo/deposit/deposit_repo';
+import { appNavigator } from '@/platform/navigator';
+import { DEV_ORIGIN, signedInWorld, type World } from '@/test_kit/world';
+import { Methods } from '@/data/model/deposit/deposit_method_response_model';
+import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
 import { AddNewDepositController, NO_REDIRECT } from './add_new_deposit_controller';
 import { DepositController, depositStatus } from './deposit_history_controller';
 import {

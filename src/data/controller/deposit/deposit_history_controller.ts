@@ -1,12 +1,12 @@
 // The deposit history: pages of the player's deposits, a search by transaction number and
 // the status of each row.
-import { argb } from '../../../core/utils/my_color';
-import { Controller } from '../../../platform/controller';
-import { TextEditingController } from '../../../platform/text_controller';
-import { DepositHistoryResponseModel, type DepositHistoryListModel } from '../../model/deposit/deposit_history_response_model';
-import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply } from '../../services/reply_reader';
-import { PagedList, pageOutcome } from '../paging/paged_list';
+import { argb } from '@/core/utils/my_color';
+import { Controller } from '@/platform/controller';
+import { TextEditingController } from '@/platform/text_controller';
+import { DepositHistoryResponseModel, type DepositHistoryListModel } from '@/data/model/deposit/deposit_history_response_model';
+import type { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { readReply } from '@/data/services/reply_reader';
+import { PagedList, pageOutcome } from '@/data/controller/paging/paged_list';
 
 /** The toolkit's standard orange. */
 const PENDING_ORANGE = argb(0xffff9800);

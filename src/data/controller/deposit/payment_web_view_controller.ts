@@ -5,18 +5,18 @@
 // says the payment went through. Until a look-up has been read the payment stays
 // remembered, so that one the app could not check (no connection, the session ended
 // meanwhile) is checked at the player's next sign-in.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { decodeJson, encodeJson } from '../../../core/helper/json_text';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { apiBaseUrl, siteBaseUrl } from '../../../core/utils/url_container';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import type { NavigationDecision } from '../../../platform/web_view';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { DepositHistoryResponseModel } from '../../model/deposit/deposit_history_response_model';
-import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { readReply } from '../../services/reply_reader';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { decodeJson, encodeJson } from '@/core/helper/json_text';
+import { RouteNames } from '@/core/route/route_names';
+import { apiBaseUrl, siteBaseUrl } from '@/core/utils/url_container';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import type { PreferenceStore } from '@/platform/preference_store';
+import type { NavigationDecision } from '@/platform/web_view';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { DepositHistoryResponseModel } from '@/data/model/deposit/deposit_history_response_model';
+import type { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { readReply } from '@/data/services/reply_reader';
 
 /** The route argument of the payment screen: the page, and the deposit when known. */
 export interface PaymentPage {
@@ -124,7 +124,7 @@ export class PaymentWebViewController extends Controller {
     this.isConfirming = false;
     if (this.isClosed || outcome === 'signed-out') return;
     if (outcome === 'paid') {
-      void appNavigator.offNamed(RouteHelper.bottomNavBar);
+      void appNavigator.offNamed(RouteNames.bottomNavBar);
       CustomSnackBar.success([PAYMENT_SUCCESS]);
       return;
     }

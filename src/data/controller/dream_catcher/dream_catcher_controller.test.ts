@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
-import { PendingRounds } from '../game/round_settler';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { DreamCatcherRepo } from '@/data/repo/dream_catcher/dream_catcher_repo';
+import { PendingRounds } from '@/data/controller/game/round_settler';
 import { DREAM_CATCHER_SEGMENTS, DreamCatcherController } from './dream_catcher_controller';
 
 const INVEST = '/api/play/invest/dream_catcher';

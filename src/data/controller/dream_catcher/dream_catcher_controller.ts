@@ -4,13 +4,13 @@
 // the wheel to its "result" and, ten seconds later, the dialog opens by its "win_status".
 // Play stays busy for the whole chain; a closed screen's chain is walked to its end by the
 // kit, without turns or dialogs, by the re-spin rule rounds_going_on.ts names for it.
-import { DreamCatcherResultData, DreamCatcherSubmitAnsData } from '../../model/dream_catcher/dream_catcher_models';
-import type { GameInvestReply } from '../../model/game/game_round_models';
-import { SpinWheelData } from '../../model/spin_wheel/spin_wheel_models';
-import type { DreamCatcherRepo } from '../../repo/dream_catcher/dream_catcher_repo';
-import type { Params } from '../../services/api_client';
-import { ChipWheelController } from '../game/chip_wheel_controller';
-import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '../game/wheel_turns';
+import { DreamCatcherResultData, DreamCatcherSubmitAnsData } from '@/data/model/dream_catcher/dream_catcher_models';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import { SpinWheelData } from '@/data/model/spin_wheel/spin_wheel_models';
+import type { DreamCatcherRepo } from '@/data/repo/dream_catcher/dream_catcher_repo';
+import type { Params } from '@/data/services/api_client';
+import { ChipWheelController } from '@/data/controller/game/chip_wheel_controller';
+import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '@/data/controller/game/wheel_turns';
 
 // prettier-ignore
 const VALUES = [

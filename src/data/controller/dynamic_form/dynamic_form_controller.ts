@@ -1,8 +1,8 @@
 // The controller side of a server-defined form: the prepared field list, the value handlers
 // the field views call (by field index), and the required-field check. Identity verification
 // and a withdrawal's confirmation each extend it with their loading and upload.
-import { Controller } from '../../../platform/controller';
-import { prepareFields, type DynamicFormField } from '../../model/dynamic_form/dynamic_form_field';
+import { Controller } from '@/platform/controller';
+import { prepareFields, type DynamicFormField } from '@/data/model/dynamic_form/dynamic_form_field';
 import {
   FILE_EXTENSIONS,
   FIRST_DATE,
@@ -16,7 +16,7 @@ import {
   setValue,
   tickCheckbox,
   type RequiredRule,
-} from '../../model/dynamic_form/dynamic_form_values';
+} from '@/data/model/dynamic_form/dynamic_form_values';
 
 /** The pickers a screen offers its form; each resolves with null when the player cancels. */
 export interface FormPickers {

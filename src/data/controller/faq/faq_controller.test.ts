@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
-import { FaqRepo } from '../../repo/faq/faq_repo';
+import { world, type World } from '@/test_kit/world';
+import { FaqRepo } from '@/data/repo/faq/faq_repo';
 import { FaqController } from './faq_controller';
 
 let w: World;

@@ -1,9 +1,9 @@
 // The FAQ accordion: the questions of the back end, at most one of them open.
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { FaqResponseModel, type Faqs } from '../../model/faq/faq_response_model';
-import type { FaqRepo } from '../../repo/faq/faq_repo';
-import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { FaqResponseModel, type Faqs } from '@/data/model/faq/faq_response_model';
+import type { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { anyStatus, failureTexts, readReply } from '@/data/services/reply_reader';
 
 export class FaqController extends Controller {
   readonly faqRepo: FaqRepo;

@@ -1,8 +1,8 @@
 // What the money wheels (crazy times, dream catcher) share: the wheel's turns, a grid of
 // bet chips whose choice stays from round to round, and turns to the first segment that
 // carries a value (a random one when none does).
-import type { GameRepo } from '../../repo/game/game_repo';
-import type { Params } from '../../services/api_client';
+import type { GameRepo } from '@/data/repo/game/game_repo';
+import type { Params } from '@/data/services/api_client';
 import { GameRoundController } from './game_round_controller';
 import { WheelTurns, segmentFor, type WheelChip, type WheelSegment } from './wheel_turns';
 

@@ -1,12 +1,12 @@
 // What the player reads when a round's settling request finds it finished already (an
 // earlier request settled it and its reply was lost): the round's winnings as the game log
 // has them, where it can be read, and the round's game log id.
-import { Converter } from '../../../core/utils/converter';
-import { tr } from '../../../platform/translations';
-import { GameLogModel } from '../../model/game_log/game_log_model';
-import { GameLogRepo } from '../../repo/game_log/game_log_repo';
-import type { ApiClient } from '../../services/api_client';
-import { readReply } from '../../services/reply_reader';
+import { Converter } from '@/core/utils/converter';
+import { tr } from '@/platform/translations';
+import { GameLogModel } from '@/data/model/game_log/game_log_model';
+import { GameLogRepo } from '@/data/repo/game_log/game_log_repo';
+import type { ApiClient } from '@/data/services/api_client';
+import { readReply } from '@/data/services/reply_reader';
 
 export const ROUND_FINISHED_TEXT = 'The round was finished';
 

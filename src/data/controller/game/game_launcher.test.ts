@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gameRoutesMap } from '../../../core/route/game_routes';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { appNavigator } from '../../../platform/navigator';
-import type { ChooseGameModeRequest } from '../../model/game/game_dialog_request';
+import { gameRoutesMap } from '@/core/route/game_routes';
+import { RouteHelper } from '@/core/route/route_helper';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { appNavigator } from '@/platform/navigator';
+import type { ChooseGameModeRequest } from '@/data/model/game/game_dialog_request';
 import { launchGameScreenByAlias } from './game_launcher';
 
 // What the host view does with a request: show it as a dialog entry.

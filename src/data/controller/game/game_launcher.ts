@@ -1,9 +1,9 @@
 // The one way a game screen opens: a tile's alias, the real-or-demo popup, then the game's
 // route with [false] for real play or [true] for demo play.
-import { gameRouteFor } from '../../../core/route/game_routes';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { appNavigator } from '../../../platform/navigator';
-import type { ChooseGameModeRequest } from '../../model/game/game_dialog_request';
+import { gameRouteFor } from '@/core/route/game_routes';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { appNavigator } from '@/platform/navigator';
+import type { ChooseGameModeRequest } from '@/data/model/game/game_dialog_request';
 
 export function launchGameScreenByAlias(alias: string): void {
   const route = gameRouteFor(alias);

@@ -1,7 +1,7 @@
 // The texts every game page shows around its play area, built from the controller's
 // fields, and the win percentage rule. The shared game views draw these lines as given.
-import { Converter } from '../../../core/utils/converter';
-import { tr } from '../../../platform/translations';
+import { Converter } from '@/core/utils/converter';
+import { tr } from '@/platform/translations';
 
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { resetPageLocks } from '../../../platform/page_locks';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import type { GameInvestReply } from '../../model/game/game_round_models';
-import { GameRepo } from '../../repo/game/game_repo';
-import { ApiClient, type Params } from '../../services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { resetPageLocks } from '@/platform/page_locks';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { signedInWorld, type World } from '@/test_kit/world';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import { GameRepo } from '@/data/repo/game/game_repo';
+import { ApiClient, type Params } from '@/data/services/api_client';
 import { balanceLabel, limitsLine, secondLine, winAmountLine, winPercentText } from './game_lines';
 import { GameRoundController, LOST_INVEST_TEXT, type GameRoundSettings, type StepResult } from './game_round_controller';
 import { LostInvests } from './lost_invests';

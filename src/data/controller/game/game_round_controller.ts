@@ -77,18 +77,18 @@
 //   showResult         the result step                            the games with `playRound`
 //   playNowThenClick   Play, its click only when a stake leaves   blackjack poker
 //   rounds_going_on.ts an accepted reply leaves the round open    dream_catcher
-import type { JsonObject } from '../../../core/helper/json_text';
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { Converter } from '../../../core/utils/converter';
-import type { AudioPlayer } from '../../../platform/audio';
-import { Controller } from '../../../platform/controller';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { appNavigator } from '../../../platform/navigator';
-import { ScreenScope } from '../../../platform/screen_scope';
-import { FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../model/game/game_dialog_request';
-import { readReplyEnvelope, type ReplyEnvelope } from '../../model/global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { Converter } from '@/core/utils/converter';
+import type { AudioPlayer } from '@/platform/audio';
+import { Controller } from '@/platform/controller';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { appNavigator } from '@/platform/navigator';
+import { ScreenScope } from '@/platform/screen_scope';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import { readReplyEnvelope, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 import {
   readGameEndReply,
   readGameInvestReply,
@@ -99,13 +99,13 @@ import {
   type GameInvestReply,
   type GameLoadData,
   type GameLoadReply,
-} from '../../model/game/game_round_models';
-import type { GameRepo } from '../../repo/game/game_repo';
-import type { GameLog } from '../../model/game_log/game_log_model';
-import type { Params } from '../../services/api_client';
-import { failureTexts, readReply } from '../../services/reply_reader';
+} from '@/data/model/game/game_round_models';
+import type { GameRepo } from '@/data/repo/game/game_repo';
+import type { GameLog } from '@/data/model/game_log/game_log_model';
+import type { Params } from '@/data/services/api_client';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
 import { winPercentText } from './game_lines';
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import { finishedRoundTexts } from './finished_round';
 import {
   holdRound,

@@ -5,8 +5,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { RULES } from '../../../../dev-backend/games/index.ts';
-import { gameRoutesMap } from '../../../core/route/game_routes';
-import { RouteHelper } from '../../../core/route/route_helper';
+import { gameRoutesMap } from '@/core/route/game_routes';
+import { RouteHelper } from '@/core/route/route_helper';
 import { GAMES, type GameParts } from './games';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -18,8 +18,8 @@ const entries = Object.entries(GAMES) as [string, GameParts][];
 /** The project's modules a source file imports, by their paths from the root. */
 function importsOf(module: string): string[] {
   const text = readFileSync(join(ROOT, module), 'utf8');
-  return [...text.matchAll(/from '(\.[^']+)'/g)].map(([, spec]) => {
-    const path = relative(ROOT, resolve(ROOT, dirname(module), spec!));
+  return [...text.matchAll(/from '((?:\.|@\/)[^']+)'/g)].map(([, spec]) => {
+    const path = spec!.startsWith('@/') ? join('src', spec!.slice(2)) : relative(ROOT, resolve(ROOT, dirname(module), spec!));
     return /\.tsx?$/.test(path) ? path : `${path}.ts`;
   });
 }

@@ -6,7 +6,7 @@
 // export that is the part), not imported: this is data, and a data file knows no view.
 // games.test.ts holds every entry against the route table, the launcher's aliases, the
 // back end's rules and the files themselves; the contract table holds itself against it.
-import type { GameRoute } from '../../../core/route/game_routes';
+import type { GameRoute } from '@/core/route/game_routes';
 
 /** A module of the project, by its path from the root, and the export that is the part. */
 export interface NamedExport {

@@ -1,8 +1,8 @@
 // Which entry of the game log is the round of an invest whose reply was lost, and how the
 // invests still to be looked up are kept.
 import { describe, expect, it } from 'vitest';
-import { GameLog } from '../../model/game_log/game_log_model';
-import { PreferenceStore } from '../../../platform/preference_store';
+import { GameLog } from '@/data/model/game_log/game_log_model';
+import { PreferenceStore } from '@/platform/preference_store';
 import { CLOCK_SLACK_MS, LostInvests, findLostRound, type LostInvest } from './lost_invests';
 
 const TAP = Date.parse('2026-03-05T15:07:00.000Z');

@@ -7,13 +7,13 @@
 //
 // The log's "status" of a round: "0" is a round still open (staked, not settled); any other
 // value (the back end writes "1") is a settled one, which is never touched.
-import { decodeJson, encodeJson, isJsonObject, textForm } from '../../../core/helper/json_text';
-import { Converter } from '../../../core/utils/converter';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import { GameLogModel, type GameLog } from '../../model/game_log/game_log_model';
-import { GameLogRepo } from '../../repo/game_log/game_log_repo';
-import type { ApiClient, Params } from '../../services/api_client';
-import { readReply } from '../../services/reply_reader';
+import { decodeJson, encodeJson, isJsonObject, textForm } from '@/core/helper/json_text';
+import { Converter } from '@/core/utils/converter';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { GameLogModel, type GameLog } from '@/data/model/game_log/game_log_model';
+import { GameLogRepo } from '@/data/repo/game_log/game_log_repo';
+import type { ApiClient, Params } from '@/data/services/api_client';
+import { readReply } from '@/data/services/reply_reader';
 
 /** Where the invests still to be looked up are kept between launches. */
 export const LOST_INVESTS_KEY = 'lost-game-invests';

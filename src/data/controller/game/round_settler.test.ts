@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { LocalStorageBackend, PreferenceStore } from '../../../platform/preference_store';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { LocalStorageBackend, PreferenceStore } from '@/platform/preference_store';
 import {
   holdRound,
   onRoundSettled,
@@ -15,7 +15,7 @@ import {
   type PendingRound,
   type SettleAttempt,
 } from './round_settler';
-import { ResponseModel } from '../../model/global/response_model';
+import { ResponseModel } from '@/data/model/global/response_model';
 
 const round: PendingRound = { alias: 'head_tail', isDemo: false, gameLogId: '7', body: { game_log_id: '7' }, userId: '1' };
 const noSleep = () => Promise.resolve();

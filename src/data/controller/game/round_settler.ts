@@ -13,13 +13,13 @@
 //   another player's token or none leaves it as it is;
 // - only one settling request per round is on its way at a time.
 // Intermediate steps of a round (a blackjack hit, a poker deal) never come here.
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { decodeJson, encodeJson, isJsonObject } from '../../../core/helper/json_text';
-import { holdPageLock, isPageLockTaken } from '../../../platform/page_locks';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import type { ResponseModel } from '../../model/global/response_model';
-import { GameRepo } from '../../repo/game/game_repo';
-import type { ApiClient, Params } from '../../services/api_client';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { decodeJson, encodeJson, isJsonObject } from '@/core/helper/json_text';
+import { holdPageLock, isPageLockTaken } from '@/platform/page_locks';
+import type { PreferenceStore } from '@/platform/preference_store';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import { GameRepo } from '@/data/repo/game/game_repo';
+import type { ApiClient, Params } from '@/data/services/api_client';
 import { roundGoesOnOf, type RoundGoesOn } from './rounds_going_on';
 
 /** Where the rounds waiting for their settling request are kept between launches. */

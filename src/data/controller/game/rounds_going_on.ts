@@ -2,8 +2,8 @@
 // each with its own rule over the reply's data. The settler asks a round's game before it
 // takes an accepted reply as the one that settled the round; a game not named here is
 // settled by its first accepted reply.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { asksForReSpin } from '../../model/dream_catcher/dream_catcher_models';
+import type { JsonObject } from '@/core/helper/json_text';
+import { asksForReSpin } from '@/data/model/dream_catcher/dream_catcher_models';
 import type { GameAlias } from './games';
 
 /** Whether an accepted end reply, by its data, leaves the round open. */

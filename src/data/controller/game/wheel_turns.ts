@@ -2,8 +2,8 @@
 // segment to rest on (a new push during a turn makes it end there), plays the spin sound
 // and stops it when the turn is due to end. A turn lasts the seconds set by the turn
 // before it, so the very first one (0 s) ends at once and every later one takes 10 s.
-import type { AudioPlayer } from '../../../platform/audio';
-import type { ScreenScope } from '../../../platform/screen_scope';
+import type { AudioPlayer } from '@/platform/audio';
+import type { ScreenScope } from '@/platform/screen_scope';
 
 export const SPIN_SOUND = 'audio/spin-wheel.mp3';
 /** Length of every turn after the first. */

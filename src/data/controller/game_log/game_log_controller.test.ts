@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { GameLog, GameLogModel } from '../../model/game_log/game_log_model';
-import { GameLogRepo } from '../../repo/game_log/game_log_repo';
+import { decodeJson } from '@/core/helper/json_text';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { GameLog, GameLogModel } from '@/data/model/game_log/game_log_model';
+import { GameLogRepo } from '@/data/repo/game_log/game_log_repo';
 import { GameLogController } from './game_log_controller';
 
 let w: World;

@@ -1,9 +1,9 @@
 // The game log screen's state: the rounds, loaded once per opening.
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { GameLogModel, type GameLog } from '../../model/game_log/game_log_model';
-import type { GameLogRepo } from '../../repo/game_log/game_log_repo';
-import { failureTexts, readReply } from '../../services/reply_reader';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { GameLogModel, type GameLog } from '@/data/model/game_log/game_log_model';
+import type { GameLogRepo } from '@/data/repo/game_log/game_log_repo';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
 
 export class GameLogController extends Controller {
   readonly repo: GameLogRepo;

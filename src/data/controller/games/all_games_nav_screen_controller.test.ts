@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { AllGanmesRepo } from '../../repo/games/all_ganmes_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { AllGanmesRepo } from '@/data/repo/games/all_ganmes_repo';
 import { AllGamesNavScreenController } from './all_games_nav_screen_controller';
 
 let w: World;

@@ -1,9 +1,9 @@
 // The games tab: the whole catalogue, the featured games and a search by name.
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { GameScreenModel, type Game, type Games } from '../../model/games/game_screen_model';
-import type { AllGanmesRepo } from '../../repo/games/all_ganmes_repo';
-import { anyStatus, failureTexts, readReply } from '../../services/reply_reader';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { GameScreenModel, type Game, type Games } from '@/data/model/games/game_screen_model';
+import type { AllGanmesRepo } from '@/data/repo/games/all_ganmes_repo';
+import { anyStatus, failureTexts, readReply } from '@/data/services/reply_reader';
 
 export class AllGamesNavScreenController extends Controller {
   readonly repo: AllGanmesRepo;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
-import { HomeRepo } from '../../repo/home/home_repo';
-import { ApiClient } from '../../services/api_client';
-import { PendingRounds, settlePendingRoundsOf } from '../game/round_settler';
+import { world, type World } from '@/test_kit/world';
+import { HomeRepo } from '@/data/repo/home/home_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PendingRounds, settlePendingRoundsOf } from '@/data/controller/game/round_settler';
 import { HomeController } from './home_controller';
 
 let w: World;

@@ -1,13 +1,13 @@
 // The lobby's state: balance, banners, the trending, featured and full game lists, the KYC
 // flag and the player's picture, from "user/dashboard"; first name and currency symbol
 // from the store. The account menu uses it too (its header and its refresh).
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { HomeScreenModel, type Game, type Games, type SliderImageName } from '../../model/home_screen/home_screen_model';
-import type { HomeRepo } from '../../repo/home/home_repo';
-import { failureTexts, readReply } from '../../services/reply_reader';
-import { onRoundSettled } from '../game/round_settler';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { HomeScreenModel, type Game, type Games, type SliderImageName } from '@/data/model/home_screen/home_screen_model';
+import type { HomeRepo } from '@/data/repo/home/home_repo';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
+import { onRoundSettled } from '@/data/controller/game/round_settler';
 
 export class HomeController extends Controller {
   readonly homeRepo: HomeRepo;

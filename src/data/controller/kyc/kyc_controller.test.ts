@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type DemoPlayer, type FaultSpec, type World } from '../../../test_kit/world';
-import { KycRepo } from '../../repo/kyc/kyc_repo';
-import type { FormPickers } from '../dynamic_form/dynamic_form_controller';
+import { world, type DemoPlayer, type FaultSpec, type World } from '@/test_kit/world';
+import { KycRepo } from '@/data/repo/kyc/kyc_repo';
+import type { FormPickers } from '@/data/controller/dynamic_form/dynamic_form_controller';
 import { KycController } from './kyc_controller';
 
 let w: World;

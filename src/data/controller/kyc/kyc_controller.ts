@@ -1,9 +1,9 @@
 // Identity verification: loads the form (or the player's state), checks and uploads it.
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { KycResponseModel } from '../../model/kyc/kyc_response_model';
-import type { KycRepo } from '../../repo/kyc/kyc_repo';
-import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { KycResponseModel } from '@/data/model/kyc/kyc_response_model';
+import type { KycRepo } from '@/data/repo/kyc/kyc_repo';
+import { DynamicFormController } from '@/data/controller/dynamic_form/dynamic_form_controller';
 
 export class KycController extends DynamicFormController {
   readonly kycRepo: KycRepo;

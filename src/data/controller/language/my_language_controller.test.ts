@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentTranslationLocale, tr } from '../../../platform/translations';
-import { world, type World } from '../../../test_kit/world';
-import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { LocalizationController } from '../localization/localization_controller';
+import { currentTranslationLocale, tr } from '@/platform/translations';
+import { world, type World } from '@/test_kit/world';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { MyLanguageController } from './my_language_controller';
 
 let w: World;

@@ -1,14 +1,14 @@
 // The language sheet: the languages of the last stored language reply, and the switch to
 // another one, whose table replaces the app's translations at once.
-import { decodeJson, isJsonObject, textForm } from '../../../core/helper/json_text';
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import type { LanguageModel } from '../../../core/utils/my_strings';
-import { Controller } from '../../../platform/controller';
-import { addTranslations, clearTranslations, localeKey } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { MainLanguageResponseModel } from '../../model/language/main_language_response_model';
-import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import type { LocalizationController } from '../localization/localization_controller';
+import { decodeJson, isJsonObject, textForm } from '@/core/helper/json_text';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import type { LanguageModel } from '@/core/utils/my_strings';
+import { Controller } from '@/platform/controller';
+import { addTranslations, clearTranslations, localeKey } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { MainLanguageResponseModel } from '@/data/model/language/main_language_response_model';
+import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import type { LocalizationController } from '@/data/controller/localization/localization_controller';
 
 /** Every language's table is installed under this country. */
 const COUNTRY = 'US';

@@ -1,8 +1,8 @@
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { defaultLanguage } from '../../../core/utils/my_strings';
-import { Controller } from '../../../platform/controller';
-import type { PreferenceStore } from '../../../platform/preference_store';
-import { setTranslationLocale } from '../../../platform/translations';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { defaultLanguage } from '@/core/utils/my_strings';
+import { Controller } from '@/platform/controller';
+import type { PreferenceStore } from '@/platform/preference_store';
+import { setTranslationLocale } from '@/platform/translations';
 
 export interface AppLocale {
   readonly languageCode: string;

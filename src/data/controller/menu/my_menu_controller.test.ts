@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordWrites, signedInWorld, type World } from '../../../test_kit/world';
-import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { MenuRepo } from '../../repo/menu/menu_repo';
+import { recordWrites, signedInWorld, type World } from '@/test_kit/world';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { MenuRepo } from '@/data/repo/menu/menu_repo';
 import { MyMenuController } from './my_menu_controller';
 
 let w: World;

@@ -1,14 +1,14 @@
 // The menu tab: which rows show (social sign-in, balance transfers, a choice of language),
 // the sound switch, logout and account deletion.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
-import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
-import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import type { MenuRepo } from '../../repo/menu/menu_repo';
-import { failureTexts, readReply } from '../../services/reply_reader';
-import { openLoginScreen } from '../../services/session';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
+import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import type { MenuRepo } from '@/data/repo/menu/menu_repo';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
+import { openLoginScreen } from '@/data/services/session';
 
 export class MyMenuController extends Controller {
   readonly menuRepo: MenuRepo;

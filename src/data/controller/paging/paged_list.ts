@@ -14,8 +14,8 @@
 //   const list = new PagedList<Row, Query>((page, q) => fetchPage(page, q), () => this.update());
 //   await list.reload({ search: '' });   // page 1
 //   if (list.hasNext) await list.loadNext(); // page 2 with the same query
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { failureTexts, type ReplyResult } from '../../services/reply_reader';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { failureTexts, type ReplyResult } from '@/data/services/reply_reader';
 
 /** What the fetch of one page yields. */
 export type PageOutcome<T> =

@@ -1,8 +1,8 @@
 // A history screen's controller: a paged list with a full reload behind the placeholder,
 // a search row (open, search, close and reload) and the next page at the list's end.
 // Subclasses fetch and read one page; the paging rules are the list's.
-import { Controller } from '../../../platform/controller';
-import { TextEditingController } from '../../../platform/text_controller';
+import { Controller } from '@/platform/controller';
+import { TextEditingController } from '@/platform/text_controller';
 import { PagedList, isNextPage, type PageOutcome } from './paged_list';
 
 export abstract class SearchableHistory<Row> extends Controller {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
-import { PrivacyRepo } from '../../repo/privacy/privacy_repo';
+import { world, type World } from '@/test_kit/world';
+import { PrivacyRepo } from '@/data/repo/privacy/privacy_repo';
 import { PrivacyController } from './privacy_controller';
 
 let w: World;

@@ -1,9 +1,9 @@
 // The privacy policy page: its title and its HTML body, loaded on every opening.
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { PrivacyResponseModel, type Policy } from '../../model/privacy/privacy_response_model';
-import type { PrivacyRepo } from '../../repo/privacy/privacy_repo';
-import { anyStatus, readReply } from '../../services/reply_reader';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { PrivacyResponseModel, type Policy } from '@/data/model/privacy/privacy_response_model';
+import type { PrivacyRepo } from '@/data/repo/privacy/privacy_repo';
+import { anyStatus, readReply } from '@/data/services/reply_reader';
 
 export class PrivacyController extends Controller {
   readonly privacyRepo: PrivacyRepo;

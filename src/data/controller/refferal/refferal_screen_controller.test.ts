@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
-import { ReferralUsers } from '../../model/refferal/refferal_data_model';
-import { RefferalScreenRepo } from '../../repo/refferal/refferal_screen_repo';
+import { world, type World } from '@/test_kit/world';
+import { ReferralUsers } from '@/data/model/refferal/refferal_data_model';
+import { RefferalScreenRepo } from '@/data/repo/refferal/refferal_screen_repo';
 import { RefferalScreenController, referralLink, rowNumber } from './refferal_screen_controller';
 
 let w: World;

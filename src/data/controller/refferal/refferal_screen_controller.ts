@@ -1,11 +1,11 @@
 // The referral screen: the player's referral link and the players who signed up through it.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { siteBaseUrl } from '../../../core/utils/url_container';
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { RefferalDataModel, type ReferralUsers } from '../../model/refferal/refferal_data_model';
-import type { RefferalScreenRepo } from '../../repo/refferal/refferal_screen_repo';
-import { anyStatus, readReply } from '../../services/reply_reader';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { siteBaseUrl } from '@/core/utils/url_container';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { RefferalDataModel, type ReferralUsers } from '@/data/model/refferal/refferal_data_model';
+import type { RefferalScreenRepo } from '@/data/repo/refferal/refferal_screen_repo';
+import { anyStatus, readReply } from '@/data/services/reply_reader';
 
 /** The site address without its trailing "/", then "?reference=" and the user name. */
 export function referralLink(username: string, site: string = siteBaseUrl): string {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { tr } from '../../../platform/translations';
-import { world, type World } from '../../../test_kit/world';
-import { ApiClient } from '../../services/api_client';
-import { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { LocalizationController } from '../localization/localization_controller';
+import { PreferenceStore } from '@/platform/preference_store';
+import { snackBarQueue } from '@/platform/snack_bar';
+import { tr } from '@/platform/translations';
+import { world, type World } from '@/test_kit/world';
+import { ApiClient } from '@/data/services/api_client';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { SplashController } from './splash_controller';
 
 let w: World;

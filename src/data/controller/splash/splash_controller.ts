@@ -1,18 +1,18 @@
 // The start-up flow: texts of the current language, sound at the first run, missing
 // language codes, the general settings and their cached figures, then the next screen.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { decodeJson, isJsonObject, textForm } from '../../../core/helper/json_text';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { addTranslations, localeKey } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { GeneralSettingResponseModel } from '../../model/general_setting/general_setting_response_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { GeneralSettingRepo } from '../../repo/general_setting/general_setting_repo';
-import { fetchFontsAhead, fetchLoginAhead, fetchTabShellAhead } from '../../services/fetch_ahead';
-import { failureTexts, readReply } from '../../services/reply_reader';
-import type { LocalizationController } from '../localization/localization_controller';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { decodeJson, isJsonObject, textForm } from '@/core/helper/json_text';
+import { RouteNames } from '@/core/route/route_names';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { addTranslations, localeKey } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { fetchFontsAhead, fetchLoginAhead, fetchTabShellAhead } from '@/data/services/fetch_ahead';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
+import type { LocalizationController } from '@/data/controller/localization/localization_controller';
 
 /**
  * A failure of the start is told in turn: the language's and the settings' failures both
@@ -116,7 +116,7 @@ export class SplashController extends Controller {
     }
     this.update();
     if (this.isClosed) return;
-    const next = remember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen;
+    const next = remember ? RouteNames.bottomNavBar : RouteNames.loginScreen;
     const wait = Math.min(1000, Math.max(0, 1000 - (Date.now() - answeredAt)));
     this.nextPageTimer = setTimeout(() => {
       this.nextPageTimer = null;

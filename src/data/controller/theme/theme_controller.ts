@@ -1,6 +1,6 @@
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { Controller } from '../../../platform/controller';
-import type { PreferenceStore } from '../../../platform/preference_store';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { Controller } from '@/platform/controller';
+import type { PreferenceStore } from '@/platform/preference_store';
 
 /** The dark-look flag. Nothing writes "theme", so it stays true. */
 export class ThemeController extends Controller {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { TransactionRepo, transactionListUrl } from '../../repo/transaction/transaction_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { TransactionRepo, transactionListUrl } from '@/data/repo/transaction/transaction_repo';
 import { TransactionsController } from './transactions_controller';
 
 let w: World;

@@ -1,12 +1,12 @@
 // The transaction list shared by the wallet tab and the transaction history: type and
 // remark filters, the search by transaction number and the pages loaded so far. The tab
 // registers it first when it is shown, so both screens then work on one instance.
-import { Controller } from '../../../platform/controller';
-import { TextEditingController } from '../../../platform/text_controller';
-import { Remarks, TransactionResponseModel, type TransactionData } from '../../model/transctions/transaction_response_model';
-import type { TransactionRepo } from '../../repo/transaction/transaction_repo';
-import { readReply } from '../../services/reply_reader';
-import { PagedList, pageOutcome } from '../paging/paged_list';
+import { Controller } from '@/platform/controller';
+import { TextEditingController } from '@/platform/text_controller';
+import { Remarks, TransactionResponseModel, type TransactionData } from '@/data/model/transctions/transaction_response_model';
+import type { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { readReply } from '@/data/services/reply_reader';
+import { PagedList, pageOutcome } from '@/data/controller/paging/paged_list';
 
 export const ALL = 'All';
 

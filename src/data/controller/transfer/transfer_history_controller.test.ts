@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { TransferHistoryRepo } from '@/data/repo/transfer/transfer_history_repo';
 import { TRANSFER_DONE, TransferHistoryController } from './transfer_history_controller';
 
 let w: World;
@@ -16,10 +16,10 @@ const makeController = () => new TransferHistoryController(new TransferHistoryRe
 /** The history below, the new-transfer form on top, as the player reaches it. */
 async function openForm(prefs: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(prefs)) await w.prefs.setString(k, v);
-  void appNavigator.toNamed(RouteHelper.transferScreen);
+  void appNavigator.toNamed(RouteNames.transferScreen);
   const c = makeController();
   await c.initData();
-  void appNavigator.toNamed(RouteHelper.addNewTransferScreen);
+  void appNavigator.toNamed(RouteNames.addNewTransferScreen);
   c.clearTransferForm();
   w.clearRequests();
   return c;
@@ -187,7 +187,7 @@ describe('transfer', () => {
     await Promise.all([first, second]);
     expect(w.requests(TRANSFER).map((r) => r.body)).toEqual([{ username: 'newbie', amount: '10' }]);
     expect({ routes: w.routes(), busy: c.isSubmitLoading, snack: w.snack() }).toEqual({
-      routes: [RouteHelper.transferScreen],
+      routes: [RouteNames.transferScreen],
       busy: false,
       snack: { kind: 'success', text: 'Balance transferred successfully' },
     });
@@ -207,7 +207,7 @@ describe('transfer', () => {
     await c.submitRequest();
     expect({ userStatus: c.userStatus, routes: w.routes(), busy: c.isSubmitLoading, snack: w.snack() }).toEqual({
       userStatus: '1',
-      routes: [RouteHelper.transferScreen, RouteHelper.addNewTransferScreen],
+      routes: [RouteNames.transferScreen, RouteNames.addNewTransferScreen],
       busy: false,
       snack: { kind: 'error', text: 'Insufficient balance' },
     });

@@ -1,19 +1,19 @@
 // The state both transfer screens share: the paged history of sent transfers with its
 // search, and the new-transfer form with its receiver check and charge. The history's
 // loads also refresh the cached balance, charges and currency that the form shows.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Converter } from '../../../core/utils/converter';
-import { appNavigator } from '../../../platform/navigator';
-import { TextEditingController } from '../../../platform/text_controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { CheckUserStatusResponseModel } from '../../model/transfer/check_user_status_response_model';
-import { TransferHistoryResponseModel, type TransferData } from '../../model/transfer/transfer_history_response_model';
-import { TransferRequestResponseModel } from '../../model/transfer/transfer_request_response_model';
-import type { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
-import { failureTexts, readReply } from '../../services/reply_reader';
-import { pageOutcome, type PageOutcome } from '../paging/paged_list';
-import { SearchableHistory } from '../paging/searchable_history';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { appNavigator } from '@/platform/navigator';
+import { TextEditingController } from '@/platform/text_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { CheckUserStatusResponseModel } from '@/data/model/transfer/check_user_status_response_model';
+import { TransferHistoryResponseModel, type TransferData } from '@/data/model/transfer/transfer_history_response_model';
+import { TransferRequestResponseModel } from '@/data/model/transfer/transfer_request_response_model';
+import type { TransferHistoryRepo } from '@/data/repo/transfer/transfer_history_repo';
+import { failureTexts, readReply } from '@/data/services/reply_reader';
+import { pageOutcome, type PageOutcome } from '@/data/controller/paging/paged_list';
+import { SearchableHistory } from '@/data/controller/paging/searchable_history';
 import {
   OutcomeInDoubt,
   isAmbiguousFailure,
@@ -22,7 +22,7 @@ import {
   trxOf,
   type LookUpOutcome,
   type SentRequest,
-} from '../wallet/money_request';
+} from '@/data/controller/wallet/money_request';
 
 /** The pause in typing after which the receiver is checked. */
 export const RECEIVER_CHECK_DELAY_MS = 500;
@@ -184,7 +184,7 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
     const r = readReply(value, TransferRequestResponseModel);
     if (r.ok) {
       // Back to the history, which reloads; unless the player has already left the form.
-      if (appNavigator.currentRoute === RouteHelper.addNewTransferScreen) appNavigator.back();
+      if (appNavigator.currentRoute === RouteNames.addNewTransferScreen) appNavigator.back();
       CustomSnackBar.success(r.reply.message?.success ?? [TRANSFER_DONE]);
     } else if (isAmbiguousFailure(r)) {
       // Whether the money moved is unknown: the history answers before another try.
@@ -204,7 +204,7 @@ export class TransferHistoryController extends SearchableHistory<TransferData> {
     );
     if (outcome === 'found') {
       this.clearTransferForm();
-      if (appNavigator.currentRoute === RouteHelper.addNewTransferScreen) appNavigator.back();
+      if (appNavigator.currentRoute === RouteNames.addNewTransferScreen) appNavigator.back();
       else void this.initData();
       CustomSnackBar.success([TRANSFER_FOUND]);
     } else if (outcome === 'not-found') {

@@ -2,39 +2,39 @@
 // may be sent again, and two taps of a player who meant one request move money once.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { walletStateFor } from '../../../../dev-backend/wallet.ts';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { find, put } from '../../../platform/registry';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import { ProfileRepo } from '../../repo/account/profile_repo';
-import { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { TransferHistoryRepo } from '../../repo/transfer/transfer_history_repo';
-import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
-import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { readReply } from '../../services/reply_reader';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { find, put } from '@/platform/registry';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { TransferHistoryRepo } from '@/data/repo/transfer/transfer_history_repo';
+import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
+import { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
+import { readReply } from '@/data/services/reply_reader';
 import { CHECKING_AGAIN, OutcomeInDoubt, timed, type LookUpOutcome } from './money_request';
 import {
   AddNewDepositController,
   CHECK_DEPOSIT_HISTORY,
   DEPOSIT_FOUND,
   DEPOSIT_NOT_FOUND,
-} from '../deposit/add_new_deposit_controller';
-import { DepositController } from '../deposit/deposit_history_controller';
+} from '@/data/controller/deposit/add_new_deposit_controller';
+import { DepositController } from '@/data/controller/deposit/deposit_history_controller';
 import {
   CHECK_TRANSFER_HISTORY,
   TRANSFER_FOUND,
   TRANSFER_NOT_FOUND,
   TransferHistoryController,
-} from '../transfer/transfer_history_controller';
-import { AddNewWithdrawController } from '../withdraw/add_new_withdraw_controller';
-import { WithdrawConfirmController } from '../withdraw/withdraw_confirm_controller';
+} from '@/data/controller/transfer/transfer_history_controller';
+import { AddNewWithdrawController } from '@/data/controller/withdraw/add_new_withdraw_controller';
+import { WithdrawConfirmController } from '@/data/controller/withdraw/withdraw_confirm_controller';
 import {
   CHECK_WITHDRAW_HISTORY,
   WITHDRAW_FOUND,
   WITHDRAW_NOT_FOUND,
   WithdrawHistoryController,
-} from '../withdraw/withdraw_history_controller';
+} from '@/data/controller/withdraw/withdraw_history_controller';
 
 let w: World;
 
@@ -67,10 +67,10 @@ const FORMS: MoneyForm[] = [
     listed: true,
     texts: { found: TRANSFER_FOUND, notFound: TRANSFER_NOT_FOUND, unknown: CHECK_TRANSFER_HISTORY },
     async open() {
-      void appNavigator.toNamed(RouteHelper.transferScreen);
+      void appNavigator.toNamed(RouteNames.transferScreen);
       const c = put(TransferHistoryController, new TransferHistoryController(new TransferHistoryRepo(w.client)));
       await c.initData();
-      void appNavigator.toNamed(RouteHelper.addNewTransferScreen);
+      void appNavigator.toNamed(RouteNames.addNewTransferScreen);
       c.clearTransferForm();
       c.usernameController.text = 'newbie';
       c.amountController.text = '10';
@@ -86,9 +86,9 @@ const FORMS: MoneyForm[] = [
     listed: false,
     texts: { found: WITHDRAW_FOUND, notFound: WITHDRAW_NOT_FOUND, unknown: CHECK_WITHDRAW_HISTORY },
     async open() {
-      void appNavigator.toNamed(RouteHelper.withdrawScreen);
+      void appNavigator.toNamed(RouteNames.withdrawScreen);
       await put(WithdrawHistoryController, new WithdrawHistoryController(new WithdrawHistoryRepo(w.client))).initData();
-      void appNavigator.toNamed(RouteHelper.addWithdrawMethodScreen);
+      void appNavigator.toNamed(RouteNames.addWithdrawMethodScreen);
       const c = new AddNewWithdrawController(new WithdrawRepo(w.client));
       await c.loadDepositMethod();
       const bank = c.withdrawMethodList.find((m) => m.name === 'Bank Wire');
@@ -110,8 +110,8 @@ const FORMS: MoneyForm[] = [
       // Vexpay Wallet: a form without required answers.
       const r = readReply(await repo.addWithdrawRequest(3, 50), WithdrawRequestResponseModel);
       if (!r.ok) throw new Error('the request was refused');
-      void appNavigator.toNamed(RouteHelper.withdrawScreen);
-      void appNavigator.toNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, 'Vexpay Wallet']);
+      void appNavigator.toNamed(RouteNames.withdrawScreen);
+      void appNavigator.toNamed(RouteNames.withdrawConfirmScreenScreen, [r.reply, 'Vexpay Wallet']);
       const c = new WithdrawConfirmController(repo, new ProfileRepo(w.client));
       await c.initData(r.reply);
       return { submit: () => c.submitConfirmWithdrawRequest() };
@@ -125,9 +125,9 @@ const FORMS: MoneyForm[] = [
     listed: true,
     texts: { found: DEPOSIT_FOUND, notFound: DEPOSIT_NOT_FOUND, unknown: CHECK_DEPOSIT_HISTORY },
     async open() {
-      void appNavigator.toNamed(RouteHelper.depositsScreen);
+      void appNavigator.toNamed(RouteNames.depositsScreen);
       await put(DepositController, new DepositController(new DepositRepo(w.client))).beforeInitLoadData();
-      void appNavigator.toNamed(RouteHelper.newDepositScreenScreen);
+      void appNavigator.toNamed(RouteNames.newDepositScreenScreen);
       const c = new AddNewDepositController(new DepositRepo(w.client));
       await c.getDepositMethod();
       const card = c.methodList.find((m) => m.name === 'Vexpay Card');

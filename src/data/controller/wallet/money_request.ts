@@ -5,9 +5,9 @@
 //   if (!r.ok && isAmbiguousFailure(r)) doubt.open({ sentAt, knownTrx });
 //   const outcome = await doubt.settle((sent) => lookUpInHistory(sent));
 //   // 'found': it went through; 'not-found': it did not; 'unknown': still in doubt
-import { Converter } from '../../../core/utils/converter';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { ReplyFailure } from '../../services/reply_reader';
+import { Converter } from '@/core/utils/converter';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { ReplyFailure } from '@/data/services/reply_reader';
 
 /**
  * A failure after which nobody knows whether the back end did what was asked: every one

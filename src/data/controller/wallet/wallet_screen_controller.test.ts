@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { WalletScreenRepo } from '../../repo/wallet/wallet_screen_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
 import { WalletScreenController } from './wallet_screen_controller';
 
 let w: World;

@@ -1,11 +1,11 @@
 // The wallet tab's totals: balance, total invested and total won, with the stored currency
 // symbol. Registered by the tab; lives as long as the tab shell.
-import { SharedPreferenceHelper } from '../../../core/helper/shared_preference_helper';
-import { Controller } from '../../../platform/controller';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { TransactionResponseModel } from '../../model/transctions/transaction_response_model';
-import type { WalletScreenRepo } from '../../repo/wallet/wallet_screen_repo';
-import { readReply } from '../../services/reply_reader';
+import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
+import { Controller } from '@/platform/controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
+import type { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
+import { readReply } from '@/data/services/reply_reader';
 
 export class WalletScreenController extends Controller {
   readonly walletScreenRepo: WalletScreenRepo;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { WithdrawMethod } from '../../model/withdraw/withdraw_method_response_model';
-import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { WithdrawMethod } from '@/data/model/withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
 import { AddNewWithdrawController } from './add_new_withdraw_controller';
 
 let w: World;
@@ -13,8 +13,8 @@ const REQUEST = '/api/withdraw-request';
 
 /** The history below, the add-withdraw screen on top with its methods loaded. */
 async function openForm() {
-  void appNavigator.toNamed(RouteHelper.withdrawScreen);
-  void appNavigator.toNamed(RouteHelper.addWithdrawMethodScreen);
+  void appNavigator.toNamed(RouteNames.withdrawScreen);
+  void appNavigator.toNamed(RouteNames.addWithdrawMethodScreen);
   const c = new AddNewWithdrawController(new WithdrawRepo(w.client));
   await c.loadDepositMethod();
   w.clearRequests();
@@ -168,7 +168,7 @@ describe('submitting', () => {
       name,
       busy: c.submitLoading,
     }).toEqual({
-      routes: [RouteHelper.withdrawScreen, RouteHelper.withdrawConfirmScreenScreen],
+      routes: [RouteNames.withdrawScreen, RouteNames.withdrawConfirmScreenScreen],
       isReply: true,
       fields: ['account_holder', 'account_number', 'bank_name', 'swift_code', 'bank_statement'],
       name: 'Bank Wire',
@@ -197,7 +197,7 @@ describe('submitting', () => {
     await c.submitWithdrawRequest();
     expect({ snack: w.snackText(), top: appNavigator.currentRoute }).toEqual({
       snack: 'Request Failed',
-      top: RouteHelper.addWithdrawMethodScreen,
+      top: RouteNames.addWithdrawMethodScreen,
     });
   });
 });

@@ -1,18 +1,18 @@
 // A new withdrawal: the methods of the back end, the amount with the method's limits,
 // charge, receivable sum and conversion, and the request, which on success hands over to
 // the confirmation of the method's form.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Converter } from '../../../core/utils/converter';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { TextEditingController } from '../../../platform/text_controller';
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { WithdrawMethod, WithdrawMethodResponseModel } from '../../model/withdraw/withdraw_method_response_model';
-import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { exactSuccessStatus, failureTexts, readReply } from '../../services/reply_reader';
-import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { WithdrawMethod, WithdrawMethodResponseModel } from '@/data/model/withdraw/withdraw_method_response_model';
+import { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import type { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
+import { exactSuccessStatus, failureTexts, readReply } from '@/data/services/reply_reader';
+import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
 import {
   OutcomeInDoubt,
   isAmbiguousFailure,
@@ -20,7 +20,7 @@ import {
   timed,
   type LookUpOutcome,
   type SentRequest,
-} from '../wallet/money_request';
+} from '@/data/controller/wallet/money_request';
 import {
   CHECK_WITHDRAW_HISTORY,
   WITHDRAW_FOUND,
@@ -152,8 +152,8 @@ export class AddNewWithdrawController extends Controller {
     const { value, timedOut } = await timed(this.withdrawRepo.addWithdrawRequest(methodId, amount));
     const r = readReply(value, WithdrawRequestResponseModel, { accepted: exactSuccessStatus });
     if (r.ok) {
-      if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) {
-        void appNavigator.offNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, method.name]);
+      if (appNavigator.currentRoute === RouteNames.addWithdrawMethodScreen) {
+        void appNavigator.offNamed(RouteNames.withdrawConfirmScreenScreen, [r.reply, method.name]);
       }
     } else if (isAmbiguousFailure(r)) {
       this.inDoubt.open(sent, timedOut);
@@ -175,7 +175,7 @@ export class AddNewWithdrawController extends Controller {
       this.amountController.clear();
       this.changeInfoWidgetValue(0);
       await reloadWithdrawHistory();
-      if (appNavigator.currentRoute === RouteHelper.addWithdrawMethodScreen) appNavigator.back();
+      if (appNavigator.currentRoute === RouteNames.addWithdrawMethodScreen) appNavigator.back();
       CustomSnackBar.success([WITHDRAW_FOUND]);
     } else if (outcome === 'not-found') {
       CustomSnackBar.error([WITHDRAW_NOT_FOUND]);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import { ProfileRepo } from '../../repo/account/profile_repo';
-import { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { readReply } from '../../services/reply_reader';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
+import { readReply } from '@/data/services/reply_reader';
 import { WithdrawConfirmController } from './withdraw_confirm_controller';
 
 let w: World;
@@ -17,8 +17,8 @@ async function openConfirm(methodCode: number, amount = 50) {
   const repo = new WithdrawRepo(w.client);
   const r = readReply(await repo.addWithdrawRequest(methodCode, amount), WithdrawRequestResponseModel);
   if (!r.ok) throw new Error('the request was refused');
-  void appNavigator.toNamed(RouteHelper.withdrawScreen);
-  void appNavigator.toNamed(RouteHelper.withdrawConfirmScreenScreen, [r.reply, 'method']);
+  void appNavigator.toNamed(RouteNames.withdrawScreen);
+  void appNavigator.toNamed(RouteNames.withdrawConfirmScreenScreen, [r.reply, 'method']);
   const c = new WithdrawConfirmController(repo, new ProfileRepo(w.client));
   await c.initData(r.reply);
   w.clearRequests();
@@ -72,7 +72,7 @@ describe('withdraw confirmation', () => {
       { trx, account_holder: 'Dana Mercer', account_number: '12345678', bank_name: 'Summit Savings' },
     ]);
     expect({ routes: w.routes(), busy: c.isSubmitLoading, snack: w.snack() }).toEqual({
-      routes: [RouteHelper.withdrawScreen, RouteHelper.withdrawScreen],
+      routes: [RouteNames.withdrawScreen, RouteNames.withdrawScreen],
       busy: false,
       snack: { kind: 'success', text: 'Withdraw request sent successfully' },
     });
@@ -92,7 +92,7 @@ describe('withdraw confirmation', () => {
     await w.fault({ path: CONFIRM, kind: 'status', status: 200, body: { status: 'error' }, times: 1 });
     await c.submitConfirmWithdrawRequest();
     expect({ routes: w.routes(), busy: c.isSubmitLoading, snack: w.snackText() }).toEqual({
-      routes: [RouteHelper.withdrawScreen, RouteHelper.withdrawConfirmScreenScreen],
+      routes: [RouteNames.withdrawScreen, RouteNames.withdrawConfirmScreenScreen],
       busy: false,
       snack: 'Request Failed',
     });

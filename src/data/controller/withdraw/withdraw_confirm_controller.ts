@@ -1,17 +1,17 @@
 // The confirmation of a withdrawal request: the method's form, checked and uploaded with
 // the request's transaction number; on success the withdraw history takes its place.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { ProfileResponseModel } from '../../model/account/profile_response_model';
-import type { RequiredRule } from '../../model/dynamic_form/dynamic_form_values';
-import type { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
-import type { ProfileRepo } from '../../repo/account/profile_repo';
-import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { readReply } from '../../services/reply_reader';
-import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
-import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
-import { OutcomeInDoubt, timed, type LookUpOutcome } from '../wallet/money_request';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { ProfileResponseModel } from '@/data/model/account/profile_response_model';
+import type { RequiredRule } from '@/data/model/dynamic_form/dynamic_form_values';
+import type { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import type { ProfileRepo } from '@/data/repo/account/profile_repo';
+import type { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
+import { readReply } from '@/data/services/reply_reader';
+import { DynamicFormController } from '@/data/controller/dynamic_form/dynamic_form_controller';
+import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
+import { OutcomeInDoubt, timed, type LookUpOutcome } from '@/data/controller/wallet/money_request';
 import {
   CHECK_WITHDRAW_HISTORY,
   WITHDRAW_FOUND,
@@ -111,8 +111,8 @@ export class WithdrawConfirmController extends DynamicFormController {
 
   /** The withdraw history takes this screen's place. */
   private toHistory(): void {
-    if (appNavigator.currentRoute === RouteHelper.withdrawConfirmScreenScreen) {
-      void appNavigator.offNamed(RouteHelper.withdrawScreen);
+    if (appNavigator.currentRoute === RouteNames.withdrawConfirmScreenScreen) {
+      void appNavigator.offNamed(RouteNames.withdrawScreen);
     }
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
-import { signedInWorld, type World } from '../../../test_kit/world';
-import { WithdrawListModel } from '../../model/withdraw/withdraw_history_response_model';
-import { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
+import { decodeJson } from '@/core/helper/json_text';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { WithdrawListModel } from '@/data/model/withdraw/withdraw_history_response_model';
+import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
 import { attachmentUrl, WithdrawHistoryController } from './withdraw_history_controller';
 
 let w: World;

@@ -1,14 +1,14 @@
 // The withdraw history: the player's withdrawals page by page, the search by transaction
 // number, the status of each row and the download of a file given on the method's form.
-import { argb } from '../../../core/utils/my_color';
-import { find, isRegistered } from '../../../platform/registry';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { WithdrawHistoryResponseModel, type WithdrawListModel } from '../../model/withdraw/withdraw_history_response_model';
-import type { WithdrawHistoryRepo } from '../../repo/withdraw/withdraw_history_repo';
-import { readReply } from '../../services/reply_reader';
-import { pageOutcome, type PageOutcome } from '../paging/paged_list';
-import { SearchableHistory } from '../paging/searchable_history';
-import { trxOf } from '../wallet/money_request';
+import { argb } from '@/core/utils/my_color';
+import { find, isRegistered } from '@/platform/registry';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { WithdrawHistoryResponseModel, type WithdrawListModel } from '@/data/model/withdraw/withdraw_history_response_model';
+import type { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
+import { readReply } from '@/data/services/reply_reader';
+import { pageOutcome, type PageOutcome } from '@/data/controller/paging/paged_list';
+import { SearchableHistory } from '@/data/controller/paging/searchable_history';
+import { trxOf } from '@/data/controller/wallet/money_request';
 
 const STATUS: Readonly<Record<string, { text: string; color: string }>> = {
   '1': { text: 'Approved', color: argb(0xff34c759) },

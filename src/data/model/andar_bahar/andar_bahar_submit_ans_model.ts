@@ -1,9 +1,9 @@
 // The invest reply of andar bahar: the joker and both piles at once. Its load reply is dice
 // rolling's record, its end reply card finding's.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { record, stringList, textOrNull } from '../../../core/helper/record';
-import { GameInvestData } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { record, stringList, textOrNull } from '@/core/helper/record';
+import { GameInvestData } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 export class AndarBaharSubmitAnsData extends record('data', {
   gameLogId: textOrNull('game_log_id'),

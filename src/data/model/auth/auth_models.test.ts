@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { CountryModel } from './country_model';
 import { EmailVerificationModel } from './email_verification_model';
 import { LoginResponseModel } from './login_response_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../core/helper/json_text';
+import { decodeJson, encodeJson } from '@/core/helper/json_text';
 import { AuthorizationResponseModel, User } from './authorization_response_model';
 
 const read = (json: string) => AuthorizationResponseModel.fromJson(decodeJson(json));

@@ -1,8 +1,8 @@
 // The reply of the authorization checks. The API client reads every successful reply this
 // way to find the remarks that redirect the whole app, so a reply of another shape must
 // fail here (a TypeError) rather than yield a half-read record.
-import { nested, omitAbsent, optInt, record, text } from '../../../core/helper/record';
-import { Envelope, envelope } from '../global/reply_envelope';
+import { nested, omitAbsent, optInt, record, text } from '@/core/helper/record';
+import { Envelope, envelope } from '@/data/model/global/reply_envelope';
 
 /** The player record. Text members are "" when the reply leaves them out. */
 export class User extends record('user', {

@@ -1,6 +1,6 @@
 // The reply of "get-countries"; profile completion reads it too.
-import { list, optString, record, textOrNull } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { list, optString, record, textOrNull } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class Countries extends record('country', {
   country: optString('country'),

@@ -1,7 +1,7 @@
 // The reply of the three password-recovery calls. `code` is set by the repository from
 // the reply's status (200 or 400), whatever "code" the reply itself held.
-import { asJsonObject, readOptInt, readOptObject, readOptString, type JsonObject } from '../../../core/helper/json_text';
-import { Message } from '../global/message';
+import { asJsonObject, readOptInt, readOptObject, readOptString, type JsonObject } from '@/core/helper/json_text';
+import { Message } from '@/data/model/global/message';
 
 export class EmailVerificationModel {
   code: number;

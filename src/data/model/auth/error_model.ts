@@ -1,5 +1,5 @@
 // The service's password rules, as chips that turn green one by one while the player types.
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 
 export class ErrorModel {
   readonly text: string;

@@ -1,7 +1,7 @@
 // The reply of "register" (and of "social-login" on the registration screen). Its user
 // record is its own: the verification flags read "null" when left out, never "".
-import { nested, optInt, optString, optText, raw, record, textOrNull } from '../../../core/helper/record';
-import { Envelope, envelope } from '../global/reply_envelope';
+import { nested, optInt, optString, optText, raw, record, textOrNull } from '@/core/helper/record';
+import { Envelope, envelope } from '@/data/model/global/reply_envelope';
 
 export class User extends record('user', {
   id: optInt('id'),

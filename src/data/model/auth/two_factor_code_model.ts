@@ -1,7 +1,7 @@
 // The reply of "twofactor": the QR image address and the setup key. Text members are read
 // by their text form whatever their JSON type; "message" and "data" must be objects.
-import { column, nested, optText, record } from '../../../core/helper/record';
-import { ENVELOPE_READINGS, Envelope } from '../global/reply_envelope';
+import { column, nested, optText, record } from '@/core/helper/record';
+import { ENVELOPE_READINGS, Envelope } from '@/data/model/global/reply_envelope';
 
 export class Data extends record('data', {
   qrCodeUrl: optText('qr_code_url'),

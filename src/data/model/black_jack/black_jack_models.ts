@@ -1,9 +1,9 @@
 // The replies of blackjack: the deal (invest), each hit and the stay (both end replies).
 // Values are read as their text ("" when absent or null); card lists must hold texts.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { record, stringList, text } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, endDataOf } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { record, stringList, text } from '@/core/helper/record';
+import { GameEndData, GameInvestData, endDataOf } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The deal: both hands (the dealer's without its hidden card), the sums and the deck left. */
 export class BlackJackInvestData extends record('data', {

@@ -1,10 +1,10 @@
 // The replies of casino dice: the load reply and the invest reply; the end reply is the
 // round kit's own record ("message", "type", "result", "user_choose", "win_status", "bal").
-import type { JsonObject } from '../../../core/helper/json_text';
-import { column, nested, optString, raw, record, textOrNull } from '../../../core/helper/record';
-import { GAME_READINGS, GameInvestData, GameLoadData, GameReading } from '../game/game_round_models';
-import { roundGame } from '../game/round_game';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { column, nested, optString, raw, record, textOrNull } from '@/core/helper/record';
+import { GAME_READINGS, GameInvestData, GameLoadData, GameReading } from '@/data/model/game/game_round_models';
+import { roundGame } from '@/data/model/game/round_game';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The seventeen-key game record, each value its text ("null" when absent), "id" a whole number. */
 export class CasinoDiceGame extends record('game', column(GAME_READINGS, GameReading.catalogue)) {}

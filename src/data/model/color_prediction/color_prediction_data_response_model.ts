@@ -1,9 +1,9 @@
 // The load reply of colour prediction. Its invest and end replies are the spin wheel's
 // (SpinWheelSubmitAnsModel, SpinWheelResultModel).
-import type { JsonObject } from '../../../core/helper/json_text';
-import { column, nested, rawList, record, textOrNull } from '../../../core/helper/record';
-import { GAME_READINGS, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { column, nested, rawList, record, textOrNull } from '@/core/helper/record';
+import { GAME_READINGS, GameLoadData, GameReading, GameRecord } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The eighteen-key game record of this reply, each key the text of its value. */
 export class ColorPredictionGame extends record('game', column(GAME_READINGS, GameReading.colorPrediction)) {

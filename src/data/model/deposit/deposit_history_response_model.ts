@@ -1,6 +1,6 @@
 // The reply of "deposit/history": one page of the player's deposits with their gateways.
-import { list, nested, optInt, optString, record, text, textOrNull, type Rule } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { list, nested, optInt, optString, record, text, textOrNull, type Rule } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** The currencies as sent; a value that is no list reads as none rather than refusing the row. */
 const looseList = (key: string): Rule<unknown[]> => ({

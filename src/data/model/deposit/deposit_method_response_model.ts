@@ -1,7 +1,7 @@
 // The reply of "deposit/methods": the gateways a deposit can be paid through. Limits,
 // charges and the rate stay in the text form of the reply ("null" when left out).
-import { list, nested, optInt, optString, record, text, textOrNull } from '../../../core/helper/record';
-import { Envelope, envelope } from '../global/reply_envelope';
+import { list, nested, optInt, optString, record, text, textOrNull } from '@/core/helper/record';
+import { Envelope, envelope } from '@/data/model/global/reply_envelope';
 
 /** The gateway's own record, kept as sent. */
 export class Method extends record('gateway method', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { DiceRollingDataModel } from './dice_rolling_data_model';
 
 const read = (data: string) => DiceRollingDataModel.fromJson(decodeJson(`{"status":"success","data":${data}}`));

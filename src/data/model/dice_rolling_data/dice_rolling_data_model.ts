@@ -1,10 +1,10 @@
 // The load reply of dice rolling, also read by card finding and andar bahar. Its values are
 // read by three rules: an optional text (a JSON string or absent), the text of any value
 // ("null" when absent) or the raw value; a value of another kind refuses the whole reply.
-import { textForm, type JsonObject } from '../../../core/helper/json_text';
-import { column, nested, optString, raw, rawList, record, stringList, textOrNull } from '../../../core/helper/record';
-import { GAME_READINGS, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import { textForm, type JsonObject } from '@/core/helper/json_text';
+import { column, nested, optString, raw, rawList, record, stringList, textOrNull } from '@/core/helper/record';
+import { GAME_READINGS, GameLoadData, GameReading, GameRecord } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The seventeen-key game record of this reply. */
 export class Game extends record('game', column(GAME_READINGS, GameReading.diceRolling)) {

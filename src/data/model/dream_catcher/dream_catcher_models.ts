@@ -1,10 +1,10 @@
 // The invest and end replies of dream catcher; its load reply is the spin wheel's. Both may
 // ask for a re-spin ("reSpin" true): the wheel then turns to the reply's "point" and the
 // round goes on; a reply that asks no more sends it to its "result".
-import type { JsonObject } from '../../../core/helper/json_text';
-import { record, textOrNull, type Rule } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, endDataOf } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { record, textOrNull, type Rule } from '@/core/helper/record';
+import { GameEndData, GameInvestData, endDataOf } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** A JSON boolean, or absent (none for null); any other value refuses the record. */
 function optBool(key: string): Rule<boolean | undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { DynamicFormField, drawnType, prepareFields, readFormFields, SELECT_ONE } from './dynamic_form_field';
 import {
   chooseRadio,

@@ -1,9 +1,9 @@
 // The server-defined forms (identity verification, a withdrawal's confirmation): a JSON
 // object of field descriptions, read into an ordered list of fields that also hold what the
 // player entered.
-import { asJsonObject, readOptString, readRawList, type JsonObject } from '../../../core/helper/json_text';
-import { optString, record, type Rule } from '../../../core/helper/record';
-import { TextEditingController } from '../../../platform/text_controller';
+import { asJsonObject, readOptString, readRawList, type JsonObject } from '@/core/helper/json_text';
+import { optString, record, type Rule } from '@/core/helper/record';
+import { TextEditingController } from '@/platform/text_controller';
 
 /** The first option of a "select" field: nothing chosen yet. */
 export const SELECT_ONE = 'Select One';

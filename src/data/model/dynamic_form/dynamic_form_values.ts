@@ -1,6 +1,6 @@
 // What the player's input does to a field, the texts a field shows about itself, and the
 // check of the required fields before an upload.
-import { DateConverter } from '../../../core/utils/date_converter';
+import { DateConverter } from '@/core/utils/date_converter';
 import { SELECT_ONE, type DynamicFormField } from './dynamic_form_field';
 
 /** The extensions the file picker offers, whatever the field's description names. */

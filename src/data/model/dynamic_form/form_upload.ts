@@ -1,9 +1,9 @@
 // A form's answers as a multipart upload: the entries of the answered fields, the parts in
 // the order the back end reads them (leading texts, the texts, then the files), and the
 // upload itself on the API client's shared connection.
-import { decodeJson } from '../../../core/helper/json_text';
-import { AuthorizationResponseModel } from '../auth/authorization_response_model';
-import type { ApiClient } from '../../services/api_client';
+import { decodeJson } from '@/core/helper/json_text';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import type { ApiClient } from '@/data/services/api_client';
 import { SELECT_ONE, type DynamicFormField } from './dynamic_form_field';
 
 /** A file entry of an upload: the field's label and its picked file. */

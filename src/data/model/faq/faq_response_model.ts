@@ -1,7 +1,7 @@
 // The reply of "faq": the questions and answers in the order the back end lists them.
-import { isJsonObject, type JsonObject } from '../../../core/helper/json_text';
-import { nested, optInt, optString, record, text, textOrNull, type Rule } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { isJsonObject, type JsonObject } from '@/core/helper/json_text';
+import { nested, optInt, optString, record, text, textOrNull, type Rule } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class DataValues extends record('data_values', {
   question: text('question'),

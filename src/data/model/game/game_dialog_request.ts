@@ -1,6 +1,6 @@
 // The dialogs of the lobby and the games, as the data a host view turns into elements:
 // the result dialogs at the end of a round and the launcher's real-or-demo popup.
-import type { DialogRequest } from '../../../platform/dialog_requests';
+import type { DialogRequest } from '@/platform/dialog_requests';
 
 export interface WinnerDialogRequest extends DialogRequest {
   readonly kind: 'winner';

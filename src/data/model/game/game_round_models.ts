@@ -1,9 +1,9 @@
 // The replies of a game round: load, invest and end, each in the common envelope. Every
 // data value is read as its text ("" when absent or null); the data object itself is kept
 // as `raw`, so a game reads its own further keys from the same reply.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { column, nested, optInt, optString, raw, record, text, textOrNull, whole } from '../../../core/helper/record';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { column, nested, optInt, optString, raw, record, text, textOrNull, whole } from '@/core/helper/record';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /**
  * The game record's keys and how each reply reads them: the round kit's record (the load

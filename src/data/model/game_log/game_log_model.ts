@@ -1,9 +1,9 @@
 // The reply of "user/game/log": the player's rounds, newest as the back end orders them.
 // Every member of a round is a text ("" when absent or null); "game" is the round's game.
-import { readOptObject, readText, type JsonObject } from '../../../core/helper/json_text';
-import { list } from '../../../core/helper/record';
-import { GameRecord } from '../game/game_round_models';
-import { Envelope, envelopeWith } from '../global/reply_envelope';
+import { readOptObject, readText, type JsonObject } from '@/core/helper/json_text';
+import { list } from '@/core/helper/record';
+import { GameRecord } from '@/data/model/game/game_round_models';
+import { Envelope, envelopeWith } from '@/data/model/global/reply_envelope';
 
 const LOG_KEYS = [
   'id',

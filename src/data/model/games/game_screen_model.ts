@@ -1,9 +1,9 @@
 // The dashboard reply as the games tab reads it. Its game records and balance block are
 // those of the lobby's model; its user record is its own, every member the text form of
 // its value ("null" when absent or null).
-import { nested, optInt, optText, record, textOrNull } from '../../../core/helper/record';
-import { GAME_LISTS, Game, Games, Widget } from '../home_screen/home_screen_model';
-import { envelope } from '../global/reply_envelope';
+import { nested, optInt, optText, record, textOrNull } from '@/core/helper/record';
+import { GAME_LISTS, Game, Games, Widget } from '@/data/model/home_screen/home_screen_model';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export { Game, Games, Widget };
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../core/helper/json_text';
+import { decodeJson, encodeJson } from '@/core/helper/json_text';
 import {
   GeneralSetting,
   GeneralSettingResponseModel,

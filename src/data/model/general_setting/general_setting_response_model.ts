@@ -2,8 +2,8 @@
 // copy kept in the preference store, and `toJson` writes that copy, so reading back what
 // was written must give the same record: a text member the back end left out is held as
 // the text "null" and stored as such, while optional members are stored as JSON null.
-import { nested, optInt, optString, optText, record, textOrNull } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { nested, optInt, optString, optText, record, textOrNull } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** Kept as served; the app's push set-up has its own configuration. */
 export class FirebaseConfig extends record('firebase_config', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { Message } from './message';
 
 const read = (json: string) => Message.fromJson(decodeJson(json));

@@ -1,6 +1,6 @@
 // The "message" member of every reply. Each side is read whole, as one text: a JSON list
 // keeps its brackets, which the snack bars strip when they show it.
-import { asJsonObject, readOptTextForm } from '../../../core/helper/json_text';
+import { asJsonObject, readOptTextForm } from '@/core/helper/json_text';
 
 export class Message {
   readonly success: string[] | undefined;

@@ -16,8 +16,8 @@ import {
   type Schema,
   type Rule,
   type Writable,
-} from '../../../core/helper/record';
-import type { JsonObject } from '../../../core/helper/json_text';
+} from '@/core/helper/record';
+import type { JsonObject } from '@/core/helper/json_text';
 import { Message } from './message';
 
 const message = (key: string) => nested(key, Message);

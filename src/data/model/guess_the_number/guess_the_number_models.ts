@@ -1,10 +1,10 @@
 // The replies of guess the number: the load reply with the chances per stake and the win
 // percentage of each guess, the invest reply, and the end reply of each guess.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { nested, optInt, optString, raw, record, stringList, textOrNull } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData } from '../game/game_round_models';
-import { roundGame } from '../game/round_game';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { nested, optInt, optString, raw, record, stringList, textOrNull } from '@/core/helper/record';
+import { GameEndData, GameInvestData, GameLoadData } from '@/data/model/game/game_round_models';
+import { roundGame } from '@/data/model/game/round_game';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The game record of this reply. */
 export class GuessGame extends record('game', {

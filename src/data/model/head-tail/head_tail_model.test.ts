@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { HeadTailModel } from './head_tail_model';
 
 // The nineteen keys of the kit's game record, in the order they are written.

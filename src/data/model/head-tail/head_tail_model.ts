@@ -1,9 +1,9 @@
 // The replies of head and tail. Its load reply is also blackjack's, and rock paper scissors
 // reads its load reply with the same layout. The invest and end replies are the round kit's
 // own records: their keys, order and reading are exactly these.
-import { rawList, record, text } from '../../../core/helper/record';
-import { GameEndReply, GameInvestReply, GameLoadData } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import { rawList, record, text } from '@/core/helper/record';
+import { GameEndReply, GameInvestReply, GameLoadData } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** Data of the load reply: the nineteen-key game record, the balance and the picture settings. */
 export class HeadTailData extends record('data', {

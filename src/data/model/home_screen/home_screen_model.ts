@@ -2,10 +2,10 @@
 // value, and the four letters "null" when the key is absent or null; "remark", "status"
 // and a banner's "image" must be texts or null, and a game's "id" a whole number or null,
 // or the whole reply is unreadable.
-import { column, list, nested, optString, record, textOrNull } from '../../../core/helper/record';
-import { User } from '../auth/authorization_response_model';
-import { GAME_READINGS, GameReading } from '../game/game_round_models';
-import { envelope } from '../global/reply_envelope';
+import { column, list, nested, optString, record, textOrNull } from '@/core/helper/record';
+import { User } from '@/data/model/auth/authorization_response_model';
+import { GAME_READINGS, GameReading } from '@/data/model/game/game_round_models';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** A game of the catalogue: seventeen keys; the lobby reads "name", "alias" and "image". */
 export class Game extends record('game', column(GAME_READINGS, GameReading.catalogue)) {}

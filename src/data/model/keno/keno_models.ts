@@ -1,10 +1,10 @@
 // The replies of keno: the load reply with the pay table, the invest reply and the end
 // reply with the drawn numbers.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { list, nested, optInt, optString, record, stringList, text, textOrNull } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData } from '../game/game_round_models';
-import { roundGame } from '../game/round_game';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { list, nested, optInt, optString, record, stringList, text, textOrNull } from '@/core/helper/record';
+import { GameEndData, GameInvestData, GameLoadData } from '@/data/model/game/game_round_models';
+import { roundGame } from '@/data/model/game/round_game';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** A row of the pay table: `level` matched picks pay `percent` per cent. */
 export class LevelElement extends record('level', {

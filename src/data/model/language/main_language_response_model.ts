@@ -1,7 +1,7 @@
 // The reply of "language/" + code: the languages the service offers and the translation
 // table of the language asked for.
-import { list, optText, raw, record, textOrNull } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { list, optText, raw, record, textOrNull } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class Language extends record('language', {
   id: textOrNull('id'),

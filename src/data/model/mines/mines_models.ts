@@ -1,10 +1,10 @@
 // The replies of mines: the load reply, the invest reply with the boxes that open as gold,
 // and the two end replies, a cash-out and a blast.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { nested, optInt, optString, record, text, textOrNull } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData, endDataOf } from '../game/game_round_models';
-import { roundGame } from '../game/round_game';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { nested, optInt, optString, record, text, textOrNull } from '@/core/helper/record';
+import { GameEndData, GameInvestData, GameLoadData, endDataOf } from '@/data/model/game/game_round_models';
+import { roundGame } from '@/data/model/game/round_game';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The mines game record: every value its text ("null" when absent), "id" a whole number. */
 export class MinesGame extends record('game', {

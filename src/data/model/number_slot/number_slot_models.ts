@@ -1,10 +1,10 @@
 // The replies of number slot: the load reply with the three level percentages, the invest
 // reply with the three drawn digits, and the end reply.
-import { textForm, type JsonObject } from '../../../core/helper/json_text';
-import { nested, optInt, optString, raw, rawList, record, stringList, textOrNull } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData } from '../game/game_round_models';
-import { roundGame } from '../game/round_game';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import { textForm, type JsonObject } from '@/core/helper/json_text';
+import { nested, optInt, optString, raw, rawList, record, stringList, textOrNull } from '@/core/helper/record';
+import { GameEndData, GameInvestData, GameLoadData } from '@/data/model/game/game_round_models';
+import { roundGame } from '@/data/model/game/round_game';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The game record of this reply: fifteen keys, "level" the percentages for one, two and three matches. */
 export class SlotNumberGame extends record('game', {

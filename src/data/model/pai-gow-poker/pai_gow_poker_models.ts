@@ -1,11 +1,11 @@
 // The replies of pai gow poker. Values are read as their text (none when absent or null);
 // the load reply's game is the games tab's record.
-import { decodeJson, type JsonObject } from '../../../core/helper/json_text';
-import { nested, optText, rawList, record, stringList } from '../../../core/helper/record';
-import { GameEndData, GameInvestData, GameLoadData } from '../game/game_round_models';
-import { roundGameOf } from '../poker/poker_models';
-import { Game } from '../home_screen/home_screen_model';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import { decodeJson, type JsonObject } from '@/core/helper/json_text';
+import { nested, optText, rawList, record, stringList } from '@/core/helper/record';
+import { GameEndData, GameInvestData, GameLoadData } from '@/data/model/game/game_round_models';
+import { roundGameOf } from '@/data/model/poker/poker_models';
+import { Game } from '@/data/model/home_screen/home_screen_model';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The load reply: the game, the balance and the address of the card faces. */
 export class PaiGowPokerData extends record('data', {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../core/helper/json_text';
+import { decodeJson } from '@/core/helper/json_text';
 import { DiceRollingSubmitAnsModel } from './pick_round_submit_ans_model';
-import { PoolNumbeSubmitAnsModel } from '../pool_number/pool_number_models';
-import { RockpaperScissorsSubmitAnswerModel } from '../rock_paper_scissors/rock_paper_scissors_models';
+import { PoolNumbeSubmitAnsModel } from '@/data/model/pool_number/pool_number_models';
+import { RockpaperScissorsSubmitAnswerModel } from '@/data/model/rock_paper_scissors/rock_paper_scissors_models';
 import { DiceRollingResultModel } from './pick_round_result_model';
 
 const reply = (data: string) => decodeJson(`{"status":"success","data":${data}}`);

@@ -1,7 +1,7 @@
 // The replies of poker. Texts must be JSON texts where the records say so; a value of
 // another kind makes the whole reply unreadable.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { textForm } from '../../../core/helper/json_text';
+import type { JsonObject } from '@/core/helper/json_text';
+import { textForm } from '@/core/helper/json_text';
 import {
   column,
   nested,
@@ -13,10 +13,17 @@ import {
   stringList,
   textOrNull,
   type Fields,
-} from '../../../core/helper/record';
-import { Game } from '../home_screen/home_screen_model';
-import { GAME_READINGS, GameEndData, GameInvestData, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+} from '@/core/helper/record';
+import { Game } from '@/data/model/home_screen/home_screen_model';
+import {
+  GAME_READINGS,
+  GameEndData,
+  GameInvestData,
+  GameLoadData,
+  GameReading,
+  GameRecord,
+} from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** The seventeen-key game record: "id" a whole number, name, alias and image JSON texts, the rest texts ("null" when absent). */
 export class PokerGame extends record('game', {

@@ -1,9 +1,9 @@
 // The load and invest replies of pool number; its end reply is dice rolling's record.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { nested, optString, raw, record, textOrNull } from '../../../core/helper/record';
-import { Game } from '../dice_rolling_data/dice_rolling_data_model';
-import { GameInvestData, GameLoadData } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { nested, optString, raw, record, textOrNull } from '@/core/helper/record';
+import { Game } from '@/data/model/dice_rolling_data/dice_rolling_data_model';
+import { GameInvestData, GameLoadData } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /** Load reply data: the game (read as dice rolling reads it), the balance and "gesBon". */
 export class PoolNumberData extends record('data', {

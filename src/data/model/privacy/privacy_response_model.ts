@@ -1,6 +1,6 @@
 // The reply of "policy/privacy-policy": the policy page, its body an HTML text.
-import { nested, record, text } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { nested, record, text } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class DataValues extends record('data_values', {
   title: text('title'),

@@ -6,9 +6,9 @@ import {
   readOptObject,
   readTextOrNull,
   type JsonObject,
-} from '../../../core/helper/json_text';
-import { nested, record, textOrNull, type RecordReader, type Rule } from '../../../core/helper/record';
-import { Envelope, envelope } from '../global/reply_envelope';
+} from '@/core/helper/json_text';
+import { nested, record, textOrNull, type RecordReader, type Rule } from '@/core/helper/record';
+import { Envelope, envelope } from '@/data/model/global/reply_envelope';
 
 const TEXT_KEYS = [
   'firstname',

@@ -1,11 +1,11 @@
 // The replies of rock paper scissors. Its load reply has the layout of head and tail's and
 // its end reply that of dice rolling's; each is read with that record.
-import type { JsonObject } from '../../../core/helper/json_text';
-import { record, textOrNull } from '../../../core/helper/record';
-import { DiceRollingResultModel } from '../pick_round/pick_round_result_model';
-import { GameInvestData } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
-import { HeadTailModel } from '../head-tail/head_tail_model';
+import type { JsonObject } from '@/core/helper/json_text';
+import { record, textOrNull } from '@/core/helper/record';
+import { DiceRollingResultModel } from '@/data/model/pick_round/pick_round_result_model';
+import { GameInvestData } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
+import { HeadTailModel } from '@/data/model/head-tail/head_tail_model';
 
 export type RockpaperScissorsDataModel = HeadTailModel;
 export const RockpaperScissorsDataModel = HeadTailModel;

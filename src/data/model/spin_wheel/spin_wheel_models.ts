@@ -1,11 +1,11 @@
 // The replies of the spin wheel, also read by the other wheel games: the load reply
 // (spin wheel, crazy times, dream catcher), the invest reply (spin wheel, crazy times,
 // colour prediction) and the end reply (spin wheel, crazy times, colour prediction).
-import type { JsonObject } from '../../../core/helper/json_text';
-import { column, nested, optString, record, textOrNull } from '../../../core/helper/record';
-import { PickRoundResultData } from '../pick_round/pick_round_result_model';
-import { GAME_READINGS, GameInvestReply, GameLoadData, GameReading, GameRecord } from '../game/game_round_models';
-import { replyOf, type ReplyEnvelope } from '../global/reply_envelope';
+import type { JsonObject } from '@/core/helper/json_text';
+import { column, nested, optString, record, textOrNull } from '@/core/helper/record';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import { GAME_READINGS, GameInvestReply, GameLoadData, GameReading, GameRecord } from '@/data/model/game/game_round_models';
+import { replyOf, type ReplyEnvelope } from '@/data/model/global/reply_envelope';
 
 /**
  * The game record of the wheel games' load reply: "id" a whole number, the name, alias,

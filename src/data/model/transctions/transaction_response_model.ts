@@ -1,8 +1,8 @@
 // The reply of "transactions": the totals of the wallet, the remark choices and one page of
 // the player's transactions. Amounts stay in the text form of the reply.
-import { readOptTextForm } from '../../../core/helper/json_text';
-import { list, nested, optInt, optString, raw, record, text, textOrNull, type Rule } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { readOptTextForm } from '@/core/helper/json_text';
+import { list, nested, optInt, optString, raw, record, text, textOrNull, type Rule } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** The text form of the value; `fallback` when the key is absent or null. */
 const textOr = (key: string, fallback: string): Rule<string> => ({

@@ -1,8 +1,8 @@
 // The reply of "transfer/history": one page of the player's sent transfers, the page
 // record of the back end's paginator. Members are the text form of their value (absent
 // when missing or null); the two lists are empty when missing.
-import { list, nested, optText, record, type Rule } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { list, nested, optText, record, type Rule } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** A JSON boolean, or absent; any other JSON type refuses the record. */
 const optBool = (key: string): Rule<boolean | undefined> => ({

@@ -1,6 +1,6 @@
 // The reply of "transfer/balance"; only its status and message are used.
-import { nested, optText, record } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { nested, optText, record } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class BalanceTransfer extends record('balanceTransfer', {
   senderId: optText('sender_id'),

@@ -1,8 +1,8 @@
 // The reply of "withdraw/history": one page of the player's withdrawals with their method
 // and the answers given on the method's form ("withdraw_information").
-import { asJsonObject, isJsonObject, readOptTextForm, readText } from '../../../core/helper/json_text';
-import { nested, optInt, optString, raw, record, textOrNull, type Rule } from '../../../core/helper/record';
-import { Envelope, envelope } from '../global/reply_envelope';
+import { asJsonObject, isJsonObject, readOptTextForm, readText } from '@/core/helper/json_text';
+import { nested, optInt, optString, raw, record, textOrNull, type Rule } from '@/core/helper/record';
+import { Envelope, envelope } from '@/data/model/global/reply_envelope';
 
 /** One answer of the method's form as the back end stored it. */
 export class Details extends record('detail', {

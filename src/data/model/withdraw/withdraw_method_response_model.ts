@@ -1,7 +1,7 @@
 // The reply of "withdraw-method": the withdraw methods the back end offers, each with its
 // limits, charges and rate in the text form they came in.
-import { list, optInt, optString, record, textOrNull, type Rule } from '../../../core/helper/record';
-import { envelope } from '../global/reply_envelope';
+import { list, optInt, optString, record, textOrNull, type Rule } from '@/core/helper/record';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 export class WithdrawMethod extends record('withdraw method', {
   id: optInt('id'),

@@ -1,9 +1,9 @@
 // The reply of "withdraw-request": the new request's transaction number, the method's form
 // the player must still answer, and the request as the back end stored it.
-import { textForm } from '../../../core/helper/json_text';
-import { nested, optInt, optString, record, textOrNull, type Rule } from '../../../core/helper/record';
-import { formFields, type DynamicFormField } from '../dynamic_form/dynamic_form_field';
-import { envelope } from '../global/reply_envelope';
+import { textForm } from '@/core/helper/json_text';
+import { nested, optInt, optString, record, textOrNull, type Rule } from '@/core/helper/record';
+import { formFields, type DynamicFormField } from '@/data/model/dynamic_form/dynamic_form_field';
+import { envelope } from '@/data/model/global/reply_envelope';
 
 /** The text form of the value, or `fallback` when the key is missing or null. */
 const textOr = (key: string, fallback: string): Rule<string> => ({

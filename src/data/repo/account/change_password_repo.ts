@@ -1,10 +1,10 @@
 // The password change. The reply counts as a success when it carries success texts.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
-import type { ApiClient } from '../../services/api_client';
-import { anyStatus, readReply } from '../../services/reply_reader';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import type { ApiClient } from '@/data/services/api_client';
+import { anyStatus, readReply } from '@/data/services/reply_reader';
 
 export class ChangePasswordRepo {
   readonly apiClient: ApiClient;

@@ -1,12 +1,12 @@
 // The account repository: the profile load and the profile update with its photo.
-import { decodeJson } from '../../../core/helper/json_text';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { ProfilePostModel } from '../../model/account/profile_post_model';
-import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
-import type { ProfileCompletePostModel } from '../../model/account/profile_complete_post_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { decodeJson } from '@/core/helper/json_text';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { ProfilePostModel } from '@/data/model/account/profile_post_model';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import type { ProfileCompletePostModel } from '@/data/model/account/profile_complete_post_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 export class ProfileRepo {
   readonly apiClient: ApiClient;

@@ -1,15 +1,15 @@
 // Password sign-in, social sign-in and the three password-recovery calls. None of them
 // needs a token: "login" and "social-login" set no headers, recovery sends "Accept" only.
-import { SharedPreferenceHelper as K } from '../../../core/helper/shared_preference_helper';
-import { decodeJson, encodeJson, textForm } from '../../../core/helper/json_text';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { EmailVerificationModel } from '../../model/auth/email_verification_model';
-import { LoginResponseModel } from '../../model/auth/login_response_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient, FetchLike } from '../../services/api_client';
-import { exactSuccessStatus, failureTexts, readReply, transportFailure, type ReplyResult } from '../../services/reply_reader';
+import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { decodeJson, encodeJson, textForm } from '@/core/helper/json_text';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { EmailVerificationModel } from '@/data/model/auth/email_verification_model';
+import { LoginResponseModel } from '@/data/model/auth/login_response_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient, FetchLike } from '@/data/services/api_client';
+import { exactSuccessStatus, failureTexts, readReply, transportFailure, type ReplyResult } from '@/data/services/reply_reader';
 
 const ACCEPT_ONLY = { passHeader: true, isOnlyAcceptType: true } as const;
 

@@ -1,8 +1,8 @@
 // Registration and the country list.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { SignUpModel } from '../../model/auth/sign_up_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { SignUpModel } from '@/data/model/auth/sign_up_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 import { socialLoginRequest } from './login_repo';
 
 export class RegistrationRepo {

@@ -1,11 +1,11 @@
 // The e-mail and SMS checks: the opening request, a new code, and the check itself. Every
 // call carries the full authentication headers.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import { AuthorizationResponseModel } from '../../model/auth/authorization_response_model';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
-import { failureTexts, notErrorStatus, readReply } from '../../services/reply_reader';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { AuthorizationResponseModel } from '@/data/model/auth/authorization_response_model';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
+import { failureTexts, notErrorStatus, readReply } from '@/data/services/reply_reader';
 
 const AUTHENTICATED = { passHeader: true } as const;
 

@@ -1,7 +1,7 @@
 // Two-factor setup, switching it on and off, and the sign-in check; all authenticated.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 const AUTHENTICATED = { passHeader: true } as const;
 

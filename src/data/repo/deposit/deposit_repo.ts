@@ -1,8 +1,8 @@
 // Deposits: the gateway list, a new deposit (which answers with its payment page) and the
 // paged history.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 export class DepositRepo {
   readonly apiClient: ApiClient;

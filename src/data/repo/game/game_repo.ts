@@ -1,8 +1,8 @@
 // The three requests of a game round. Each game has its own repository class (a subclass
 // naming its alias), so the registry keeps one per game screen.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient, Params } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient, Params } from '@/data/services/api_client';
 
 export class GameRepo {
   readonly apiClient: ApiClient;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 import { GeneralSettingRepo } from './general_setting_repo';
 
-vi.mock('../../../core/utils/url_container', () => ({ apiBaseUrl: 'https://vexora.test/api/' }));
+vi.mock('@/core/utils/url_container', () => ({ apiBaseUrl: 'https://vexora.test/api/' }));
 
 function repoOver(request: (...args: unknown[]) => Promise<ResponseModel>) {
   const fn = vi.fn(request);

@@ -1,7 +1,7 @@
 // The service's general settings and the translation files, both unauthenticated GETs.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 const GENERAL_SETTING_URL = `${apiBaseUrl}general-setting`;
 // The code comes from the server's language list, so it is encoded for the path.

@@ -1,7 +1,7 @@
 // The lobby's one request: the dashboard, with the authorization headers.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 const DASHBOARD_URL = `${apiBaseUrl}user/dashboard`;
 

@@ -1,12 +1,12 @@
 // Identity verification: the server-defined form and its upload.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import { tr } from '../../../platform/translations';
-import { CustomSnackBar } from '../../../view/components/snack_bar/custom_snackbar';
-import type { DynamicFormField } from '../../model/dynamic_form/dynamic_form_field';
-import { uploadForm, type FormUploadResult } from '../../model/dynamic_form/form_upload';
-import { KycResponseModel } from '../../model/kyc/kyc_response_model';
-import type { ApiClient } from '../../services/api_client';
-import { readReply, anyStatus } from '../../services/reply_reader';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import { tr } from '@/platform/translations';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import type { DynamicFormField } from '@/data/model/dynamic_form/dynamic_form_field';
+import { uploadForm, type FormUploadResult } from '@/data/model/dynamic_form/form_upload';
+import { KycResponseModel } from '@/data/model/kyc/kyc_response_model';
+import type { ApiClient } from '@/data/services/api_client';
+import { readReply, anyStatus } from '@/data/services/reply_reader';
 
 export const KYC_UPLOAD_FAILED = 'Failed to submit KYC data';
 

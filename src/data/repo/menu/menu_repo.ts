@@ -1,9 +1,9 @@
 // The menu's requests: logout and account deletion, and the clearing of the stored
 // sign-in data that both end with (the session module's rows).
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
-import { clearSession } from '../../services/session';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
+import { clearSession } from '@/data/services/session';
 
 export class MenuRepo {
   readonly apiClient: ApiClient;

@@ -1,7 +1,7 @@
 // One page of the player's transactions with the type, remark and search filters.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 /** The address of one page: every query key always present, in this order, values encoded. */
 export function transactionListUrl(page: number, remark: string, searchText: string, type: string): string {

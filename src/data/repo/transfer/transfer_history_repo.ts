@@ -1,7 +1,7 @@
 // Balance transfers: the receiver check, the transfer itself and the paged history.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 export class TransferHistoryRepo {
   readonly apiClient: ApiClient;

@@ -1,7 +1,7 @@
 // The wallet tab's totals: "transactions" without a query, read for its three sums.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 const TOTALS_URL = `${apiBaseUrl}transactions`;
 

@@ -1,7 +1,7 @@
 // The player's withdrawals, page by page.
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 export class WithdrawHistoryRepo {
   readonly apiClient: ApiClient;

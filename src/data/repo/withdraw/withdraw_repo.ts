@@ -1,11 +1,11 @@
 // A withdrawal: the methods, the request of an amount by a method, and the confirmation
 // with the answers to the method's form.
-import { Converter } from '../../../core/utils/converter';
-import { apiBaseUrl } from '../../../core/utils/url_container';
-import type { DynamicFormField } from '../../model/dynamic_form/dynamic_form_field';
-import { uploadForm, type FormUploadResult } from '../../model/dynamic_form/form_upload';
-import type { ResponseModel } from '../../model/global/response_model';
-import type { ApiClient } from '../../services/api_client';
+import { Converter } from '@/core/utils/converter';
+import { apiBaseUrl } from '@/core/utils/url_container';
+import type { DynamicFormField } from '@/data/model/dynamic_form/dynamic_form_field';
+import { uploadForm, type FormUploadResult } from '@/data/model/dynamic_form/form_upload';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import type { ApiClient } from '@/data/services/api_client';
 
 export const CONFIRM_FAILED = 'Failed to confirm withdrawal request';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { FrameIconProps } from '../icons/frame_icons';
+import type { FrameIconProps } from '@/view/components/icons/frame_icons';
 import styles from './action_button_icon_widget.module.css';
 
 export interface ActionButtonIconWidgetProps {

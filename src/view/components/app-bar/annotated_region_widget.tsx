@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { argb } from '../../../core/utils/my_color';
-import { applySystemBars, restoreThemeColor, type Brightness } from '../../../platform/system_bars';
+import { argb } from '@/core/utils/my_color';
+import { applySystemBars, restoreThemeColor, type Brightness } from '@/platform/system_bars';
 
 export type { Brightness };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { appNavigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar';
 
 let bar: Omit<CustomAppBarProps, 'title' | 'bgColor'> = {};

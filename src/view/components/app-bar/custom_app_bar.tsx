@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { RouteHelper } from '../../../core/route/route_helper';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../platform/translations';
-import { showExitDialog } from '../dialog/exit_dialog';
-import { ArrowBackIcon } from '../icons/frame_icons';
+import { RouteNames } from '@/core/route/route_names';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { showExitDialog } from '@/view/components/dialog/exit_dialog';
+import { ArrowBackIcon } from '@/view/components/icons/frame_icons';
 import styles from './custom_app_bar.module.css';
 
 export interface CustomAppBarProps {
@@ -21,7 +21,7 @@ export interface CustomAppBarProps {
 /** The top bar of inner screens: back arrow, title, colour; 50 high. */
 export function CustomAppBar({ title, bgColor, fromAuth = false, isProfileCompleted = false, actions }: CustomAppBarProps) {
   const onBack = (): void => {
-    if (fromAuth) void appNavigator.offAllNamed(RouteHelper.loginScreen);
+    if (fromAuth) void appNavigator.offAllNamed(RouteNames.loginScreen);
     else if (isProfileCompleted) showExitDialog();
     else appNavigator.back();
   };

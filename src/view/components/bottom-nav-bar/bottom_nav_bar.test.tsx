@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { NavigatorHost } from '../navigator/navigator_host';
-import { WillPopWidget } from '../will_pop_widget';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
 import { BottomNavBar } from './bottom_nav_bar';
-import { settle } from '../../../test_kit/render';
+import { settle } from '@/test_kit/render';
 
-vi.mock('../../../platform/app_exit', () => ({ exitApp: () => Promise.resolve(), isExitingWeb: () => false }));
+vi.mock('@/platform/app_exit', () => ({ exitApp: () => Promise.resolve(), isExitingWeb: () => false }));
 
 class LobbyController extends Controller {
   loads = 0;

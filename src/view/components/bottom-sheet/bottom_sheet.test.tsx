@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { put } from '../../../platform/registry';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { put } from '@/platform/registry';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { BottomSheetCloseButton } from './bottom_sheet_close_button';
 import { BottomSheetColumn } from './bottom_sheet_column';
 import { BottomSheetTopRow } from './bottom_sheet_top_row';

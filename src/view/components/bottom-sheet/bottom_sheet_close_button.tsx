@@ -1,6 +1,6 @@
-import { appNavigator } from '../../../platform/navigator';
-import { useRouteEntry } from '../../../platform/screen';
-import { ClearIcon } from '../icons/frame_icons';
+import { appNavigator } from '@/platform/navigator';
+import { useRouteEntry } from '@/platform/screen';
+import { ClearIcon } from '@/view/components/icons/frame_icons';
 import styles from './sheet_views.module.css';
 
 /** Closes the sheet it stands in, and only that. */

@@ -1,5 +1,5 @@
-import { tr } from '../../../platform/translations';
-import direction from '../../styles/direction.module.css';
+import { tr } from '@/platform/translations';
+import direction from '@/view/styles/direction.module.css';
 import styles from './sheet_views.module.css';
 
 export interface BottomSheetColumnProps {

@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import styles from './sheet_views.module.css';
 
 export function BottomSheetLabelText({ text }: { readonly text: string }) {

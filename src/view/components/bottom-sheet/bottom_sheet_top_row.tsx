@@ -1,8 +1,8 @@
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../platform/translations';
-import { CustomDivider } from '../divider/custom_divider';
-import { CustomCircleAnimatedButton } from '../buttons/custom_circle_animated_button';
-import { ClearIcon } from '../icons/frame_icons';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { CustomCircleAnimatedButton } from '@/view/components/buttons/custom_circle_animated_button';
+import { ClearIcon } from '@/view/components/icons/frame_icons';
 import { BottomSheetBar } from './bottom_sheet_bar';
 import styles from './sheet_views.module.css';
 

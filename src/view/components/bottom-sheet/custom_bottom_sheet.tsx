@@ -1,6 +1,6 @@
-import { MyColor } from '../../../core/utils/my_color';
-import { appNavigator } from '../../../platform/navigator';
-import type { OverlayContent } from '../navigator/navigator_host';
+import { MyColor } from '@/core/utils/my_color';
+import { appNavigator } from '@/platform/navigator';
+import type { OverlayContent } from '@/view/components/navigator/navigator_host';
 import styles from './custom_bottom_sheet.module.css';
 import { useKeyboardInset, useSheetScroll } from './sheet_layout';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { find, isRegistered, type Key } from '../../../platform/registry';
-import { useController } from '../../../platform/use_controller';
-import { OverlayPresentation } from '../navigator/navigator_host';
+import type { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { find, isRegistered, type Key } from '@/platform/registry';
+import { useController } from '@/platform/use_controller';
+import { OverlayPresentation } from '@/view/components/navigator/navigator_host';
 import styles from './custom_bottom_sheet_plus.module.css';
 import { useKeyboardInset, useSheetScroll } from './sheet_layout';
 

@@ -1,7 +1,7 @@
 // Helpers of the sheets' scroll views: the on-screen keyboard's height and whether the
 // content overflows (then it scrolls and a drag on it no longer closes the sheet).
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { layoutReading } from '../../../platform/layout_reading';
+import { layoutReading } from '@/platform/layout_reading';
 
 function measureKeyboardInset(): number {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;

@@ -1,4 +1,4 @@
-import { CircularProgress } from '../custom_loader/spinners';
+import { CircularProgress } from '@/view/components/custom_loader/spinners';
 
 export interface ButtonSpinnerProps {
   readonly size: number;

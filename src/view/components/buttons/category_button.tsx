@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import styles from './category_button.module.css';
 
 export interface CategoryButtonProps {

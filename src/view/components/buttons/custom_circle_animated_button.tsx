@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ClearIcon } from '../icons/frame_icons';
+import { ClearIcon } from '@/view/components/icons/frame_icons';
 import styles from './custom_circle_animated_button.module.css';
 
 /** How far the circle shrinks (scale 1 − value) and how long the full range takes. */

@@ -1,6 +1,6 @@
-import { MyColor } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { CircularProgress } from '../custom_loader/spinners';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { CircularProgress } from '@/view/components/custom_loader/spinners';
 import styles from './gradient_rounded_button.module.css';
 
 export interface GradientRoundedButtonProps {

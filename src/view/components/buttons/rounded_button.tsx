@@ -1,5 +1,5 @@
-import { MyColor, argb } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
 import { useInkSplash } from './ink_splash';
 import styles from './rounded_button.module.css';
 

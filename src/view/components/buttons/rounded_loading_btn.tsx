@@ -1,5 +1,5 @@
-import { MyColor, argb } from '../../../core/utils/my_color';
-import { CircularProgress } from '../custom_loader/spinners';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { CircularProgress } from '@/view/components/custom_loader/spinners';
 import { useInkSplash } from './ink_splash';
 import { INK_SPLASH_COLOR } from './rounded_button';
 import styles from './rounded_loading_btn.module.css';

@@ -6,10 +6,10 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { afterNextPaint } from '../../../platform/after_paint';
-import type { Controller } from '../../../platform/controller';
-import { useIsTopPage } from '../../../platform/screen';
-import { useControllerSelect } from '../../../platform/use_controller';
+import { afterNextPaint } from '@/platform/after_paint';
+import type { Controller } from '@/platform/controller';
+import { useIsTopPage } from '@/platform/screen';
+import { useControllerSelect } from '@/platform/use_controller';
 import styles from './auto_carousel.module.css';
 
 export const CAROUSEL_DELAY_MS = 3000;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { addTranslations, setTranslationLocale } from '../../../platform/translations';
+import { addTranslations, setTranslationLocale } from '@/platform/translations';
 import { CustomCheckBox } from './custom_check_box';
 
 const ticks = (): boolean[] => screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked);

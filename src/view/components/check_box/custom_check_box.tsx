@@ -1,6 +1,6 @@
-import { tr } from '../../../platform/translations';
-import { CheckIcon } from '../icons/input_icons';
-import styles from '../text-form-field/custom_text_field.module.css';
+import { tr } from '@/platform/translations';
+import { CheckIcon } from '@/view/components/icons/input_icons';
+import styles from '@/view/components/text-form-field/custom_text_field.module.css';
 
 export interface CustomCheckBoxProps {
   /** The ticked option texts, compared untranslated. */

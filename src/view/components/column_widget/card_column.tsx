@@ -1,8 +1,8 @@
 // A bold header over a value, as the cards and history rows show them.
-import { MyColor } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { lineClamp } from '../text/line_clamp';
-import direction from '../../styles/direction.module.css';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { lineClamp } from '@/view/components/text/line_clamp';
+import direction from '@/view/styles/direction.module.css';
 import styles from './column_widget.module.css';
 
 export interface CardColumnProps {

@@ -1,9 +1,9 @@
 // A label at the start and its value at the end, optionally ruled off below. The value (an
 // amount, a rate, a limit) keeps its left-to-right order in every language.
-import { argb } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { CustomDivider } from '../divider/custom_divider';
-import { lineClamp } from '../text/line_clamp';
+import { argb } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { lineClamp } from '@/view/components/text/line_clamp';
 import styles from './column_widget.module.css';
 
 export interface CustomRowProps {

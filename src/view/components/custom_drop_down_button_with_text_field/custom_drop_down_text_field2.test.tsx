@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Form } from '../text-form-field/custom_text_field';
-import { FormState } from '../text-form-field/form_validation';
+import { Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
 import { CustomDropDownTextField2, type DropDownEntry } from './custom_drop_down_text_field2';
 
 interface Method {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { MyColor } from '../../../core/utils/my_color';
-import { DropDownArrowIcon } from '../icons/input_icons';
-import { useFormFieldError } from '../text-form-field/custom_text_field';
-import styles from '../text-form-field/custom_text_field.module.css';
-import type { Validator } from '../text-form-field/form_validation';
-import { LabelText } from '../text-form-field/label_text';
+import { MyColor } from '@/core/utils/my_color';
+import { DropDownArrowIcon } from '@/view/components/icons/input_icons';
+import { useFormFieldError } from '@/view/components/text-form-field/custom_text_field';
+import styles from '@/view/components/text-form-field/custom_text_field.module.css';
+import type { Validator } from '@/view/components/text-form-field/form_validation';
+import { LabelText } from '@/view/components/text-form-field/label_text';
 
 export interface DropDownEntry<T> {
   readonly value: T;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { addTranslations, setTranslationLocale } from '../../../platform/translations';
+import { addTranslations, setTranslationLocale } from '@/platform/translations';
 import { CustomDropDownWithTextField, removeEmptyOptions } from './custom_drop_down_with_text_field';
 
 function visibleOptions(): string[] {

@@ -1,7 +1,7 @@
-import { MyColor, withOpacity } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { DropDownArrowIcon } from '../icons/input_icons';
-import styles from '../text-form-field/custom_text_field.module.css';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { DropDownArrowIcon } from '@/view/components/icons/input_icons';
+import styles from '@/view/components/text-form-field/custom_text_field.module.css';
 
 export interface CustomDropDownWithTextFieldProps {
   /** The chosen option; when it is none of the options it shows, translated, as the hint. */

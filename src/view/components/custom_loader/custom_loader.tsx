@@ -1,7 +1,7 @@
 // The loading views: the fading cube in its three placements and the round white
 // indicator shown at the end of a list that is fetching its next page.
-import { MyColor } from '../../../core/utils/my_color';
-import { MyUtils } from '../../../core/utils/my_utils';
+import { MyColor } from '@/core/utils/my_color';
+import { MyUtils } from '@/core/utils/my_utils';
 import styles from './custom_loader.module.css';
 import { CircularProgress, FadingCube } from './spinners';
 

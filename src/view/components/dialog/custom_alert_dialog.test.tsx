@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { appNavigator } from '@/platform/navigator';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { CustomAlertDialog } from './custom_alert_dialog';
 
 const routes = [{ name: '/game', page: () => <p>game page</p> }];

@@ -1,5 +1,5 @@
-import { appNavigator } from '../../../platform/navigator';
-import { OverlayPresentation, type OverlayContent } from '../navigator/navigator_host';
+import { appNavigator } from '@/platform/navigator';
+import { OverlayPresentation, type OverlayContent } from '@/view/components/navigator/navigator_host';
 import styles from './custom_alert_dialog.module.css';
 
 export interface CustomAlertDialogOptions {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { READ_REFUSED } from '../../../platform/file_saver';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { appNavigator } from '@/platform/navigator';
+import { READ_REFUSED } from '@/platform/file_saver';
+import { snackBarQueue } from '@/platform/snack_bar';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import {
   DownloadingController,
   downloadFileName,
@@ -13,8 +13,8 @@ import {
   type DownloadDeps,
 } from './downloading_dialog';
 
-vi.mock('../../../platform/file_saver', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/file_saver')>()),
+vi.mock('@/platform/file_saver', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/file_saver')>()),
   saveImageToGallery: vi.fn(() => Promise.resolve({ isSuccess: true, errorMessage: null })),
   saveToDocuments: vi.fn((_: Blob, name: string) => Promise.resolve(`/storage/Documents/${name}`)),
 }));

@@ -2,7 +2,7 @@
 // other files to the documents folder (on the phone, the app's own storage) with a
 // progress line. It closes itself once the file is stored and says how it went in a snack
 // bar; on the phone a stored file is then offered to open or share.
-import { Controller } from '../../../platform/controller';
+import { Controller } from '@/platform/controller';
 import {
   browserDownloadAddress,
   downloadNatively,
@@ -14,14 +14,14 @@ import {
   saveToDocuments,
   type GallerySaveResult,
   type NativeTarget,
-} from '../../../platform/file_saver';
-import { appNavigator } from '../../../platform/navigator';
-import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { MyColor } from '../../../core/utils/my_color';
-import { ThreeBounce } from '../custom_loader/spinners';
-import { CustomSnackBar } from '../snack_bar/custom_snackbar';
+} from '@/platform/file_saver';
+import { appNavigator } from '@/platform/navigator';
+import { useRouteEntry, useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { MyColor } from '@/core/utils/my_color';
+import { ThreeBounce } from '@/view/components/custom_loader/spinners';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
 import styles from './downloading_dialog.module.css';
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);

@@ -1,10 +1,10 @@
-import { argb } from '../../../core/utils/my_color';
-import { exitApp } from '../../../platform/app_exit';
-import { appNavigator } from '../../../platform/navigator';
-import { useRouteEntry } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { RoundedButton } from '../buttons/rounded_button';
-import { OverlayPresentation } from '../navigator/navigator_host';
+import { argb } from '@/core/utils/my_color';
+import { exitApp } from '@/platform/app_exit';
+import { appNavigator } from '@/platform/navigator';
+import { useRouteEntry } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { OverlayPresentation } from '@/view/components/navigator/navigator_host';
 import styles from './exit_dialog.module.css';
 
 function ExitDialog() {

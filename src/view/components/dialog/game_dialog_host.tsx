@@ -2,7 +2,7 @@
 // and its values): the win and lose dialogs of a round and the launcher's real-or-demo
 // popup, each in the app's dialog frame. Mounted once, beside the snack bars.
 import { useEffect } from 'react';
-import { dialogRequests, type DialogRequestEntry } from '../../../platform/dialog_requests';
+import { dialogRequests, type DialogRequestEntry } from '@/platform/dialog_requests';
 
 type Show = (entry: DialogRequestEntry) => void;
 

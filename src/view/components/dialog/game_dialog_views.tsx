@@ -1,10 +1,10 @@
 // The views of the dialog requests, loaded with the first request so the start-up bundle
 // does not carry them.
-import { isGameDialogRequest, type GameDialogRequest } from '../../../data/model/game/game_dialog_request';
-import type { DialogRequestEntry } from '../../../platform/dialog_requests';
-import { ChooseGameMode } from '../game/choose_game_mode';
-import { LoseDialog } from '../game/lose_dialog';
-import { WinnerDialog } from '../game/winner_dialog';
+import { isGameDialogRequest, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import type { DialogRequestEntry } from '@/platform/dialog_requests';
+import { ChooseGameMode } from '@/view/components/game/choose_game_mode';
+import { LoseDialog } from '@/view/components/game/lose_dialog';
+import { WinnerDialog } from '@/view/components/game/winner_dialog';
 import { CustomAlertDialog } from './custom_alert_dialog';
 
 function viewOf(request: GameDialogRequest) {

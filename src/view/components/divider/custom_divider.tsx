@@ -1,5 +1,5 @@
 // A thin rule with equal space above and below it.
-import { MyColor, withOpacity } from '../../../core/utils/my_color';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
 
 export interface CustomDividerProps {
   readonly space?: number;

@@ -1,7 +1,7 @@
 // A box whose border is painted with a gradient spread across the whole box, as a ring
 // for a circle-shaped box or a (rounded) rectangle otherwise.
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { argb } from '../../../core/utils/my_color';
+import { argb } from '@/core/utils/my_color';
 
 export const DEFAULT_BORDER_GRADIENT: readonly string[] = [argb(0xff34c759), argb(0xffff0000), argb(0xff7400ab)];
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DynamicFormController, type FormPickers } from '../../../data/controller/dynamic_form/dynamic_form_controller';
-import { readFormFields } from '../../../data/model/dynamic_form/dynamic_form_field';
-import { useController } from '../../../platform/use_controller';
+import { DynamicFormController, type FormPickers } from '@/data/controller/dynamic_form/dynamic_form_controller';
+import { readFormFields } from '@/data/model/dynamic_form/dynamic_form_field';
+import { useController } from '@/platform/use_controller';
 import { DynamicFormFields } from './dynamic_form_fields';
 
 class TestForm extends DynamicFormController {

@@ -1,15 +1,15 @@
 // The views of a server-defined form: one input per field, in list order, each telling the
 // form's controller what the player did (by the field's index).
 import { useId } from 'react';
-import type { DynamicFormController, FormPickers } from '../../../data/controller/dynamic_form/dynamic_form_controller';
-import { drawnType, type DynamicFormField } from '../../../data/model/dynamic_form/dynamic_form_field';
-import { fieldHint, showsRequired, textValidatorMessage } from '../../../data/model/dynamic_form/dynamic_form_values';
-import { tr } from '../../../platform/translations';
-import { CustomCheckBox } from '../check_box/custom_check_box';
-import { CustomRadioButton } from '../custom_radio_button';
-import { CustomDropDownWithTextField } from '../custom_drop_down_button_with_text_field/custom_drop_down_with_text_field';
-import { CustomTextField, type KeyboardType } from '../text-form-field/custom_text_field';
-import { LabelTextInstruction } from '../text-form-field/label_text_instruction';
+import type { DynamicFormController, FormPickers } from '@/data/controller/dynamic_form/dynamic_form_controller';
+import { drawnType, type DynamicFormField } from '@/data/model/dynamic_form/dynamic_form_field';
+import { fieldHint, showsRequired, textValidatorMessage } from '@/data/model/dynamic_form/dynamic_form_values';
+import { tr } from '@/platform/translations';
+import { CustomCheckBox } from '@/view/components/check_box/custom_check_box';
+import { CustomRadioButton } from '@/view/components/custom_radio_button';
+import { CustomDropDownWithTextField } from '@/view/components/custom_drop_down_button_with_text_field/custom_drop_down_with_text_field';
+import { CustomTextField, type KeyboardType } from '@/view/components/text-form-field/custom_text_field';
+import { LabelTextInstruction } from '@/view/components/text-form-field/label_text_instruction';
 import styles from './dynamic_form.module.css';
 import { formPickers } from './form_pickers';
 

@@ -1,12 +1,12 @@
 // The pickers of the server-defined forms: a day and a time in small dialogs of our own,
 // bounded as the form asks, and the device's file chooser.
 import { useState } from 'react';
-import type { FormPickers } from '../../../data/controller/dynamic_form/dynamic_form_controller';
-import { pickFile } from '../../../platform/file_picker';
-import { appNavigator } from '../../../platform/navigator';
-import { useRouteEntry } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { OverlayPresentation } from '../navigator/navigator_host';
+import type { FormPickers } from '@/data/controller/dynamic_form/dynamic_form_controller';
+import { pickFile } from '@/platform/file_picker';
+import { appNavigator } from '@/platform/navigator';
+import { useRouteEntry } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { OverlayPresentation } from '@/view/components/navigator/navigator_host';
 import styles from './dynamic_form.module.css';
 
 const pad = (n: number): string => String(n).padStart(2, '0');

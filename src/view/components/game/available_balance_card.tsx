@@ -1,6 +1,6 @@
-import { balanceLabel, balanceText } from '../../../data/controller/game/game_lines';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
-import direction from '../../styles/direction.module.css';
+import { balanceLabel, balanceText } from '@/data/controller/game/game_lines';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import direction from '@/view/styles/direction.module.css';
 import styles from './game_views.module.css';
 
 export interface AvailableBalanceCardProps {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { MyColor, argb } from '../../../core/utils/my_color';
-import { RoundedButton } from '../buttons/rounded_button';
-import { tr } from '../../../platform/translations';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { tr } from '@/platform/translations';
 import styles from './result_dialogs.module.css';
 
 export interface ChooseGameModeProps {

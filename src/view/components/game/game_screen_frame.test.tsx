@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameRoundController } from '../../../data/controller/game/game_round_controller';
-import { GameRepo } from '../../../data/repo/game/game_repo';
-import type { ApiClient, Params } from '../../../data/services/api_client';
-import { appNavigator } from '../../../platform/navigator';
-import { find, isRegistered } from '../../../platform/registry';
-import { openRoute, screenWorld, settle, showRoutes, visiblePage } from '../../../test_kit/render';
-import type { World } from '../../../test_kit/world';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { GameRepo } from '@/data/repo/game/game_repo';
+import type { ApiClient, Params } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { find, isRegistered } from '@/platform/registry';
+import { openRoute, screenWorld, settle, showRoutes, visiblePage } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { GameScreenFrame, useGameScreen } from './game_screen_frame';
 import { MinimumMaximumBonusSection } from './minimum_maximum_bonus_section';
 

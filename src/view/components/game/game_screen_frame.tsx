@@ -8,23 +8,23 @@
 // A game whose page departs from that order builds it from the same pieces: `GamePage`,
 // `GameAmountField`, `GameLimits`, `GamePlayButton`.
 import type { ReactNode } from 'react';
-import { MyColor, argb } from '../../../core/utils/my_color';
-import { demoFlagFrom } from '../../../data/controller/game/game_lines';
-import type { GameRoundController } from '../../../data/controller/game/game_round_controller';
-import type { GameRepo } from '../../../data/repo/game/game_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put, type Key } from '../../../platform/registry';
-import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
-import { AnnotatedRegionWidget } from '../app-bar/annotated_region_widget';
-import { RoundedButton } from '../buttons/rounded_button';
-import { RoundedLoadingBtn } from '../buttons/rounded_loading_btn';
-import { CustomLoader } from '../custom_loader/custom_loader';
-import { CustomTextField } from '../text-form-field/custom_text_field';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { demoFlagFrom } from '@/data/controller/game/game_lines';
+import type { GameRoundController } from '@/data/controller/game/game_round_controller';
+import type { GameRepo } from '@/data/repo/game/game_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put, type Key } from '@/platform/registry';
+import { useRouteEntry, useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { AnnotatedRegionWidget } from '@/view/components/app-bar/annotated_region_widget';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import { AvailableBalanceCard } from './available_balance_card';
 import { GameTopSection } from './game_top_section';
-import direction from '../../styles/direction.module.css';
+import direction from '@/view/styles/direction.module.css';
 import styles from './game_screen_frame.module.css';
 import { MinimumMaximumBonusSection, type MinimumMaximumBonusSectionProps } from './minimum_maximum_bonus_section';
 

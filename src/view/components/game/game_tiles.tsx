@@ -1,8 +1,8 @@
 // The game tiles shared by the lobby and the games tab, and the addresses of the site's
 // game and banner pictures.
-import { siteBaseUrl } from '../../../core/utils/url_container';
-import { tr } from '../../../platform/translations';
-import { CustomNetworkImage } from '../image/custom_network_image';
+import { siteBaseUrl } from '@/core/utils/url_container';
+import { tr } from '@/platform/translations';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './game_tiles.module.css';
 
 /** What a tile shows of a game record. */

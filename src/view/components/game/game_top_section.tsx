@@ -1,12 +1,12 @@
 // The header of every game page: the back arrow, the game's name and the rules button,
 // which opens the game's rules (server HTML, sanitised) in the app's dialog.
-import { argb } from '../../../core/utils/my_color';
-import { HtmlView } from '../../../platform/html_view';
-import { appNavigator } from '../../../platform/navigator';
-import { tr } from '../../../platform/translations';
-import { CustomAlertDialog } from '../dialog/custom_alert_dialog';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
-import direction from '../../styles/direction.module.css';
+import { argb } from '@/core/utils/my_color';
+import { HtmlView } from '@/platform/html_view';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { CustomAlertDialog } from '@/view/components/dialog/custom_alert_dialog';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import direction from '@/view/styles/direction.module.css';
 import styles from './game_views.module.css';
 import { useCloseOverlay } from './use_close_overlay';
 

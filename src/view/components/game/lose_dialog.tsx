@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import { useOpeningSound } from './opening_sound';
 import styles from './result_dialogs.module.css';
 import { useCloseOverlay } from './use_close_overlay';

@@ -1,6 +1,6 @@
-import { MyColor } from '../../../core/utils/my_color';
-import { limitsLine, secondLine } from '../../../data/controller/game/game_lines';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
+import { MyColor } from '@/core/utils/my_color';
+import { limitsLine, secondLine } from '@/data/controller/game/game_lines';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import styles from './game_views.module.css';
 
 export interface MinimumMaximumBonusSectionProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AudioPlayer } from '../../../platform/audio';
+import { AudioPlayer } from '@/platform/audio';
 
 /**
  * Plays a sound once when the view first appears, on a player of its own that goes when

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchGameScreenByAlias } from '../../../data/controller/game/game_launcher';
-import { loseDialog, winnerDialog } from '../../../data/model/game/game_dialog_request';
-import { dialogRequests } from '../../../platform/dialog_requests';
-import { appNavigator } from '../../../platform/navigator';
-import { addTranslations, setTranslationLocale } from '../../../platform/translations';
-import { GameDialogHost } from '../dialog/game_dialog_host';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { launchGameScreenByAlias } from '@/data/controller/game/game_launcher';
+import { loseDialog, winnerDialog } from '@/data/model/game/game_dialog_request';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { appNavigator } from '@/platform/navigator';
+import { addTranslations, setTranslationLocale } from '@/platform/translations';
+import { GameDialogHost } from '@/view/components/dialog/game_dialog_host';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 
 const played = vi.hoisted(() => [] as string[]);
-vi.mock('../../../platform/audio', () => ({
+vi.mock('@/platform/audio', () => ({
   AudioPlayer: class {
     onEnded: (() => void) | null = null;
     play(asset: string): void {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { appNavigator } from '../../../platform/navigator';
-import { RouteEntryContext } from '../../../platform/screen';
+import { appNavigator } from '@/platform/navigator';
+import { RouteEntryContext } from '@/platform/screen';
 
 /**
  * Closes the dialog the calling view is drawn in, and only that one: a second tap that

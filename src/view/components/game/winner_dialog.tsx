@@ -1,6 +1,6 @@
-import { MyColor } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { useOpeningSound } from './opening_sound';
 import styles from './result_dialogs.module.css';
 import { useCloseOverlay } from './use_close_overlay';

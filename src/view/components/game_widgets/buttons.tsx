@@ -1,7 +1,7 @@
 // The bordered action button face of the card tables (HIT, STAY, Deal, CALL, FOLD…). It
 // takes no taps itself: the table wraps it in its own tap area.
-import { tr } from '../../../platform/translations';
-import { FadingCube } from '../custom_loader/spinners';
+import { tr } from '@/platform/translations';
+import { FadingCube } from '@/view/components/custom_loader/spinners';
 import styles from './buttons.module.css';
 
 export interface ButtonsProps {

@@ -1,9 +1,9 @@
 // The page of a money-wheel game (crazy times, dream catcher): the wheel in its panel, the
 // stake, the limits, the grid of chips and Play.
-import type { ChipWheelController } from '../../../data/controller/game/chip_wheel_controller';
-import type { GameRepo } from '../../../data/repo/game/game_repo';
-import { GameScreenFrame } from '../game/game_screen_frame';
-import type { MinimumMaximumBonusSectionProps } from '../game/minimum_maximum_bonus_section';
+import type { ChipWheelController } from '@/data/controller/game/chip_wheel_controller';
+import type { GameRepo } from '@/data/repo/game/game_repo';
+import { GameScreenFrame } from '@/view/components/game/game_screen_frame';
+import type { MinimumMaximumBonusSectionProps } from '@/view/components/game/minimum_maximum_bonus_section';
 import { BetSelectionButton } from './bet_selection_button';
 import { MoneyWheel } from './money_wheel';
 import styles from './money_wheel_game.module.css';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { layoutReading } from '../../../platform/layout_reading';
+import { layoutReading } from '@/platform/layout_reading';
 
 function onResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,5 +1,5 @@
 // Line icons of the app frame, our own strokes on a 24 by 24 grid.
-import direction from '../../styles/direction.module.css';
+import direction from '@/view/styles/direction.module.css';
 
 export interface FrameIconProps {
   readonly size: number;

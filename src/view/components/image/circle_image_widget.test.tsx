@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CircleButtonWithIcon } from '../circle_button_with_icon';
+import { CircleButtonWithIcon } from '@/view/components/circle_button_with_icon';
 import { CircleImageWidget } from './circle_image_widget';
 
 describe('CircleImageWidget', () => {

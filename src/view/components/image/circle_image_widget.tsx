@@ -1,7 +1,7 @@
 // Round pictures: a tinted vector, an asset, or a network picture that fades in over a
 // placeholder (the profile one for players' pictures).
 import { useState } from 'react';
-import { MyColor, argb } from '../../../core/utils/my_color';
+import { MyColor, argb } from '@/core/utils/my_color';
 import styles from './circle_image_widget.module.css';
 import { PLACEHOLDER_IMAGE } from './custom_network_image';
 import { CustomSvgPicture } from './custom_svg_picture';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShownImage } from '../../../platform/image_cache/image_cache';
+import type { ShownImage } from '@/platform/image_cache/image_cache';
 import { CustomNetworkImage, ImageWidgetWithFallback, LOADER_DELAY_MS } from './custom_network_image';
 import { isInHand, preloadImages } from './use_cached_image';
 
@@ -19,7 +19,7 @@ const cache = vi.hoisted(() => ({
     };
   },
 }));
-vi.mock('../../../platform/image_cache/image_cache', () => cache);
+vi.mock('@/platform/image_cache/image_cache', () => cache);
 const load = cache.lookUpImage;
 
 /** A load the test settles by hand. */

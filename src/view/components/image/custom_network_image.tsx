@@ -3,8 +3,8 @@
 // takes a noticeable time, so a screen of pictures that load at once mounts none. A
 // picture decoded ahead is drawn at once, in the frame that first shows its view.
 import { useEffect, useState } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
-import { CustomLoader } from '../custom_loader/custom_loader';
+import { MyColor } from '@/core/utils/my_color';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import styles from './custom_network_image.module.css';
 import { useCachedImage } from './use_cached_image';
 

@@ -12,7 +12,7 @@ import {
   lookUpImage,
   type ImageSource,
   type ShownImage,
-} from '../../../platform/image_cache/image_cache';
+} from '@/platform/image_cache/image_cache';
 
 export type CachedImageState =
   | { readonly phase: 'loading'; readonly src?: undefined; readonly source?: undefined }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { addTranslations, resetTranslations, setTranslationLocale, tr } from '../../../platform/translations';
-import { WillPopWidget } from '../will_pop_widget';
+import { appNavigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { addTranslations, resetTranslations, setTranslationLocale, tr } from '@/platform/translations';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
 import { lazyScreen } from './lazy_screen';
 import { NavigatorHost, OverlayPresentation } from './navigator_host';
 

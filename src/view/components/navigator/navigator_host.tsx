@@ -18,10 +18,10 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import type { AppRoute } from '../../../core/route/route_helper';
-import { appNavigator, type NavEntry } from '../../../platform/navigator';
-import { RouteEntryContext } from '../../../platform/screen';
-import { subscribeTranslations, translationsVersion } from '../../../platform/translations';
+import type { AppRoute } from '@/view/components/navigator/app_route';
+import { appNavigator, type NavEntry } from '@/platform/navigator';
+import { RouteEntryContext } from '@/platform/screen';
+import { subscribeTranslations, translationsVersion } from '@/platform/translations';
 import styles from './navigator_host.module.css';
 
 export interface NavigatorHostProps {

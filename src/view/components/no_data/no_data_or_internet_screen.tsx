@@ -1,7 +1,7 @@
 // The whole-screen empty state.
-import { argb } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
+import { argb } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import { NO_DATA_IMAGE } from './no_data_tile';
 import styles from './no_data.module.css';
 

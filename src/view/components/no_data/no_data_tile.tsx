@@ -1,9 +1,9 @@
 // The empty-state tile of lists: the "no data" picture, a title and, when asked for, a
 // button that leads somewhere useful.
-import { MyColor, argb } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { RoundedButton } from '../buttons/rounded_button';
-import { CustomSvgPicture } from '../image/custom_svg_picture';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
 import styles from './no_data.module.css';
 
 export const NO_DATA_IMAGE = 'assets/images/no_data.svg';

@@ -3,9 +3,9 @@
 // digits are taken as their ASCII forms, which is what the back end compares.
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useState, type CSSProperties } from 'react';
-import { asciiDigits } from '../text-form-field/ascii_digits';
-import { MyColor } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
+import { asciiDigits } from '@/view/components/text-form-field/ascii_digits';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
 import styles from './otp_field.module.css';
 
 export interface OTPFieldWidgetProps {

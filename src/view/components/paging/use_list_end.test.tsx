@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeIntersection } from '../../../test_kit/intersection';
+import { fakeIntersection } from '@/test_kit/intersection';
 import { useListEnd } from './use_list_end';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -3,8 +3,8 @@
 // events; a finger through touch events, as the browser takes a finger's pointer stream
 // (pointercancel) as soon as it decides the gesture is a scroll.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
-import { CircularProgress } from '../custom_loader/spinners';
+import { MyColor } from '@/core/utils/my_color';
+import { CircularProgress } from '@/view/components/custom_loader/spinners';
 import styles from './pull_to_refresh.module.css';
 
 /** How far the indicator travels (from above the edge) to trigger a refresh, and at most. */

@@ -5,7 +5,7 @@
 // The content is drawn twice (the second copy hidden from assistive technology and
 // input), so it should be plain placeholder shapes.
 import { useId, type ReactNode } from 'react';
-import { MyColor, withOpacity } from '../../../core/utils/my_color';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
 import styles from './my_shimmer_widget.module.css';
 
 export const SHIMMER_BASE = withOpacity(MyColor.getGreyText(), 0.1);

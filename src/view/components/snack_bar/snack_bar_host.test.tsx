@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snackBarQueue } from '../../../platform/snack_bar';
+import { snackBarQueue } from '@/platform/snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 
 /** The visual viewport of a 800-high phone page; the test opens the keyboard on it. */

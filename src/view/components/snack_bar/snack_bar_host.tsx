@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
-import { isGameRoute } from '../../../core/route/game_routes';
-import { appNavigator } from '../../../platform/navigator';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { useKeyboardInset } from '../bottom-sheet/sheet_layout';
+import { isGameRoute } from '@/core/route/game_routes';
+import { appNavigator } from '@/platform/navigator';
+import { snackBarQueue } from '@/platform/snack_bar';
+import { useKeyboardInset } from '@/view/components/bottom-sheet/sheet_layout';
 import styles from './snack_bar_host.module.css';
 
 const SWIPE_PX = 40;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../../platform/text_controller';
+import { TextEditingController } from '@/platform/text_controller';
 import { CustomAmountTextField } from './custom_amount_text_field';
 
 it('turns its border gold while focused, reports each change and keeps the text in the controller', async () => {

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import type { TextEditingController } from '../../../platform/text_controller';
+import type { TextEditingController } from '@/platform/text_controller';
 import styles from './custom_text_field.module.css';
 import { commitText, FieldInput, type InputAction, useControllerText, useTextController } from './custom_text_field';
 import { LabelText } from './label_text';

@@ -1,9 +1,9 @@
 // A labelled drop-down over the deposit gateways: the label, then a 50-high field whose
 // value is the chosen entry.
 import { useId } from 'react';
-import type { Methods } from '../../../data/model/deposit/deposit_method_response_model';
-import { tr } from '../../../platform/translations';
-import { DropDownArrowIcon } from '../icons/input_icons';
+import type { Methods } from '@/data/model/deposit/deposit_method_response_model';
+import { tr } from '@/platform/translations';
+import { DropDownArrowIcon } from '@/view/components/icons/input_icons';
 import styles from './custom_drop_down_text_field.module.css';
 import { LabelText } from './label_text';
 

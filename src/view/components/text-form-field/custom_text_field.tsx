@@ -12,10 +12,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { MyColor } from '../../../core/utils/my_color';
-import { type FocusNode, TextEditingController } from '../../../platform/text_controller';
-import { tr } from '../../../platform/translations';
-import { CameraIcon, EyeIcon, EyeOffIcon, SearchIcon } from '../icons/input_icons';
+import { MyColor } from '@/core/utils/my_color';
+import { type FocusNode, TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
+import { CameraIcon, EyeIcon, EyeOffIcon, SearchIcon } from '@/view/components/icons/input_icons';
 import { asciiDigits } from './ascii_digits';
 import styles from './custom_text_field.module.css';
 import { type FormState, type Validator } from './form_validation';

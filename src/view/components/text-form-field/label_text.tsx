@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import styles from './custom_text_field.module.css';
 
 export interface LabelTextProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addTranslations, setTranslationLocale } from '../../../platform/translations';
+import { addTranslations, setTranslationLocale } from '@/platform/translations';
 import { LabelText } from './label_text';
 import { LabelTextInstruction } from './label_text_instruction';
 

@@ -1,8 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MyColor, withOpacity } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { InfoOutlineIcon } from '../icons/input_icons';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { InfoOutlineIcon } from '@/view/components/icons/input_icons';
 import styles from './custom_text_field.module.css';
 import { RequiredStar } from './label_text';
 

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import type { TextEditingController } from '../../../platform/text_controller';
-import { tr } from '../../../platform/translations';
+import type { TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
 import styles from './custom_text_field.module.css';
 import { commitText, FieldInput, useControllerText, useTextController } from './custom_text_field';
 

@@ -1,6 +1,6 @@
 // Texts with the app's standard limits: translated, at most three lines, an ellipsis.
 import type { CSSProperties } from 'react';
-import { tr } from '../../../platform/translations';
+import { tr } from '@/platform/translations';
 import { lineClamp } from './line_clamp';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeIntersection } from '../../../test_kit/intersection';
+import { fakeIntersection } from '@/test_kit/intersection';
 import { HistoryScaffold } from './history_scaffold';
 
 /** A history of two rows whose end is in sight or not. */

@@ -2,19 +2,19 @@
 // search and add buttons, the placeholder of a full reload, the search row, the list that
 // asks for its next page whenever its end is in sight, and the empty state.
 import type { ReactNode } from 'react';
-import { MyColor, argb } from '../../../core/utils/my_color';
-import type { TextEditingController } from '../../../platform/text_controller';
-import { tr } from '../../../platform/translations';
-import { ActionButtonIconWidget } from '../app-bar/action_button_icon_widget';
-import { CustomAppBar } from '../app-bar/custom_app_bar';
-import { CardColumn } from '../column_widget/card_column';
-import { CustomLoader } from '../custom_loader/custom_loader';
-import { CustomDivider } from '../divider/custom_divider';
-import { useListEnd } from '../paging/use_list_end';
-import { AddIcon, ClearIcon, MagnifierIcon } from '../icons/frame_icons';
-import { SearchIcon } from '../icons/input_icons';
-import { SearchTextField } from '../text-form-field/search_text_field';
-import { DepositScreenShimmer } from '../shimmer/wallet_shimmers';
+import { MyColor, argb } from '@/core/utils/my_color';
+import type { TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
+import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_icon_widget';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { CardColumn } from '@/view/components/column_widget/card_column';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { useListEnd } from '@/view/components/paging/use_list_end';
+import { AddIcon, ClearIcon, MagnifierIcon } from '@/view/components/icons/frame_icons';
+import { SearchIcon } from '@/view/components/icons/input_icons';
+import { SearchTextField } from '@/view/components/text-form-field/search_text_field';
+import { DepositScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
 import styles from './history_scaffold.module.css';
 
 export const WALLET_BAR_COLOR = argb(0xff0f172a);

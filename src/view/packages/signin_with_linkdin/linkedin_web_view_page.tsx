@@ -1,7 +1,7 @@
-import { useRouteEntry, useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
-import { OverlayPresentation } from '../../components/navigator/navigator_host';
-import type { LinkedInWebViewPageState } from './linkedin_web_view_page_state';
+import { useRouteEntry, useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { OverlayPresentation } from '@/view/components/navigator/navigator_host';
+import type { LinkedInWebViewPageState } from '@/data/packages/signin_with_linkdin/linkedin_web_view_page_state';
 import styles from './linkedin_web_view_page.module.css';
 
 export interface LinkedInWebViewPageProps {

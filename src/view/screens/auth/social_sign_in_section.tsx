@@ -1,6 +1,6 @@
-import { MyColor } from '../../../core/utils/my_color';
-import { tr } from '../../../platform/translations';
-import { ButtonSpinner } from '../../components/buttons/button_spinner';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { ButtonSpinner } from '@/view/components/buttons/button_spinner';
 import styles from './auth_page.module.css';
 
 export interface SocialSignInSectionProps {

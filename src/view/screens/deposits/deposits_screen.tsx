@@ -1,30 +1,30 @@
 // The deposit history ("/deposits"): the player's deposits page by page, a search by
 // transaction number, each deposit's details, and the way into a new deposit.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Converter } from '../../../core/utils/converter';
-import { DateConverter } from '../../../core/utils/date_converter';
-import { DepositController } from '../../../data/controller/deposit/deposit_history_controller';
-import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { appNavigator } from '../../../platform/navigator';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useOnReturn, useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
-import { ActionButtonIconWidget } from '../../components/app-bar/action_button_icon_widget';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { ArrowBackIcon, ClearIcon } from '../../components/icons/frame_icons';
-import { AddIcon, SearchLineIcon } from '../../components/icons/wallet_icons';
-import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { useListEnd } from '../../components/paging/use_list_end';
-import { DepositScreenShimmer } from '../../components/shimmer/wallet_shimmers';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { DateConverter } from '@/core/utils/date_converter';
+import { DepositController } from '@/data/controller/deposit/deposit_history_controller';
+import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useOnReturn, useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_icon_widget';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { ArrowBackIcon, ClearIcon } from '@/view/components/icons/frame_icons';
+import { AddIcon, SearchLineIcon } from '@/view/components/icons/wallet_icons';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { useListEnd } from '@/view/components/paging/use_list_end';
+import { DepositScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
 import styles from './deposits.module.css';
-import frame from '../../components/wallet/wallet_page.module.css';
+import frame from '@/view/components/wallet/wallet_page.module.css';
 import { CustomDepositsCard } from './widget/custom_deposits_card';
 import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
 import { DepositHistoryTop } from './widget/deposit_history_top';
 
-const newDeposit = () => void appNavigator.toNamed(RouteHelper.newDepositScreenScreen);
+const newDeposit = () => void appNavigator.toNamed(RouteNames.newDepositScreenScreen);
 
 export function DepositsScreen() {
   const registered = useScreenSetup(

@@ -1,9 +1,9 @@
 // Dream catcher: the money wheel with its re-spins, the stake, the six chips and Play.
-import { DREAM_CATCHER_SEGMENTS, DreamCatcherController } from '../../../data/controller/dream_catcher/dream_catcher_controller';
-import { DreamCatcherRepo } from '../../../data/repo/dream_catcher/dream_catcher_repo';
-import { useGameScreen } from '../../components/game/game_screen_frame';
-import { MoneyWheelGame } from '../../components/game_widgets/money_wheel_game';
-import type { PrizeWheelSegment } from '../../components/game_widgets/prize_wheel';
+import { DREAM_CATCHER_SEGMENTS, DreamCatcherController } from '@/data/controller/dream_catcher/dream_catcher_controller';
+import { DreamCatcherRepo } from '@/data/repo/dream_catcher/dream_catcher_repo';
+import { useGameScreen } from '@/view/components/game/game_screen_frame';
+import { MoneyWheelGame } from '@/view/components/game_widgets/money_wheel_game';
+import type { PrizeWheelSegment } from '@/view/components/game_widgets/prize_wheel';
 
 const LABEL_COLOURS: Readonly<Record<string, string>> = { '2x': '#FFFFFF', '7x': '#F8BF27' };
 

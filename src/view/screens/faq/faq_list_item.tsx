@@ -1,7 +1,7 @@
 // One question of the FAQ: tapping the card opens its answer and closes any other.
-import { tr } from '../../../platform/translations';
-import { ExpandedSection } from '../../components/animated_widget/expanded_section';
-import styles from '../account/account_pages.module.css';
+import { tr } from '@/platform/translations';
+import { ExpandedSection } from '@/view/components/animated_widget/expanded_section';
+import styles from '@/view/screens/account/account_pages.module.css';
 
 export interface FaqListItemProps {
   readonly question: string;

@@ -1,15 +1,15 @@
 // The FAQ ("/faq-screen"): the service's questions as an accordion, loaded on every opening.
-import { argb } from '../../../core/utils/my_color';
-import { FaqController } from '../../../data/controller/faq/faq_controller';
-import { FaqRepo } from '../../../data/repo/faq/faq_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
-import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { FaqShimmer } from '../../components/shimmer/faq_shimmer';
-import styles from '../account/account_pages.module.css';
+import { argb } from '@/core/utils/my_color';
+import { FaqController } from '@/data/controller/faq/faq_controller';
+import { FaqRepo } from '@/data/repo/faq/faq_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { FaqShimmer } from '@/view/components/shimmer/faq_shimmer';
+import styles from '@/view/screens/account/account_pages.module.css';
 import { FaqListItem } from './faq_list_item';
 
 export function FaqScreen() {

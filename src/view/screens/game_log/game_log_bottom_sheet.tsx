@@ -1,13 +1,13 @@
 // The detail sheet of one played round, bound to the game log's controller.
-import { Converter } from '../../../core/utils/converter';
-import { DateConverter } from '../../../core/utils/date_converter';
-import { argb } from '../../../core/utils/my_color';
-import { GameLogController } from '../../../data/controller/game_log/game_log_controller';
-import { BottomSheetColumn } from '../../components/bottom-sheet/bottom_sheet_column';
-import { BottomSheetContainer } from '../../components/bottom-sheet/bottom_sheet_container';
-import { BottomSheetTopRow } from '../../components/bottom-sheet/bottom_sheet_top_row';
-import { CustomBottomSheetPlus } from '../../components/bottom-sheet/custom_bottom_sheet_plus';
-import sheet from '../../components/bottom-sheet/sheet_views.module.css';
+import { Converter } from '@/core/utils/converter';
+import { DateConverter } from '@/core/utils/date_converter';
+import { argb } from '@/core/utils/my_color';
+import { GameLogController } from '@/data/controller/game_log/game_log_controller';
+import { BottomSheetColumn } from '@/view/components/bottom-sheet/bottom_sheet_column';
+import { BottomSheetContainer } from '@/view/components/bottom-sheet/bottom_sheet_container';
+import { BottomSheetTopRow } from '@/view/components/bottom-sheet/bottom_sheet_top_row';
+import { CustomBottomSheetPlus } from '@/view/components/bottom-sheet/custom_bottom_sheet_plus';
+import sheet from '@/view/components/bottom-sheet/sheet_views.module.css';
 
 export const GameLogBottomSheet = {
   gameLogBottomSheet(index: number): void {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screenWorld, settle, showRoutes } from '../../../test_kit/render';
-import type { World } from '../../../test_kit/world';
+import { screenWorld, settle, showRoutes } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { GameLogScreen } from './game_log_screen';
 
 let w: World;

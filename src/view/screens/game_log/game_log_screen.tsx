@@ -1,19 +1,19 @@
 // The player's played rounds ("/game_log_screen"), loaded once per opening; a tapped
 // round opens its detail sheet.
-import { Converter } from '../../../core/utils/converter';
-import { argb } from '../../../core/utils/my_color';
-import { GameLogController } from '../../../data/controller/game_log/game_log_controller';
-import type { GameLog } from '../../../data/model/game_log/game_log_model';
-import { GameLogRepo } from '../../../data/repo/game_log/game_log_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { GameLogScreenShimmer } from '../../components/shimmer/game_log_screen_shimmer';
+import { Converter } from '@/core/utils/converter';
+import { argb } from '@/core/utils/my_color';
+import { GameLogController } from '@/data/controller/game_log/game_log_controller';
+import type { GameLog } from '@/data/model/game_log/game_log_model';
+import { GameLogRepo } from '@/data/repo/game_log/game_log_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { GameLogScreenShimmer } from '@/view/components/shimmer/game_log_screen_shimmer';
 import { GameLogBottomSheet } from './game_log_bottom_sheet';
 import styles from './game_log_screen.module.css';
 

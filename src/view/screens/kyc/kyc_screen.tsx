@@ -1,24 +1,24 @@
 // Identity verification ("/kyc_screen"): the player's state, or the server-defined form.
 import { useState } from 'react';
-import { argb } from '../../../core/utils/my_color';
-import { KycController } from '../../../data/controller/kyc/kyc_controller';
-import { KycRepo } from '../../../data/repo/kyc/kyc_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { RoundedButton } from '../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { DynamicFormFields } from '../../components/dynamic_form/dynamic_form_fields';
-import { CustomSvgPicture } from '../../components/image/custom_svg_picture';
-import { NoDataOrInternetScreen } from '../../components/no_data/no_data_or_internet_screen';
-import { Form } from '../../components/text-form-field/custom_text_field';
-import { FormState } from '../../components/text-form-field/form_validation';
-import pageStyles from '../account/account_page.module.css';
+import { argb } from '@/core/utils/my_color';
+import { KycController } from '@/data/controller/kyc/kyc_controller';
+import { KycRepo } from '@/data/repo/kyc/kyc_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { DynamicFormFields } from '@/view/components/dynamic_form/dynamic_form_fields';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { NoDataOrInternetScreen } from '@/view/components/no_data/no_data_or_internet_screen';
+import { Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
+import pageStyles from '@/view/screens/account/account_page.module.css';
 import styles from './kyc_screen.module.css';
 
 export function KycScreen() {

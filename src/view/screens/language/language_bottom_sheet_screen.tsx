@@ -1,19 +1,19 @@
 // The language sheet: the languages of the last stored language reply; choosing another
 // one switches the app's texts at once, then the sheet closes.
-import { GeneralSettingRepo } from '../../../data/repo/general_setting/general_setting_repo';
-import { LocalizationController } from '../../../data/controller/localization/localization_controller';
-import { MyLanguageController } from '../../../data/controller/language/my_language_controller';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { BottomSheetBar } from '../../components/bottom-sheet/bottom_sheet_bar';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { useCloseOverlay } from '../../components/game/use_close_overlay';
-import styles from '../bottom_nav_section/menu/menu.module.css';
-import { SheetChoiceList } from '../bottom_nav_section/menu/sheet_choice_list';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { MyLanguageController } from '@/data/controller/language/my_language_controller';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { BottomSheetBar } from '@/view/components/bottom-sheet/bottom_sheet_bar';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { useCloseOverlay } from '@/view/components/game/use_close_overlay';
+import styles from '@/view/screens/bottom_nav_section/menu/menu.module.css';
+import { SheetChoiceList } from '@/view/screens/bottom_nav_section/menu/sheet_choice_list';
 
 export function LanguageBottomSheetScreen() {
   const registered = useScreenSetup(

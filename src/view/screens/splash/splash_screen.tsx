@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { MyUtils } from '../../../core/utils/my_utils';
-import { LocalizationController } from '../../../data/controller/localization/localization_controller';
-import { SplashController } from '../../../data/controller/splash/splash_controller';
-import { ApiClient } from '../../../data/services/api_client';
-import { GeneralSettingRepo } from '../../../data/repo/general_setting/general_setting_repo';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
+import { MyUtils } from '@/core/utils/my_utils';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { SplashController } from '@/data/controller/splash/splash_controller';
+import { ApiClient } from '@/data/services/api_client';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
 import styles from './splash_screen.module.css';
-import { assetUrl } from '../../../core/utils/asset_url';
+import { assetUrl } from '@/core/utils/asset_url';
 
 export function SplashScreen() {
   const controller = useScreenSetup(

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screenWorld, settle, showRoutes, visiblePage } from '../../../test_kit/render';
-import type { World } from '../../../test_kit/world';
+import { screenWorld, settle, showRoutes, visiblePage } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { TransactionsScreen } from './transactions_screen';
 
 let w: World;

@@ -1,28 +1,28 @@
 // The transaction history ("/transaction_history_screen"): every transaction page by
 // page, with a panel of filters (type, remark, transaction number). It works on the
 // wallet tab's list when the tab registered one; opening it resets the filters.
-import { Converter } from '../../../core/utils/converter';
-import { TransactionsController } from '../../../data/controller/transaction/transactions_controller';
-import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { ActionButtonIconWidget } from '../../components/app-bar/action_button_icon_widget';
-import { ArrowBackIcon, ClearIcon } from '../../components/icons/frame_icons';
-import { FilterIcon, SearchLineIcon } from '../../components/icons/wallet_icons';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
-import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { useListEnd } from '../../components/paging/use_list_end';
-import { TrxScreenShimmer } from '../../components/shimmer/wallet_shimmers';
-import { CustomTextField } from '../../components/text-form-field/custom_text_field';
-import { LabelText } from '../../components/text-form-field/label_text';
-import { appNavigator } from '../../../platform/navigator';
-import { TrxRow } from '../bottom_nav_section/wallet/widgets/trx_row';
+import { Converter } from '@/core/utils/converter';
+import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { ActionButtonIconWidget } from '@/view/components/app-bar/action_button_icon_widget';
+import { ArrowBackIcon, ClearIcon } from '@/view/components/icons/frame_icons';
+import { FilterIcon, SearchLineIcon } from '@/view/components/icons/wallet_icons';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { useListEnd } from '@/view/components/paging/use_list_end';
+import { TrxScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
+import { LabelText } from '@/view/components/text-form-field/label_text';
+import { appNavigator } from '@/platform/navigator';
+import { TrxRow } from '@/view/screens/bottom_nav_section/wallet/widgets/trx_row';
 import styles from './transactions.module.css';
-import frame from '../../components/wallet/wallet_page.module.css';
+import frame from '@/view/components/wallet/wallet_page.module.css';
 import { REMARK_SHEET, showTrxBottomSheet, TYPE_SHEET } from './widget/bottom_sheet';
 import { FilterRowWidget } from './widget/filter_row_widget';
 

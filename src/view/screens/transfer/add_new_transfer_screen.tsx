@@ -2,26 +2,26 @@
 // controller it shares: the receiver is checked by name after a pause in typing, the
 // charge and final amount follow the typed amount, and Submit sends the two texts once.
 import { useEffect } from 'react';
-import { Converter } from '../../../core/utils/converter';
-import { argb } from '../../../core/utils/my_color';
-import { TransferHistoryController } from '../../../data/controller/transfer/transfer_history_controller';
-import { TransferHistoryRepo } from '../../../data/repo/transfer/transfer_history_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { tr } from '../../../platform/translations';
-import { useController } from '../../../platform/use_controller';
-import { CustomAppBar } from '../../components/app-bar/custom_app_bar';
-import { RoundedButton } from '../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../components/buttons/rounded_loading_btn';
-import { CustomRow } from '../../components/column_widget/custom_row';
-import { CustomAmountTextField } from '../../components/text-form-field/custom_amount_text_field';
-import { CustomTextField } from '../../components/text-form-field/custom_text_field';
-import { LabelText } from '../../components/text-form-field/label_text';
-import { WALLET_BAR_COLOR } from '../../components/wallet/history_scaffold';
-import { ChoosePaymentScreenShimmer } from '../../components/shimmer/wallet_shimmers';
-import styles from '../../components/wallet/wallet_form.module.css';
+import { Converter } from '@/core/utils/converter';
+import { argb } from '@/core/utils/my_color';
+import { TransferHistoryController } from '@/data/controller/transfer/transfer_history_controller';
+import { TransferHistoryRepo } from '@/data/repo/transfer/transfer_history_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomRow } from '@/view/components/column_widget/custom_row';
+import { CustomAmountTextField } from '@/view/components/text-form-field/custom_amount_text_field';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
+import { LabelText } from '@/view/components/text-form-field/label_text';
+import { WALLET_BAR_COLOR } from '@/view/components/wallet/history_scaffold';
+import { ChoosePaymentScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
+import styles from '@/view/components/wallet/wallet_form.module.css';
 
 export function AddNewTransfer() {
   const c = useController(

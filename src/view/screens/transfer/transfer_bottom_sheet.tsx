@@ -1,11 +1,11 @@
 // The details sheet of one transfer, bound to the shared transfer controller.
-import { Converter } from '../../../core/utils/converter';
-import { argb } from '../../../core/utils/my_color';
-import { TransferHistoryController } from '../../../data/controller/transfer/transfer_history_controller';
-import { BottomSheetTopRow } from '../../components/bottom-sheet/bottom_sheet_top_row';
-import { CustomBottomSheetPlus } from '../../components/bottom-sheet/custom_bottom_sheet_plus';
-import { LabelColumn } from '../../components/column_widget/card_column';
-import sheet from '../../components/bottom-sheet/sheet_views.module.css';
+import { Converter } from '@/core/utils/converter';
+import { argb } from '@/core/utils/my_color';
+import { TransferHistoryController } from '@/data/controller/transfer/transfer_history_controller';
+import { BottomSheetTopRow } from '@/view/components/bottom-sheet/bottom_sheet_top_row';
+import { CustomBottomSheetPlus } from '@/view/components/bottom-sheet/custom_bottom_sheet_plus';
+import { LabelColumn } from '@/view/components/column_widget/card_column';
+import sheet from '@/view/components/bottom-sheet/sheet_views.module.css';
 
 export const TransferBottomSheet = {
   transferBottomSheet(index: number): void {

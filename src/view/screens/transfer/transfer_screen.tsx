@@ -1,20 +1,20 @@
 // The player's sent transfers ("/transfer_screen"), page by page, with a search by
 // transaction number or user name and a details sheet per row; "+" opens a new transfer,
 // after which the list reloads from page 1.
-import { RouteHelper } from '../../../core/route/route_helper';
-import { Converter } from '../../../core/utils/converter';
-import { DateConverter } from '../../../core/utils/date_converter';
-import { TransferHistoryController } from '../../../data/controller/transfer/transfer_history_controller';
-import { TransferHistoryRepo } from '../../../data/repo/transfer/transfer_history_repo';
-import { ApiClient } from '../../../data/services/api_client';
-import { appNavigator } from '../../../platform/navigator';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { find, put } from '../../../platform/registry';
-import { useScreenSetup } from '../../../platform/screen';
-import { useController } from '../../../platform/use_controller';
-import { CardColumn } from '../../components/column_widget/card_column';
-import { NoDataTile } from '../../components/no_data/no_data_tile';
-import { HistoryCard, HistoryScaffold, HistorySearchRow } from '../../components/wallet/history_scaffold';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { DateConverter } from '@/core/utils/date_converter';
+import { TransferHistoryController } from '@/data/controller/transfer/transfer_history_controller';
+import { TransferHistoryRepo } from '@/data/repo/transfer/transfer_history_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CardColumn } from '@/view/components/column_widget/card_column';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { HistoryCard, HistoryScaffold, HistorySearchRow } from '@/view/components/wallet/history_scaffold';
 import { TransferBottomSheet } from './transfer_bottom_sheet';
 
 export function TransferScreen() {
@@ -29,7 +29,7 @@ export function TransferScreen() {
     ),
   );
   const openNewTransfer = (): void => {
-    void appNavigator.toNamed(RouteHelper.addNewTransferScreen).then(() => c.initData());
+    void appNavigator.toNamed(RouteNames.addNewTransferScreen).then(() => c.initData());
   };
   const money = (v: string | undefined): string => `${Converter.formatNumber(v ?? ' ')} ${c.currency}`;
   return (

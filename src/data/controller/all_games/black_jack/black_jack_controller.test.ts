@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlackJackRepo } from '../../../repo/all-games/black_jack/black_jack_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { BlackJackRepo } from '@/data/repo/all-games/black_jack/black_jack_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { BlackJackController, CANNOT_HIT_TEXT, cleanCardCode } from './black_jack_controller';
-import { PendingRounds } from '../../game/round_settler';
+import { PendingRounds } from '@/data/controller/game/round_settler';
 
 let w: World;
 // "demo" signed in through the dev back end's login: 1250.00 to play with.

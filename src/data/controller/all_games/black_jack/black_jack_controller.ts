@@ -3,15 +3,15 @@
 // card and settles the round. The back end owns the rules: the app only carries the hand
 // from one request to the next. From the deal on, the stay is the request that settles the
 // round, so a closed screen still stays with the hand as it stands.
-import type { GameEndData, GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
-import type { GameEndReply } from '../../../model/game/game_round_models';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../../model/game/game_dialog_request';
-import { BlackJackAnswerData, BlackJackHitData, BlackJackInvestData } from '../../../model/black_jack/black_jack_models';
-import type { BlackJackRepo } from '../../../repo/all-games/black_jack/black_jack_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
-import { PlayerMoves } from '../../game/player_moves';
-import { CARD_BACK_CODE } from '../../../../core/utils/playing_card_url';
+import type { GameEndData, GameInvestReply, GameLoadReply } from '@/data/model/game/game_round_models';
+import type { GameEndReply } from '@/data/model/game/game_round_models';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import { BlackJackAnswerData, BlackJackHitData, BlackJackInvestData } from '@/data/model/black_jack/black_jack_models';
+import type { BlackJackRepo } from '@/data/repo/all-games/black_jack/black_jack_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { PlayerMoves } from '@/data/controller/game/player_moves';
+import { CARD_BACK_CODE } from '@/core/utils/playing_card_url';
 
 /** The dialog opens this long after the stay reply. */
 export const STAY_RESULT_DELAY_MS = 1_000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { CardFindingRepo } from '@/data/repo/all-games/card_finding/card_finding_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { CardFindingController } from './card_finding_controller';
 
 /** What a round shows when its settling request got no answer after every retry. */

@@ -1,12 +1,12 @@
 // Card finding: black or red. A shuffle plays from the invest reply until 5 seconds after
 // the end reply; then the dialog opens and a card of the drawn colour shows for a second.
-import { Datas } from '../../../model/dice_rolling_data/dice_rolling_data_model';
-import { PickRoundResultData } from '../../../model/pick_round/pick_round_result_model';
-import { PickRoundSubmitAnsData } from '../../../model/pick_round/pick_round_submit_ans_model';
-import type { GameEndData, GameLoadReply } from '../../../model/game/game_round_models';
-import type { CardFindingRepo } from '../../../repo/all-games/card_finding/card_finding_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
+import { Datas } from '@/data/model/dice_rolling_data/dice_rolling_data_model';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import { PickRoundSubmitAnsData } from '@/data/model/pick_round/pick_round_submit_ans_model';
+import type { GameEndData, GameLoadReply } from '@/data/model/game/game_round_models';
+import type { CardFindingRepo } from '@/data/repo/all-games/card_finding/card_finding_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 export const SHUFFLE_AFTER_END_MS = 5_000;
 export const REVEAL_SHOWN_MS = 1_000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CasinoDiceRepo } from '../../../repo/all-games/casino_dice/casino_dice_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { CasinoDiceRepo } from '@/data/repo/all-games/casino_dice/casino_dice_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { CasinoDiceController } from './casino_dice_controller';
 
 let w: World;

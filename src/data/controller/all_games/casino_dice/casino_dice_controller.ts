@@ -2,13 +2,13 @@
 // HIGH thresholds; the player bets that the back end's four-digit number comes out LOW or
 // HIGH. Four cards roll for ten seconds and land on the number; the dialog opens twelve
 // seconds after the end reply.
-import { FocusNode, TextEditingController } from '../../../../platform/text_controller';
-import type { ScopeTimer } from '../../../../platform/screen_scope';
-import type { GameEndData } from '../../../model/game/game_round_models';
-import { CasinoDiceData, CasinoDiceSubmitAnsData } from '../../../model/casino_dice/casino_dice_models';
-import type { CasinoDiceRepo } from '../../../repo/all-games/casino_dice/casino_dice_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import type { ScopeTimer } from '@/platform/screen_scope';
+import type { GameEndData } from '@/data/model/game/game_round_models';
+import { CasinoDiceData, CasinoDiceSubmitAnsData } from '@/data/model/casino_dice/casino_dice_models';
+import type { CasinoDiceRepo } from '@/data/repo/all-games/casino_dice/casino_dice_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 export const DICE_SOUND = 'audio/casino-dice.mp3';
 export const DICE_DIALOG_MS = 12_000;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../../test_kit/world';
-import { ColorPredictionRepo } from '../../../repo/all-games/color_prediction/color_prediction_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { ColorPredictionRepo } from '@/data/repo/all-games/color_prediction/color_prediction_repo';
 import { ColorPredictionController, RESULT_DELAY_MS, SCROLL_MS, STRIP_BACK_MS } from './color_prediction_controller';
 
 const LOAD = '/api/play/color_prediction';

@@ -4,14 +4,14 @@
 // the dialog opens five seconds after its reply. Two seconds after the dialog the strip is
 // back. The option last tapped stays the stake's choice from round to round, although its
 // chip goes dark at the reset.
-import { textForm } from '../../../../core/helper/json_text';
-import type { ScopeTimer } from '../../../../platform/screen_scope';
-import { ColorPredictionData } from '../../../model/color_prediction/color_prediction_data_response_model';
-import type { GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
-import { SpinWheelResultData } from '../../../model/spin_wheel/spin_wheel_models';
-import type { ColorPredictionRepo } from '../../../repo/all-games/color_prediction/color_prediction_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
+import { textForm } from '@/core/helper/json_text';
+import type { ScopeTimer } from '@/platform/screen_scope';
+import { ColorPredictionData } from '@/data/model/color_prediction/color_prediction_data_response_model';
+import type { GameInvestReply, GameLoadReply } from '@/data/model/game/game_round_models';
+import { SpinWheelResultData } from '@/data/model/spin_wheel/spin_wheel_models';
+import type { ColorPredictionRepo } from '@/data/repo/all-games/color_prediction/color_prediction_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 /** An option chip or a strip circle: a CSS colour, or "v&r" / "v&g" for the split looks. */
 export interface ColorOption {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../../test_kit/world';
-import { CrazyTimesRepo } from '../../../repo/all-games/crazy_times/crazy_times_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { CrazyTimesRepo } from '@/data/repo/all-games/crazy_times/crazy_times_repo';
 import { CRAZY_TIMES_CHIPS, CRAZY_TIMES_SEGMENTS, CrazyTimesController } from './crazy_times_controller';
 
 const INVEST = '/api/play/invest/crazy_times';

@@ -2,11 +2,11 @@
 // turning at Play; the invest reply names the outcome and sends the wheel to the first
 // segment carrying its label; the end request leaves at once and the dialog opens ten
 // seconds after its reply. The chip stays chosen from round to round.
-import type { GameInvestReply } from '../../../model/game/game_round_models';
-import { SpinWheelData, SpinWheelResultData } from '../../../model/spin_wheel/spin_wheel_models';
-import type { CrazyTimesRepo } from '../../../repo/all-games/crazy_times/crazy_times_repo';
-import { ChipWheelController } from '../../game/chip_wheel_controller';
-import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '../../game/wheel_turns';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import { SpinWheelData, SpinWheelResultData } from '@/data/model/spin_wheel/spin_wheel_models';
+import type { CrazyTimesRepo } from '@/data/repo/all-games/crazy_times/crazy_times_repo';
+import { ChipWheelController } from '@/data/controller/game/chip_wheel_controller';
+import { SPIN_SECONDS, type WheelChip, type WheelSegment } from '@/data/controller/game/wheel_turns';
 
 // prettier-ignore
 const VALUES = [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { balanceLabel } from '../../game/game_lines';
-import { HeadTailRepo } from '../../../repo/all-games/head-tail/head_tail_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { balanceLabel } from '@/data/controller/game/game_lines';
+import { HeadTailRepo } from '@/data/repo/all-games/head-tail/head_tail_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { HeadTailController, type CoinSide } from './head_tail_controller';
 
 /** What a round shows when its settling request got no answer after every retry. */

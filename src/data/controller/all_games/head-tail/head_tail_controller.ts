@@ -1,10 +1,10 @@
 // Head and tail: a coin toss. The back end names the side in its invest reply; the coin
 // turns over every 200 ms for ten seconds, lands on that side, and then the round ends.
-import { HeadTailModel } from '../../../model/head-tail/head_tail_model';
-import type { GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
-import type { HeadTailRepo } from '../../../repo/all-games/head-tail/head_tail_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
+import { HeadTailModel } from '@/data/model/head-tail/head_tail_model';
+import type { GameInvestReply, GameLoadReply } from '@/data/model/game/game_round_models';
+import type { HeadTailRepo } from '@/data/repo/all-games/head-tail/head_tail_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
 
 export type CoinSide = 'head' | 'tail';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KenoRepo } from '../../../repo/all-games/keno/keno_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { KenoRepo } from '@/data/repo/all-games/keno/keno_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { KenoScreenController, MAX_PICKS_TEXT, TEN_PICKS_TEXT } from './keno_screen_controller';
 
 let w: World;

@@ -1,13 +1,13 @@
 // Keno: ten picks on a board of 1 to 80, by hand or at random. The end request leaves as
 // soon as the stake is taken; the drawn picks are marked at once and the dialog with the
 // draw and the matched count opens two seconds later.
-import type { GameEndData } from '../../../model/game/game_round_models';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../../model/game/game_dialog_request';
-import { KenoData, KenoResultData, KenoSubmitAnsData, type LevelElement } from '../../../model/keno/keno_models';
-import type { GameLoadReply } from '../../../model/game/game_round_models';
-import type { KenoRepo } from '../../../repo/all-games/keno/keno_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController, wholeNumberOf } from '../../game/game_round_controller';
+import type { GameEndData } from '@/data/model/game/game_round_models';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import { KenoData, KenoResultData, KenoSubmitAnsData, type LevelElement } from '@/data/model/keno/keno_models';
+import type { GameLoadReply } from '@/data/model/game/game_round_models';
+import type { KenoRepo } from '@/data/repo/all-games/keno/keno_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
 
 export const KENO_TAP_SOUND = 'audio/keno.wav';
 export const KENO_START_SOUND = 'audio/keno_start.wav';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MinesRepo } from '../../../repo/all-games/mines/mines_repo';
-import { PendingRounds } from '../../game/round_settler';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { MinesRepo } from '@/data/repo/all-games/mines/mines_repo';
+import { PendingRounds } from '@/data/controller/game/round_settler';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { MinesScreenController } from './mines_screen_controller';
-import { snackBarQueue } from '../../../../platform/snack_bar';
+import { snackBarQueue } from '@/platform/snack_bar';
 
 let w: World;
 beforeEach(async () => {

@@ -3,15 +3,15 @@
 // nothing: each gold box names a cash-out of the boxes opened so far as the request that
 // settles the round, so a closed screen cashes out; Cash Out sends it, a blast sends the
 // mine end instead.
-import { CustomSnackBar } from '../../../../view/components/snack_bar/custom_snackbar';
-import { dialogRequests } from '../../../../platform/dialog_requests';
-import { FocusNode, TextEditingController } from '../../../../platform/text_controller';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../../model/game/game_dialog_request';
-import type { GameEndData, GameInvestReply } from '../../../model/game/game_round_models';
-import { MinesCashOutData, MinesGameInfoData, MinesInvestData } from '../../../model/mines/mines_models';
-import type { MinesRepo } from '../../../repo/all-games/mines/mines_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController, wholeNumberOf } from '../../game/game_round_controller';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { dialogRequests } from '@/platform/dialog_requests';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import type { GameEndData, GameInvestReply } from '@/data/model/game/game_round_models';
+import { MinesCashOutData, MinesGameInfoData, MinesInvestData } from '@/data/model/mines/mines_models';
+import type { MinesRepo } from '@/data/repo/all-games/mines/mines_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
 
 export const BOX_IMAGE = 'assets/images/box.png';
 export const GOLD_IMAGE = 'assets/images/gold.png';

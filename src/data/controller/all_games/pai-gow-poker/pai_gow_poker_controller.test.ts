@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { houseWay } from '../../../../../dev-backend/games/pai_gow_poker.ts';
-import { PaiGowPokerRepo } from '../../../repo/pai-gow-poker/pai_gow_poker_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { PaiGowPokerRepo } from '@/data/repo/pai-gow-poker/pai_gow_poker_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { PaiGowPokerController, SELECT_TWO_TEXT, selectionHint } from './pai_gow_poker_controller';
 
 let w: World;

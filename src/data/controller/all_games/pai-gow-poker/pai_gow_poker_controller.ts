@@ -2,18 +2,18 @@
 // low hand (the other five are the high hand) and stands; the back end deals the dealer's
 // seven, settles both hands and answers with the outcome. The dialog opens 3 seconds after
 // that and only its close button closes it; "Refreash" clears the table.
-import type { GameEndData, GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
+import type { GameEndData, GameInvestReply, GameLoadReply } from '@/data/model/game/game_round_models';
 import {
   PaiGowPokerData,
   PaiGowPokerEndResponseData,
   PaiGowPokerInvestResponseData,
-} from '../../../model/pai-gow-poker/pai_gow_poker_models';
-import type { PaiGowPokerRepo } from '../../../repo/pai-gow-poker/pai_gow_poker_repo';
-import type { Params } from '../../../services/api_client';
-import type { GameLog } from '../../../model/game_log/game_log_model';
-import { decodeJson, isJsonObject } from '../../../../core/helper/json_text';
-import { GameRoundController } from '../../game/game_round_controller';
-import { PlayerMoves } from '../../game/player_moves';
+} from '@/data/model/pai-gow-poker/pai_gow_poker_models';
+import type { PaiGowPokerRepo } from '@/data/repo/pai-gow-poker/pai_gow_poker_repo';
+import type { Params } from '@/data/services/api_client';
+import type { GameLog } from '@/data/model/game_log/game_log_model';
+import { decodeJson, isJsonObject } from '@/core/helper/json_text';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { PlayerMoves } from '@/data/controller/game/player_moves';
 
 export const RESULT_DELAY_MS = 3_000;
 /** The card-flip loop plays while a hand turns over. */

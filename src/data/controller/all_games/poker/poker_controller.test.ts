@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PokerRepo } from '../../../repo/all-games/poker/poker_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { PokerRepo } from '@/data/repo/all-games/poker/poker_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { CLOSED_CARD_IMAGE, multiplierText, PokerController } from './poker_controller';
 
 let w: World;

@@ -3,13 +3,13 @@
 // card and the outcome. A fold settles the round at any time, so it is the request that
 // settles a round the player leaves; the call or fold the player taps settles it once,
 // and neither can be sent again while the outcome is on its way.
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../../model/game/game_dialog_request';
-import type { GameEndData, GameEndReply, GameLoadReply } from '../../../model/game/game_round_models';
-import { PokerCallData, PokerData, PokerDealData, PokerInvestData } from '../../../model/poker/poker_models';
-import type { PokerRepo } from '../../../repo/all-games/poker/poker_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
-import { PlayerMoves } from '../../game/player_moves';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import type { GameEndData, GameEndReply, GameLoadReply } from '@/data/model/game/game_round_models';
+import { PokerCallData, PokerData, PokerDealData, PokerInvestData } from '@/data/model/poker/poker_models';
+import type { PokerRepo } from '@/data/repo/all-games/poker/poker_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { PlayerMoves } from '@/data/controller/game/player_moves';
 
 /** The outcome step follows a call reply after this long, a fold reply after `FOLD_RESULT_DELAY_MS`. */
 export const CALL_RESULT_DELAY_MS = 500;

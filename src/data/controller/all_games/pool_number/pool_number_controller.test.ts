@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PoolNumberRepo } from '../../../repo/all-games/pool_number/pool_number_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { PoolNumberRepo } from '@/data/repo/all-games/pool_number/pool_number_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { PoolNumberController } from './pool_number_controller';
 
 let w: World;

@@ -1,11 +1,11 @@
 // Pool number: eight balls move about the panel until the drawn one shows, 2 seconds after
 // the end reply; the dialog follows half a second later.
-import { PickRoundResultData } from '../../../model/pick_round/pick_round_result_model';
-import type { GameEndData } from '../../../model/game/game_round_models';
-import { PoolNumberData, PoolNumbeSubmitAnsData } from '../../../model/pool_number/pool_number_models';
-import type { PoolNumberRepo } from '../../../repo/all-games/pool_number/pool_number_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController, wholeNumberOf } from '../../game/game_round_controller';
+import { PickRoundResultData } from '@/data/model/pick_round/pick_round_result_model';
+import type { GameEndData } from '@/data/model/game/game_round_models';
+import { PoolNumberData, PoolNumbeSubmitAnsData } from '@/data/model/pool_number/pool_number_models';
+import type { PoolNumberRepo } from '@/data/repo/all-games/pool_number/pool_number_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
 
 export const POOL_SOUND = 'audio/pool.mp3';
 export const BALL_SHOWN_MS = 2_000;

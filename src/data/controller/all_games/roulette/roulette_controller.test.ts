@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../../test_kit/world';
-import { RouletteRepo } from '../../../repo/all-games/roulette/roulette_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { RouletteRepo } from '@/data/repo/all-games/roulette/roulette_repo';
 import { RouletteControllers } from './roulette_controller';
 
 const INVEST = '/api/play/invest/roulette';

@@ -4,11 +4,11 @@
 // becomes the spin's target, so the wheel rests on it ten seconds after Play; the dialog
 // opens eleven seconds after the end reply. A result the wheel does not carry opens no
 // dialog and leaves the bet on the board.
-import type { RouletteRepo } from '../../../repo/all-games/roulette/roulette_repo';
-import type { Params } from '../../../services/api_client';
-import { decimalText } from '../../game/game_lines';
-import { GameRoundController } from '../../game/game_round_controller';
-import { WheelTurns } from '../../game/wheel_turns';
+import type { RouletteRepo } from '@/data/repo/all-games/roulette/roulette_repo';
+import type { Params } from '@/data/services/api_client';
+import { decimalText } from '@/data/controller/game/game_lines';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { WheelTurns } from '@/data/controller/game/wheel_turns';
 
 /** One board cell. */
 export interface RouletteNumberModel {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayNumberSlotRepo } from '../../../repo/all-games/number_slot/play_number_slot_repo';
-import { signedInWorld, type World } from '../../../../test_kit/world';
+import { PlayNumberSlotRepo } from '@/data/repo/all-games/number_slot/play_number_slot_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
 import { NUMBER_TEXT, PlayNumberSlotController } from './play_number_slot_controller';
 
 let w: World;

@@ -1,14 +1,14 @@
 // Number slot: a stake on one number from 0 to 9. The invest reply carries the three drawn
 // digits; three reels of 0 to 10 jump to random items every 200 ms for five seconds, then
 // rest on the digits; the dialog opens seven seconds after the end reply.
-import type { ScopeTimer } from '../../../../platform/screen_scope';
-import { FocusNode, TextEditingController } from '../../../../platform/text_controller';
-import { loseDialog, winnerDialog, type GameDialogRequest } from '../../../model/game/game_dialog_request';
-import type { GameEndData, GameInvestReply, GameLoadReply } from '../../../model/game/game_round_models';
-import { SlotNumberData, SlotNumberResultData, SlotNumberSubmitAnsData } from '../../../model/number_slot/number_slot_models';
-import type { PlayNumberSlotRepo } from '../../../repo/all-games/number_slot/play_number_slot_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController, wholeNumberOf } from '../../game/game_round_controller';
+import type { ScopeTimer } from '@/platform/screen_scope';
+import { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
+import type { GameEndData, GameInvestReply, GameLoadReply } from '@/data/model/game/game_round_models';
+import { SlotNumberData, SlotNumberResultData, SlotNumberSubmitAnsData } from '@/data/model/number_slot/number_slot_models';
+import type { PlayNumberSlotRepo } from '@/data/repo/all-games/number_slot/play_number_slot_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
 
 export const SLOT_SOUND = 'audio/number-slot.mp3';
 export const REEL_TICK_MS = 200;

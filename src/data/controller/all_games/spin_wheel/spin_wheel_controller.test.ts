@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInWorld, type World } from '../../../../test_kit/world';
-import { SpinWheelRepo } from '../../../repo/all-games/spin_wheel/spin_wheel_repo';
+import { signedInWorld, type World } from '@/test_kit/world';
+import { SpinWheelRepo } from '@/data/repo/all-games/spin_wheel/spin_wheel_repo';
 import { SpinWheelControllers, type WheelColour } from './spin_wheel_controller';
 
 const INVEST = '/api/play/invest/spin_wheel';

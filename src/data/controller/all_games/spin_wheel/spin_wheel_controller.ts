@@ -2,12 +2,12 @@
 // starts turning at Play; the invest reply names the colour and sends it there ("RED" to
 // segment 0, anything else to the blue segment 1); the end request leaves at once and the
 // dialog opens ten seconds after its reply.
-import type { GameInvestReply } from '../../../model/game/game_round_models';
-import { SpinWheelData, SpinWheelResultData } from '../../../model/spin_wheel/spin_wheel_models';
-import type { SpinWheelRepo } from '../../../repo/all-games/spin_wheel/spin_wheel_repo';
-import type { Params } from '../../../services/api_client';
-import { GameRoundController } from '../../game/game_round_controller';
-import { SPIN_SECONDS, WheelTurns } from '../../game/wheel_turns';
+import type { GameInvestReply } from '@/data/model/game/game_round_models';
+import { SpinWheelData, SpinWheelResultData } from '@/data/model/spin_wheel/spin_wheel_models';
+import type { SpinWheelRepo } from '@/data/repo/all-games/spin_wheel/spin_wheel_repo';
+import type { Params } from '@/data/services/api_client';
+import { GameRoundController } from '@/data/controller/game/game_round_controller';
+import { SPIN_SECONDS, WheelTurns } from '@/data/controller/game/wheel_turns';
 
 export type WheelColour = 'red' | 'blue';
 

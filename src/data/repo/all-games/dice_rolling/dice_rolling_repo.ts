@@ -1,5 +1,5 @@
-import { GameRepo } from '../../game/game_repo';
-import type { ApiClient } from '../../../services/api_client';
+import { GameRepo } from '@/data/repo/game/game_repo';
+import type { ApiClient } from '@/data/services/api_client';
 
 export class DiceRollingRepo extends GameRepo {
   constructor(apiClient: ApiClient) {

@@ -1,5 +1,5 @@
-import { GameRepo } from '../../game/game_repo';
-import type { ApiClient } from '../../../services/api_client';
+import { GameRepo } from '@/data/repo/game/game_repo';
+import type { ApiClient } from '@/data/services/api_client';
 
 /** Poker's requests: load, the stake, and the deal, call and fold (end, each with its "type"). */
 export class PokerRepo extends GameRepo {

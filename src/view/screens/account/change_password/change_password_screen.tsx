@@ -1,21 +1,21 @@
 // The password change ("/change_password_screen"): current, new and repeated password.
 import { useEffect, useState } from 'react';
-import { argb, MyColor } from '../../../../core/utils/my_color';
-import { ChangePasswordController, changePasswordChecks } from '../../../../data/controller/account/change_password_controller';
-import { ChangePasswordRepo } from '../../../../data/repo/account/change_password_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomTextField, Form } from '../../../components/text-form-field/custom_text_field';
-import { FormState, type Validator } from '../../../components/text-form-field/form_validation';
-import { FIELD_FILL } from '../../auth/login/login_body_section';
-import styles from '../account_page.module.css';
+import { argb, MyColor } from '@/core/utils/my_color';
+import { ChangePasswordController, changePasswordChecks } from '@/data/controller/account/change_password_controller';
+import { ChangePasswordRepo } from '@/data/repo/account/change_password_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomTextField, Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState, type Validator } from '@/view/components/text-form-field/form_validation';
+import { FIELD_FILL } from '@/view/screens/auth/login/login_body_section';
+import styles from '@/view/screens/account/account_page.module.css';
 
 const translated =
   (check: (text: string) => string | null): Validator =>

@@ -1,13 +1,13 @@
 // The edit form: the avatar editor, the six fields and "Update Profile".
-import { MyColor } from '../../../../core/utils/my_color';
-import { ProfileController } from '../../../../data/controller/account/profile_controller';
-import { find } from '../../../../platform/registry';
-import type { FocusNode, TextEditingController } from '../../../../platform/text_controller';
-import { useController } from '../../../../platform/use_controller';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
-import styles from '../account_pages.module.css';
+import { MyColor } from '@/core/utils/my_color';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { find } from '@/platform/registry';
+import type { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { useController } from '@/platform/use_controller';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
+import styles from '@/view/screens/account/account_pages.module.css';
 import { ProfileWidget } from './profile_widget';
 
 const noop = (): void => undefined;

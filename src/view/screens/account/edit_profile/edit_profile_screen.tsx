@@ -1,13 +1,13 @@
 // Edit profile ("/edit_profile_screen"): the names, the address and a new photo, sent as
 // one form; works on the profile page's controller. A photo picked on an earlier visit and
 // not sent is dropped when the page opens.
-import { argb } from '../../../../core/utils/my_color';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { EditProfileShimmer } from '../../../components/shimmer/edit_profile_shimmer';
-import styles from '../account_pages.module.css';
-import { registerProfile } from '../profile/profile_screen';
+import { argb } from '@/core/utils/my_color';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { EditProfileShimmer } from '@/view/components/shimmer/edit_profile_shimmer';
+import styles from '@/view/screens/account/account_pages.module.css';
+import { registerProfile } from '@/view/screens/account/profile/profile_screen';
 import { EditProfileForm } from './edit_profile_form';
 
 export function EditProfileScreen() {

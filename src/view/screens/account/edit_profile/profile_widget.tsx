@@ -1,12 +1,12 @@
 // The avatar editor: the current picture (or the one just picked) with an add-photo badge
 // that opens the device's picker for an image.
 import { useState } from 'react';
-import { ProfileController } from '../../../../data/controller/account/profile_controller';
-import { IMAGE_EXTENSIONS, pickFile } from '../../../../platform/file_picker';
-import { find } from '../../../../platform/registry';
-import { tr } from '../../../../platform/translations';
-import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '../../../components/image/circle_image_widget';
-import styles from '../account_pages.module.css';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { IMAGE_EXTENSIONS, pickFile } from '@/platform/file_picker';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '@/view/components/image/circle_image_widget';
+import styles from '@/view/screens/account/account_pages.module.css';
 
 export interface ProfileWidgetProps {
   readonly imagePath: string;

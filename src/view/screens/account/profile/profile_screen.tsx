@@ -1,16 +1,16 @@
 // The profile ("/profile_screen"): the player's account as the back end holds it. The
 // edit page opened from here works on the same controller.
-import { argb } from '../../../../core/utils/my_color';
-import { ProfileController } from '../../../../data/controller/account/profile_controller';
-import { ProfileRepo } from '../../../../data/repo/account/profile_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { ProfileShimmer } from '../../../components/shimmer/profile_shimmer';
-import styles from '../account_pages.module.css';
+import { argb } from '@/core/utils/my_color';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { ProfileShimmer } from '@/view/components/shimmer/profile_shimmer';
+import styles from '@/view/screens/account/account_pages.module.css';
 import { ProfileTopSection } from './profile_top_section';
 
 /** The profile page's registrations, also made by the edit page (which so finds the same ones). */

@@ -1,15 +1,15 @@
 // The profile card: the avatar with the "Edit Profile" chip, then the nine rows of the
 // player's account as the back end holds it.
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { ProfileController } from '../../../../data/controller/account/profile_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { find } from '../../../../platform/registry';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CircleButtonWithIcon } from '../../../components/circle_button_with_icon';
-import { CardColumn } from '../../../components/column_widget/card_column';
-import { CircleShapeImage } from '../../../components/image/circle_image_widget';
-import styles from '../account_pages.module.css';
+import { RouteNames } from '@/core/route/route_names';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { appNavigator } from '@/platform/navigator';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CircleButtonWithIcon } from '@/view/components/circle_button_with_icon';
+import { CardColumn } from '@/view/components/column_widget/card_column';
+import { CircleShapeImage } from '@/view/components/image/circle_image_widget';
+import styles from '@/view/screens/account/account_pages.module.css';
 
 export function ProfileTopSection() {
   const c = useController(find(ProfileController));
@@ -29,11 +29,7 @@ export function ProfileTopSection() {
     <div className={styles.card} data-profile-card>
       <div className={styles.profileHead}>
         <CircleButtonWithIcon imageUrl={c.imageUrl} size={50} />
-        <button
-          type="button"
-          className={styles.editChip}
-          onClick={() => void appNavigator.toNamed(RouteHelper.editProfileScreen)}
-        >
+        <button type="button" className={styles.editChip} onClick={() => void appNavigator.toNamed(RouteNames.editProfileScreen)}>
           <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden>
             <path
               fill="currentColor"

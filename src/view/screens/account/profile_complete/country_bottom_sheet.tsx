@@ -1,13 +1,13 @@
 // The country list of profile completion: one row per country, a tap chooses it.
-import { argb } from '../../../../core/utils/my_color';
-import type { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { BottomSheetCard } from '../../../components/bottom-sheet/bottom_sheet_card';
-import { BottomSheetHeaderRow } from '../../../components/bottom-sheet/bottom_sheet_header_row';
-import { CustomBottomSheet } from '../../../components/bottom-sheet/custom_bottom_sheet';
-import { DropDownArrowIcon } from '../../../components/icons/input_icons';
+import { argb } from '@/core/utils/my_color';
+import type { ProfileCompleteController } from '@/data/controller/account/profile_complete_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { BottomSheetCard } from '@/view/components/bottom-sheet/bottom_sheet_card';
+import { BottomSheetHeaderRow } from '@/view/components/bottom-sheet/bottom_sheet_header_row';
+import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import { DropDownArrowIcon } from '@/view/components/icons/input_icons';
 import styles from './profile_complete.module.css';
 
 function CountrySheet({ controller }: { controller: ProfileCompleteController }) {

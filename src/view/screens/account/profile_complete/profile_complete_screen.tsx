@@ -1,29 +1,24 @@
 // Profile completion ("/profile_complete_screen"): the account data the back end still
 // needs. It cannot be left backwards: back asks whether to leave the app.
 import { useState } from 'react';
-import { assetUrl } from '../../../../core/utils/asset_url';
-import { MyColor } from '../../../../core/utils/my_color';
-import { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
-import { ProfileRepo } from '../../../../data/repo/account/profile_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import type { FocusNode, TextEditingController } from '../../../../platform/text_controller';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import {
-  CustomTextField,
-  Form,
-  type InputAction,
-  type KeyboardType,
-} from '../../../components/text-form-field/custom_text_field';
-import { FormState } from '../../../components/text-form-field/form_validation';
-import { WillPopWidget } from '../../../components/will_pop_widget';
-import authStyles from '../../auth/auth_page.module.css';
-import { FIELD_FILL } from '../../auth/login/login_body_section';
+import { assetUrl } from '@/core/utils/asset_url';
+import { MyColor } from '@/core/utils/my_color';
+import { ProfileCompleteController } from '@/data/controller/account/profile_complete_controller';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import type { FocusNode, TextEditingController } from '@/platform/text_controller';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { CustomTextField, Form, type InputAction, type KeyboardType } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
+import authStyles from '@/view/screens/auth/auth_page.module.css';
+import { FIELD_FILL } from '@/view/screens/auth/login/login_body_section';
 import { CountryBottomSheet, CountryTextField } from './country_bottom_sheet';
 import styles from './profile_complete.module.css';
 

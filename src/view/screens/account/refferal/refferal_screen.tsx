@@ -1,22 +1,22 @@
 // The referral screen ("/refferal_screen"): the player's link, with a copy button, and the
 // players who signed up through it.
-import { argb, MyColor } from '../../../../core/utils/my_color';
-import { RefferalScreenController, rowNumber } from '../../../../data/controller/refferal/refferal_screen_controller';
-import type { ReferralUsers } from '../../../../data/model/refferal/refferal_data_model';
-import { RefferalScreenRepo } from '../../../../data/repo/refferal/refferal_screen_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { copyToClipboard } from '../../../../platform/clipboard';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
-import { NoDataTile } from '../../../components/no_data/no_data_tile';
-import { MyShimmerWidget } from '../../../components/shimmer/my_shimmer_widget';
-import { CustomSnackBar } from '../../../components/snack_bar/custom_snackbar';
-import pageStyles from '../account_page.module.css';
+import { argb, MyColor } from '@/core/utils/my_color';
+import { RefferalScreenController, rowNumber } from '@/data/controller/refferal/refferal_screen_controller';
+import type { ReferralUsers } from '@/data/model/refferal/refferal_data_model';
+import { RefferalScreenRepo } from '@/data/repo/refferal/refferal_screen_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { copyToClipboard } from '@/platform/clipboard';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { MyShimmerWidget } from '@/view/components/shimmer/my_shimmer_widget';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import pageStyles from '@/view/screens/account/account_page.module.css';
 import styles from './refferal_screen.module.css';
 
 export function RefferalScreen() {

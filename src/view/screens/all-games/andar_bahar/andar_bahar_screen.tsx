@@ -1,14 +1,14 @@
 // Andar bahar: the andar pile, the joker and the bahar pile, the stake, the limits, the two
 // side tiles and Play. The piles are dealt card by card, alternately andar and bahar.
 import { useDeferredValue } from 'react';
-import { CARD_BACK_CODE, playingCardUrl } from '../../../../core/utils/playing_card_url';
-import { AndarBaharController } from '../../../../data/controller/andar_bahar/andar_bahar_controller';
-import { AndarBaharRepo } from '../../../../data/repo/andar_bahar/andar_bahar_repo';
-import { tr } from '../../../../platform/translations';
-import { FadeIn } from '../../../components/fade_in';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionTiles } from '../../../components/game/option_selection_container';
-import { CustomNetworkImage } from '../../../components/image/custom_network_image';
+import { CARD_BACK_CODE, playingCardUrl } from '@/core/utils/playing_card_url';
+import { AndarBaharController } from '@/data/controller/andar_bahar/andar_bahar_controller';
+import { AndarBaharRepo } from '@/data/repo/andar_bahar/andar_bahar_repo';
+import { tr } from '@/platform/translations';
+import { FadeIn } from '@/view/components/fade_in';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionTiles } from '@/view/components/game/option_selection_container';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './andar_bahar_screen.module.css';
 
 const SIDE_LABELS = ['Andar', 'Bahar'];

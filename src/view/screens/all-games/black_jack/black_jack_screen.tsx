@@ -1,16 +1,16 @@
 // Blackjack: the stake panel while no hand is on the table; then the dealer's and the
 // player's hands with HIT and STAY, and after the stay the scores with BACK and PLAY AGAIN.
 import { useDeferredValue } from 'react';
-import { argb } from '../../../../core/utils/my_color';
-import { playingCardUrl } from '../../../../core/utils/playing_card_url';
-import { BlackJackController } from '../../../../data/controller/all_games/black_jack/black_jack_controller';
-import { BlackJackRepo } from '../../../../data/repo/all-games/black_jack/black_jack_repo';
-import { tr } from '../../../../platform/translations';
-import { AvailableBalanceCard } from '../../../components/game/available_balance_card';
-import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
-import { GameTopSection } from '../../../components/game/game_top_section';
-import { ButtonsTap } from '../../../components/game_widgets/buttons';
-import { CustomNetworkImage } from '../../../components/image/custom_network_image';
+import { argb } from '@/core/utils/my_color';
+import { playingCardUrl } from '@/core/utils/playing_card_url';
+import { BlackJackController } from '@/data/controller/all_games/black_jack/black_jack_controller';
+import { BlackJackRepo } from '@/data/repo/all-games/black_jack/black_jack_repo';
+import { tr } from '@/platform/translations';
+import { AvailableBalanceCard } from '@/view/components/game/available_balance_card';
+import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { GameTopSection } from '@/view/components/game/game_top_section';
+import { ButtonsTap } from '@/view/components/game_widgets/buttons';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './black_jack_screen.module.css';
 
 const RED = argb(0xffff0000);

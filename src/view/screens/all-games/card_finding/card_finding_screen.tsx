@@ -1,12 +1,12 @@
 // Card finding: the card area (the idle grid, the shuffle, the drawn card), the stake, the
 // two colour tiles and Play.
-import { CardFindingController } from '../../../../data/controller/all_games/card_finding/card_finding_controller';
-import { CardFindingRepo } from '../../../../data/repo/all-games/card_finding/card_finding_repo';
-import { siteBaseUrl } from '../../../../core/utils/url_container';
-import { FadeIn } from '../../../components/fade_in';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionTiles } from '../../../components/game/option_selection_container';
-import { CustomNetworkImage } from '../../../components/image/custom_network_image';
+import { CardFindingController } from '@/data/controller/all_games/card_finding/card_finding_controller';
+import { CardFindingRepo } from '@/data/repo/all-games/card_finding/card_finding_repo';
+import { siteBaseUrl } from '@/core/utils/url_container';
+import { FadeIn } from '@/view/components/fade_in';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionTiles } from '@/view/components/game/option_selection_container';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './card_finding_screen.module.css';
 
 const COLOUR_LABELS = ['Black', 'Red'];

@@ -1,13 +1,13 @@
 // Casino dice: four digit cards, the win-chance slider, the stake, the limits, the win
 // chance and its bonus, and the two bets LOW and HIGH.
-import { MyColor } from '../../../../core/utils/my_color';
-import { CasinoDiceController, SLIDER_MAX } from '../../../../data/controller/all_games/casino_dice/casino_dice_controller';
-import { CasinoDiceRepo } from '../../../../data/repo/all-games/casino_dice/casino_dice_repo';
-import { tr } from '../../../../platform/translations';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { WinChanceSlider } from '../../../components/game_widgets/win_chance_slider';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { MyColor } from '@/core/utils/my_color';
+import { CasinoDiceController, SLIDER_MAX } from '@/data/controller/all_games/casino_dice/casino_dice_controller';
+import { CasinoDiceRepo } from '@/data/repo/all-games/casino_dice/casino_dice_repo';
+import { tr } from '@/platform/translations';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { WinChanceSlider } from '@/view/components/game_widgets/win_chance_slider';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import styles from './casino_dice_screen.module.css';
 
 export function PlayCasinoDiceScreen() {

@@ -1,7 +1,7 @@
 // Colour prediction: the strip, the stake, the limits, the thirteen option chips and Play.
-import { ColorPredictionController } from '../../../../data/controller/all_games/color_prediction/color_prediction_controller';
-import { ColorPredictionRepo } from '../../../../data/repo/all-games/color_prediction/color_prediction_repo';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
+import { ColorPredictionController } from '@/data/controller/all_games/color_prediction/color_prediction_controller';
+import { ColorPredictionRepo } from '@/data/repo/all-games/color_prediction/color_prediction_repo';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
 import styles from './color_prediction_screen.module.css';
 import { BetSelectionButton } from './widgets/bet_selection_button';
 import { GameSection } from './widgets/game_section';

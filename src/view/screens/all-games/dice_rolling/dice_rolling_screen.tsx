@@ -1,8 +1,8 @@
 // Dice rolling: the die, the stake, the six face tiles and Play. No sound at all.
-import { DiceRollingController } from '../../../../data/controller/all_games/dice_rolling_controller';
-import { DiceRollingRepo } from '../../../../data/repo/all-games/dice_rolling/dice_rolling_repo';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { DiceRollingController } from '@/data/controller/all_games/dice_rolling_controller';
+import { DiceRollingRepo } from '@/data/repo/all-games/dice_rolling/dice_rolling_repo';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionSelectionContainer } from '@/view/components/game/option_selection_container';
 import styles from './dice_rolling_screen.module.css';
 
 export function DiceRollingScreen() {

@@ -1,11 +1,11 @@
 // Guess the number: the message panel with the hint arrow, the stake (until it is placed),
 // the limits, the guess and Play.
-import { MyColor } from '../../../../core/utils/my_color';
-import { GuessTheNumberController } from '../../../../data/controller/all_games/guess_the_number_controller';
-import { GuessTheNumberRepo } from '../../../../data/repo/all-games/guess_the_number/guess_the_number_repo';
-import { tr } from '../../../../platform/translations';
-import { GamePlayButton, GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { MyColor } from '@/core/utils/my_color';
+import { GuessTheNumberController } from '@/data/controller/all_games/guess_the_number_controller';
+import { GuessTheNumberRepo } from '@/data/repo/all-games/guess_the_number/guess_the_number_repo';
+import { tr } from '@/platform/translations';
+import { GamePlayButton, GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import styles from './guess_the_number_screen.module.css';
 
 export function GuessTheNumberScreen() {

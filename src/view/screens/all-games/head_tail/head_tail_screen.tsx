@@ -1,9 +1,9 @@
 // Head and tail: the coin, the stake, the two side tiles and Play.
-import { HeadTailController } from '../../../../data/controller/all_games/head-tail/head_tail_controller';
-import { HeadTailRepo } from '../../../../data/repo/all-games/head-tail/head_tail_repo';
-import { FlipCard } from '../../../components/flip_card';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { HeadTailController } from '@/data/controller/all_games/head-tail/head_tail_controller';
+import { HeadTailRepo } from '@/data/repo/all-games/head-tail/head_tail_repo';
+import { FlipCard } from '@/view/components/flip_card';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionSelectionContainer } from '@/view/components/game/option_selection_container';
 import styles from './head_tail_screen.module.css';
 
 const HEAD = 'assets/images/head.png';

@@ -1,9 +1,9 @@
 // Keno: the board of 80 numbers, Random and Refresh, the stake, the limits, Play and the
 // how-to-win box with the pay table.
-import { KenoScreenController, type KenoNumberModel } from '../../../../data/controller/all_games/keno/keno_screen_controller';
-import { KenoRepo } from '../../../../data/repo/all-games/keno/keno_repo';
-import { tr } from '../../../../platform/translations';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
+import { KenoScreenController, type KenoNumberModel } from '@/data/controller/all_games/keno/keno_screen_controller';
+import { KenoRepo } from '@/data/repo/all-games/keno/keno_repo';
+import { tr } from '@/platform/translations';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
 import styles from './keno_screen.module.css';
 
 type CellLook = 'missed' | 'hit' | 'selected' | 'matched' | 'plain';

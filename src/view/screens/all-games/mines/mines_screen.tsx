@@ -1,13 +1,13 @@
 // Mines: the board of 25 boxes, the stake, the limits, the number of mines (until a round
 // opens) and one button, Play Now or Cash Out.
-import { MyColor, argb } from '../../../../core/utils/my_color';
-import { MinesScreenController, BOX_IMAGE } from '../../../../data/controller/all_games/mines/mines_screen_controller';
-import { MinesRepo } from '../../../../data/repo/all-games/mines/mines_repo';
-import { tr } from '../../../../platform/translations';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { MinesScreenController, BOX_IMAGE } from '@/data/controller/all_games/mines/mines_screen_controller';
+import { MinesRepo } from '@/data/repo/all-games/mines/mines_repo';
+import { tr } from '@/platform/translations';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import styles from './mines_screen.module.css';
 
 export function MinesScreen() {

@@ -1,17 +1,14 @@
 // Number slot: three reels, the stake, the limits with the win percentages, the number and
 // Play.
 import { useEffect, useRef } from 'react';
-import { MyColor } from '../../../../core/utils/my_color';
-import { Converter } from '../../../../core/utils/converter';
-import {
-  PlayNumberSlotController,
-  REEL_ITEMS,
-} from '../../../../data/controller/all_games/slot_machine/play_number_slot_controller';
-import { PlayNumberSlotRepo } from '../../../../data/repo/all-games/number_slot/play_number_slot_repo';
-import { tr } from '../../../../platform/translations';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { RollerReel, type RollerReelHandle } from '../../../components/game_widgets/roller_reel';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { MyColor } from '@/core/utils/my_color';
+import { Converter } from '@/core/utils/converter';
+import { PlayNumberSlotController, REEL_ITEMS } from '@/data/controller/all_games/slot_machine/play_number_slot_controller';
+import { PlayNumberSlotRepo } from '@/data/repo/all-games/number_slot/play_number_slot_repo';
+import { tr } from '@/platform/translations';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { RollerReel, type RollerReelHandle } from '@/view/components/game_widgets/roller_reel';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import styles from './play_number_slot_screen.module.css';
 
 export function PlayNumberSlotScreen() {

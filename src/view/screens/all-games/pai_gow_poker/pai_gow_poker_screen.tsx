@@ -1,18 +1,15 @@
 // Pai gow poker: the dealer's and the player's hands, which turn over card by card; the
 // player picks the two cards of the second highest hand into its slots and stands.
-import { cardInFolderUrl, playingCardUrl, CARD_BACK_CODE } from '../../../../core/utils/playing_card_url';
-import {
-  PaiGowPokerController,
-  selectionHint,
-} from '../../../../data/controller/all_games/pai-gow-poker/pai_gow_poker_controller';
-import { PaiGowPokerRepo } from '../../../../data/repo/pai-gow-poker/pai_gow_poker_repo';
-import { tr } from '../../../../platform/translations';
-import { AvailableBalanceCard } from '../../../components/game/available_balance_card';
-import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
-import { GameTopSection } from '../../../components/game/game_top_section';
-import { StaggeredFlipCard, staggerDelay } from '../../../components/game_widgets/staggered_flip_card';
-import { useScreenWidth } from '../../../components/game_widgets/use_screen_size';
-import { CustomNetworkImage } from '../../../components/image/custom_network_image';
+import { cardInFolderUrl, playingCardUrl, CARD_BACK_CODE } from '@/core/utils/playing_card_url';
+import { PaiGowPokerController, selectionHint } from '@/data/controller/all_games/pai-gow-poker/pai_gow_poker_controller';
+import { PaiGowPokerRepo } from '@/data/repo/pai-gow-poker/pai_gow_poker_repo';
+import { tr } from '@/platform/translations';
+import { AvailableBalanceCard } from '@/view/components/game/available_balance_card';
+import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { GameTopSection } from '@/view/components/game/game_top_section';
+import { StaggeredFlipCard, staggerDelay } from '@/view/components/game_widgets/staggered_flip_card';
+import { useScreenWidth } from '@/view/components/game_widgets/use_screen_size';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './pai_gow_poker_screen.module.css';
 
 const BACK_URL = playingCardUrl('moravel', CARD_BACK_CODE);

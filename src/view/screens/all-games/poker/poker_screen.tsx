@@ -1,20 +1,16 @@
 // Poker: the hand ranks with their multipliers, the five cards, and the controls of one
 // round: the stake and Play Now, then Deal, then CALL and FOLD.
-import { argb } from '../../../../core/utils/my_color';
-import { playingCardUrl } from '../../../../core/utils/playing_card_url';
-import { siteBaseUrl } from '../../../../core/utils/url_container';
-import {
-  multiplierText,
-  PokerController,
-  type PokerCardModel,
-} from '../../../../data/controller/all_games/poker/poker_controller';
-import { PokerRepo } from '../../../../data/repo/all-games/poker/poker_repo';
-import { tr } from '../../../../platform/translations';
-import { AvailableBalanceCard } from '../../../components/game/available_balance_card';
-import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
-import { GameTopSection } from '../../../components/game/game_top_section';
-import { ButtonsTap } from '../../../components/game_widgets/buttons';
-import { CustomNetworkImage } from '../../../components/image/custom_network_image';
+import { argb } from '@/core/utils/my_color';
+import { playingCardUrl } from '@/core/utils/playing_card_url';
+import { siteBaseUrl } from '@/core/utils/url_container';
+import { multiplierText, PokerController, type PokerCardModel } from '@/data/controller/all_games/poker/poker_controller';
+import { PokerRepo } from '@/data/repo/all-games/poker/poker_repo';
+import { tr } from '@/platform/translations';
+import { AvailableBalanceCard } from '@/view/components/game/available_balance_card';
+import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { GameTopSection } from '@/view/components/game/game_top_section';
+import { ButtonsTap } from '@/view/components/game_widgets/buttons';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './poker_screen.module.css';
 
 const GREEN = argb(0xff34c759);

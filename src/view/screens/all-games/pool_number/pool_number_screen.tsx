@@ -1,10 +1,10 @@
 // Pool number: the panel with the moving balls or the drawn ball, the stake, eight ball
 // tiles and Play.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { PoolNumberController } from '../../../../data/controller/all_games/pool_number/pool_number_controller';
-import { PoolNumberRepo } from '../../../../data/repo/all-games/pool_number/pool_number_repo';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { PoolNumberController } from '@/data/controller/all_games/pool_number/pool_number_controller';
+import { PoolNumberRepo } from '@/data/repo/all-games/pool_number/pool_number_repo';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionSelectionContainer } from '@/view/components/game/option_selection_container';
 import styles from './pool_number_screen.module.css';
 
 export function PoolNumberScreen() {

@@ -1,10 +1,10 @@
 // Rock paper scissors: the stage where the house's hand cycles and meets the player's pick,
 // the stake, the three pick tiles and Play.
-import { CHOICES, RockPaperScissorsController } from '../../../../data/controller/all_games/rock_paper_scissors_controller';
-import { RockPaperScissorsRepo } from '../../../../data/repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
-import { tr } from '../../../../platform/translations';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { OptionSelectionContainer } from '../../../components/game/option_selection_container';
+import { CHOICES, RockPaperScissorsController } from '@/data/controller/all_games/rock_paper_scissors_controller';
+import { RockPaperScissorsRepo } from '@/data/repo/all-games/rock_paper_scissors/rock_paper_scissors_repo';
+import { tr } from '@/platform/translations';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { OptionSelectionContainer } from '@/view/components/game/option_selection_container';
 import styles from './rock_paper_scissors_screen.module.css';
 
 const LABELS = { rock: 'Rock', paper: 'Paper', scissors: 'Scissors' } as const;

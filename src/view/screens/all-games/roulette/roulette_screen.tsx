@@ -3,19 +3,19 @@
 // Play next to the stake so the whole table fits one screen; a window still in portrait
 // (a browser that cannot turn) shows the same parts in one column.
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Converter } from '../../../../core/utils/converter';
-import { RouletteControllers } from '../../../../data/controller/all_games/roulette/roulette_controller';
-import { RouletteRepo } from '../../../../data/repo/all-games/roulette/roulette_repo';
-import { setPreferredOrientation } from '../../../../platform/orientation';
-import { tr } from '../../../../platform/translations';
-import { AvailableBalanceCard } from '../../../components/game/available_balance_card';
-import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '../../../components/game/game_screen_frame';
-import { GameTopSection } from '../../../components/game/game_top_section';
-import { useIsLandscape } from '../../../components/game/use_is_landscape';
-import { CRIMSON_TEXT } from '../../../components/game_widgets/crimson_text';
-import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '../../../components/game_widgets/prize_wheel';
-import { useScreenHeight, useScreenWidth } from '../../../components/game_widgets/use_screen_size';
-import { BetBoard } from '../widgets/bet_board';
+import { Converter } from '@/core/utils/converter';
+import { RouletteControllers } from '@/data/controller/all_games/roulette/roulette_controller';
+import { RouletteRepo } from '@/data/repo/all-games/roulette/roulette_repo';
+import { setPreferredOrientation } from '@/platform/orientation';
+import { tr } from '@/platform/translations';
+import { AvailableBalanceCard } from '@/view/components/game/available_balance_card';
+import { GameAmountField, GameLimits, GamePage, GamePlayButton, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { GameTopSection } from '@/view/components/game/game_top_section';
+import { useIsLandscape } from '@/view/components/game/use_is_landscape';
+import { CRIMSON_TEXT } from '@/view/components/game_widgets/crimson_text';
+import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '@/view/components/game_widgets/prize_wheel';
+import { useScreenHeight, useScreenWidth } from '@/view/components/game_widgets/use_screen_size';
+import { BetBoard } from '@/view/screens/all-games/widgets/bet_board';
 import styles from './roulette_screen.module.css';
 
 export function RouletteScreen() {

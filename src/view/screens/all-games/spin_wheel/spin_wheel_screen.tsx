@@ -1,9 +1,9 @@
 // Spin wheel: the red and blue wheel, the stake, the two colour buttons and Play.
-import { SpinWheelControllers, type WheelColour } from '../../../../data/controller/all_games/spin_wheel/spin_wheel_controller';
-import { SpinWheelRepo } from '../../../../data/repo/all-games/spin_wheel/spin_wheel_repo';
-import { GameScreenFrame, useGameScreen } from '../../../components/game/game_screen_frame';
-import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '../../../components/game_widgets/prize_wheel';
-import { useScreenWidth } from '../../../components/game_widgets/use_screen_size';
+import { SpinWheelControllers, type WheelColour } from '@/data/controller/all_games/spin_wheel/spin_wheel_controller';
+import { SpinWheelRepo } from '@/data/repo/all-games/spin_wheel/spin_wheel_repo';
+import { GameScreenFrame, useGameScreen } from '@/view/components/game/game_screen_frame';
+import { PrizeWheel, WheelStage, type PrizeWheelSegment } from '@/view/components/game_widgets/prize_wheel';
+import { useScreenWidth } from '@/view/components/game_widgets/use_screen_size';
 import styles from './spin_wheel_screen.module.css';
 
 const RED = '#FF0000';

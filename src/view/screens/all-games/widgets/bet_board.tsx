@@ -5,8 +5,8 @@ import type {
   OutsideBet,
   RouletteControllers,
   RouletteNumberModel,
-} from '../../../../data/controller/all_games/roulette/roulette_controller';
-import { tr } from '../../../../platform/translations';
+} from '@/data/controller/all_games/roulette/roulette_controller';
+import { tr } from '@/platform/translations';
 import styles from './bet_board.module.css';
 
 const DOZENS: readonly { bet: OutsideBet; label: string }[] = [

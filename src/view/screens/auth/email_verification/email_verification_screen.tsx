@@ -1,15 +1,15 @@
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { MyColor, withOpacity } from '../../../../core/utils/my_color';
-import { EmailVerificationController } from '../../../../data/controller/auth/email_verification_controller';
-import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/sms_email_verification_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import { WillPopWidget } from '../../../components/will_pop_widget';
+import { RouteNames } from '@/core/route/route_names';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { EmailVerificationController } from '@/data/controller/auth/email_verification_controller';
+import { SmsEmailVerificationRepo } from '@/data/repo/auth/sms_email_verification_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
 import { VerificationForm } from './verification_form';
 import styles from './verification_screen.module.css';
 
@@ -28,7 +28,7 @@ export function EmailVerificationScreen() {
   );
   const c = useController(controller);
   return (
-    <WillPopWidget nextRoute={RouteHelper.loginScreen}>
+    <WillPopWidget nextRoute={RouteNames.loginScreen}>
       <div className={styles.screen}>
         <CustomAppBar title="Email Verification" bgColor={MyColor.transparent} fromAuth />
         {c.isLoading ? (

@@ -1,12 +1,12 @@
 // The body both code checks share: an optional icon, the notice, the code field, "Verify"
 // and the resend row.
-import { MyColor, withOpacity } from '../../../../core/utils/my_color';
-import { tr } from '../../../../platform/translations';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CircularProgress } from '../../../components/custom_loader/spinners';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
-import { OTPFieldWidget } from '../../../components/otp/otp_field';
-import { DefaultText } from '../../../components/text/default_text';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CircularProgress } from '@/view/components/custom_loader/spinners';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { OTPFieldWidget } from '@/view/components/otp/otp_field';
+import { DefaultText } from '@/view/components/text/default_text';
 import styles from './verification_form.module.css';
 
 export interface VerificationFormProps {

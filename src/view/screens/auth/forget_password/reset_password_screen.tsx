@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { MyColor } from '../../../../core/utils/my_color';
-import { ResetPasswordController } from '../../../../data/controller/auth/reset_password_controller';
-import { LoginRepo } from '../../../../data/repo/auth/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useRouteArgs, useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CustomTextField, Form } from '../../../components/text-form-field/custom_text_field';
-import { FormState } from '../../../components/text-form-field/form_validation';
-import { WillPopWidget } from '../../../components/will_pop_widget';
-import { FIELD_FILL, keepFocusOnTap } from '../login/login_body_section';
-import { ValidationWidget } from '../registration/widget/validation_widget';
+import { RouteNames } from '@/core/route/route_names';
+import { MyColor } from '@/core/utils/my_color';
+import { ResetPasswordController } from '@/data/controller/auth/reset_password_controller';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useRouteArgs, useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CustomTextField, Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
+import { FIELD_FILL, keepFocusOnTap } from '@/view/screens/auth/login/login_body_section';
+import { ValidationWidget } from '@/view/screens/auth/registration/widget/validation_widget';
 import { RECOVERY_APP_BAR } from './forget_password_screen';
 import styles from './recovery_page.module.css';
 
 export function ResetPasswordScreen() {
-  const args = useRouteArgs(RouteHelper.resetPasswordScreen);
+  const args = useRouteArgs(RouteNames.resetPasswordScreen);
   const controller = useScreenSetup(
     () => {
       put(ApiClient, new ApiClient(find(PreferenceStore)));
@@ -47,7 +47,7 @@ export function ResetPasswordScreen() {
   );
 
   return (
-    <WillPopWidget nextRoute={RouteHelper.loginScreen}>
+    <WillPopWidget nextRoute={RouteNames.loginScreen}>
       <div className={styles.page}>
         <CustomAppBar title="Reset Password" bgColor={RECOVERY_APP_BAR} fromAuth />
         <div className={styles.body}>

@@ -1,23 +1,23 @@
-import { MyColor } from '../../../../core/utils/my_color';
-import { VerifyPasswordController } from '../../../../data/controller/auth/verify_password_controller';
-import { LoginRepo } from '../../../../data/repo/auth/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useRouteArgs, useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { ButtonSpinner } from '../../../components/buttons/button_spinner';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
-import { OTPFieldWidget } from '../../../components/otp/otp_field';
-import { RouteHelper } from '../../../../core/route/route_helper';
+import { MyColor } from '@/core/utils/my_color';
+import { VerifyPasswordController } from '@/data/controller/auth/verify_password_controller';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useRouteArgs, useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { ButtonSpinner } from '@/view/components/buttons/button_spinner';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import { OTPFieldWidget } from '@/view/components/otp/otp_field';
+import { RouteNames } from '@/core/route/route_names';
 import { RECOVERY_APP_BAR } from './forget_password_screen';
 import styles from './recovery_page.module.css';
 
 export function VerifyForgetPassScreen() {
-  const email = useRouteArgs(RouteHelper.verifyPassCodeScreen);
+  const email = useRouteArgs(RouteNames.verifyPassCodeScreen);
   const controller = useScreenSetup(() => {
     put(ApiClient, new ApiClient(find(PreferenceStore)));
     put(LoginRepo, new LoginRepo(find(ApiClient)));

@@ -1,16 +1,16 @@
 import { useId, useState, type MouseEvent } from 'react';
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { argb, MyColor } from '../../../../core/utils/my_color';
-import type { LoginController } from '../../../../data/controller/auth/login_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CustomTextField, Form } from '../../../components/text-form-field/custom_text_field';
-import { FormState } from '../../../components/text-form-field/form_validation';
-import { LabelText, RequiredStar } from '../../../components/text-form-field/label_text';
-import styles from '../auth_page.module.css';
-import { SocialSignInSection } from '../social_sign_in_section';
+import { RouteNames } from '@/core/route/route_names';
+import { argb, MyColor } from '@/core/utils/my_color';
+import type { LoginController } from '@/data/controller/auth/login_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CustomTextField, Form } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
+import { LabelText, RequiredStar } from '@/view/components/text-form-field/label_text';
+import styles from '@/view/screens/auth/auth_page.module.css';
+import { SocialSignInSection } from '@/view/screens/auth/social_sign_in_section';
 
 export const FIELD_FILL = argb(0x945a5a5a);
 
@@ -99,7 +99,7 @@ export function LoginBodySection({ controller }: { controller: LoginController }
               className={`${styles.linkButton} ${styles.forgot}`}
               onClick={() => {
                 controller.clearTextField();
-                void appNavigator.toNamed(RouteHelper.forgotPasswordScreen);
+                void appNavigator.toNamed(RouteNames.forgotPasswordScreen);
               }}
             >
               {tr('Forgot Password?')}
@@ -117,7 +117,7 @@ export function LoginBodySection({ controller }: { controller: LoginController }
             <button
               type="button"
               className={`${styles.linkButton} ${styles.bottomLink}`}
-              onClick={() => void appNavigator.offNamed(RouteHelper.registrationScreen)}
+              onClick={() => void appNavigator.offNamed(RouteNames.registrationScreen)}
             >
               {tr('SIGN UP')}
             </button>

@@ -1,15 +1,15 @@
-import { LoginController } from '../../../../data/controller/auth/login_controller';
-import { LoginRepo } from '../../../../data/repo/auth/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { fetchTabShellAhead } from '../../../../data/services/fetch_ahead';
-import { whenIdle } from '../../../../platform/idle';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { WillPopWidget } from '../../../components/will_pop_widget';
-import styles from '../auth_page.module.css';
+import { LoginController } from '@/data/controller/auth/login_controller';
+import { LoginRepo } from '@/data/repo/auth/login_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { fetchTabShellAhead } from '@/data/services/fetch_ahead';
+import { whenIdle } from '@/platform/idle';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
+import styles from '@/view/screens/auth/auth_page.module.css';
 import { LoginBodySection } from './login_body_section';
-import { assetUrl } from '../../../../core/utils/asset_url';
+import { assetUrl } from '@/core/utils/asset_url';
 
 export function LoginScreen() {
   const controller = useScreenSetup(

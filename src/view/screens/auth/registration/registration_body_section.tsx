@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useId, useState, type MouseEvent } from 'react';
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { MyColor } from '../../../../core/utils/my_color';
-import type { RegistrationController } from '../../../../data/controller/auth/registration_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { GradientRoundedButton } from '../../../components/buttons/gradient_rounded_button';
-import { CustomTextField, Form, type CustomTextFieldProps } from '../../../components/text-form-field/custom_text_field';
-import { FormState } from '../../../components/text-form-field/form_validation';
-import { LabelText } from '../../../components/text-form-field/label_text';
-import styles from '../auth_page.module.css';
-import { FIELD_FILL, keepFocusOnTap, requiredField } from '../login/login_body_section';
-import { SocialSignInSection } from '../social_sign_in_section';
+import { RouteNames } from '@/core/route/route_names';
+import { MyColor } from '@/core/utils/my_color';
+import type { RegistrationController } from '@/data/controller/auth/registration_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { GradientRoundedButton } from '@/view/components/buttons/gradient_rounded_button';
+import { CustomTextField, Form, type CustomTextFieldProps } from '@/view/components/text-form-field/custom_text_field';
+import { FormState } from '@/view/components/text-form-field/form_validation';
+import { LabelText } from '@/view/components/text-form-field/label_text';
+import styles from '@/view/screens/auth/auth_page.module.css';
+import { FIELD_FILL, keepFocusOnTap, requiredField } from '@/view/screens/auth/login/login_body_section';
+import { SocialSignInSection } from '@/view/screens/auth/social_sign_in_section';
 import { ValidationWidget } from './widget/validation_widget';
 
 const noop = (): void => undefined;
@@ -172,7 +172,7 @@ export function RegistrationBodySection({ controller }: { controller: Registrati
             <button
               type="button"
               className={`${styles.linkButton} ${styles.bottomLink}`}
-              onClick={() => void appNavigator.offNamed(RouteHelper.loginScreen)}
+              onClick={() => void appNavigator.offNamed(RouteNames.loginScreen)}
             >
               {tr('Login')}
             </button>
@@ -211,7 +211,7 @@ function AgreementRow({ controller }: { controller: RegistrationController }) {
       <button
         type="button"
         className={`${styles.linkButton} ${styles.policies}`}
-        onClick={() => void appNavigator.toNamed(RouteHelper.privacyScreen)}
+        onClick={() => void appNavigator.toNamed(RouteNames.privacyScreen)}
       >
         {tr('Policies').toLowerCase()}
       </button>

@@ -1,14 +1,14 @@
-import { RegistrationController } from '../../../../data/controller/auth/registration_controller';
-import { RegistrationRepo } from '../../../../data/repo/auth/signup_repo';
-import { GeneralSettingRepo } from '../../../../data/repo/general_setting/general_setting_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { WillPopWidget } from '../../../components/will_pop_widget';
-import styles from '../auth_page.module.css';
+import { RegistrationController } from '@/data/controller/auth/registration_controller';
+import { RegistrationRepo } from '@/data/repo/auth/signup_repo';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
+import styles from '@/view/screens/auth/auth_page.module.css';
 import { RegistrationBodySection } from './registration_body_section';
-import { assetUrl } from '../../../../core/utils/asset_url';
+import { assetUrl } from '@/core/utils/asset_url';
 
 export function RegistrationScreen() {
   const controller = useScreenSetup(

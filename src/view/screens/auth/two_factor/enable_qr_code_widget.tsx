@@ -1,11 +1,11 @@
 // The QR code and the setup key for the authenticator app, with copy and a store link.
 import { useState } from 'react';
-import { apiBaseUrl, siteBaseUrl } from '../../../../core/utils/url_container';
-import { copyToClipboard } from '../../../../platform/clipboard';
-import { tr } from '../../../../platform/translations';
-import { openExternalUrl } from '../../../../platform/web_view';
-import { PLACEHOLDER_IMAGE } from '../../../components/image/custom_network_image';
-import { CustomSnackBar } from '../../../components/snack_bar/custom_snackbar';
+import { apiBaseUrl, siteBaseUrl } from '@/core/utils/url_container';
+import { copyToClipboard } from '@/platform/clipboard';
+import { tr } from '@/platform/translations';
+import { openExternalUrl } from '@/platform/web_view';
+import { PLACEHOLDER_IMAGE } from '@/view/components/image/custom_network_image';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
 import styles from './two_factor.module.css';
 
 /** The authenticator app's store page, opened by " Download". */

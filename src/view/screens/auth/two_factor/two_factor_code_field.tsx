@@ -1,6 +1,6 @@
 // The code field of the two-factor views: the shared one-time-code field with transparent
 // cells and a light border on the cells not yet reached.
-import { OTPFieldWidget } from '../../../components/otp/otp_field';
+import { OTPFieldWidget } from '@/view/components/otp/otp_field';
 import styles from './two_factor.module.css';
 
 export function TwoFactorCodeField({ onChanged, spaced = false }: { onChanged: (code: string) => void; spaced?: boolean }) {

@@ -1,12 +1,12 @@
 // The two views of the setup screen: switching two-factor on (QR code, key, code) and off.
 import type { ReactNode } from 'react';
-import type { TwoFactorController } from '../../../../data/controller/auth/two_factor_controller';
-import { tr } from '../../../../platform/translations';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomDivider } from '../../../components/divider/custom_divider';
-import { MyShimmerWidget } from '../../../components/shimmer/my_shimmer_widget';
-import { SmallText } from '../../../components/text/default_text';
+import type { TwoFactorController } from '@/data/controller/auth/two_factor_controller';
+import { tr } from '@/platform/translations';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { MyShimmerWidget } from '@/view/components/shimmer/my_shimmer_widget';
+import { SmallText } from '@/view/components/text/default_text';
 import { EnableQRCodeWidget } from './enable_qr_code_widget';
 import { TwoFactorCodeField } from './two_factor_code_field';
 import styles from './two_factor.module.css';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveGlobalFetch, settle as settleFor } from '../../../../test_kit/render';
-import { world, type World } from '../../../../test_kit/world';
-import { appNavigator } from '../../../../platform/navigator';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { put } from '../../../../platform/registry';
-import { snackBarQueue } from '../../../../platform/snack_bar';
-import { NavigatorHost } from '../../../components/navigator/navigator_host';
+import { serveGlobalFetch, settle as settleFor } from '@/test_kit/render';
+import { world, type World } from '@/test_kit/world';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { put } from '@/platform/registry';
+import { snackBarQueue } from '@/platform/snack_bar';
+import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { TwoFactorSetupScreen } from './two_factor_setup_screen';
 
 let w: World;

@@ -1,14 +1,14 @@
-import { argb } from '../../../../core/utils/my_color';
-import { ProfileController } from '../../../../data/controller/account/profile_controller';
-import { TwoFactorController } from '../../../../data/controller/auth/two_factor_controller';
-import { ProfileRepo } from '../../../../data/repo/account/profile_repo';
-import { TwoFactorRepo } from '../../../../data/repo/auth/two_factor_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
+import { argb } from '@/core/utils/my_color';
+import { ProfileController } from '@/data/controller/account/profile_controller';
+import { TwoFactorController } from '@/data/controller/auth/two_factor_controller';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { TwoFactorRepo } from '@/data/repo/auth/two_factor_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
 import { TwoFaShimmer, TwoFactorDisableSection, TwoFactorEnableSection } from './two_factor_sections';
 import styles from './two_factor.module.css';
 

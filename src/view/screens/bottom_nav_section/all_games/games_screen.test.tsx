@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AllGamesNavScreenController } from '../../../../data/controller/games/all_games_nav_screen_controller';
-import { find } from '../../../../platform/registry';
-import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
-import type { World } from '../../../../test_kit/world';
+import { AllGamesNavScreenController } from '@/data/controller/games/all_games_nav_screen_controller';
+import { find } from '@/platform/registry';
+import { screenWorld, settle, showRoutes, stubLayoutObservers } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { GamesScreen } from './games_screen';
 
 let w: World;

@@ -1,20 +1,20 @@
 // The games tab: a search by name, the featured carousel and every game. Each visit
 // loads the catalogue again with an empty search field.
 import { useState } from 'react';
-import { argb } from '../../../../core/utils/my_color';
-import { AllGamesNavScreenController } from '../../../../data/controller/games/all_games_nav_screen_controller';
-import { AllGanmesRepo } from '../../../../data/repo/games/all_ganmes_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { TextEditingController } from '../../../../platform/text_controller';
-import { tr } from '../../../../platform/translations';
-import { useControllerFields } from '../../../../platform/use_controller';
-import { SearchIcon } from '../../../components/icons/input_icons';
-import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
-import { GameScreenShimmer } from '../../../components/shimmer/game_screen_shimmer';
-import { CustomTextField } from '../../../components/text-form-field/custom_text_field';
+import { argb } from '@/core/utils/my_color';
+import { AllGamesNavScreenController } from '@/data/controller/games/all_games_nav_screen_controller';
+import { AllGanmesRepo } from '@/data/repo/games/all_ganmes_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { TextEditingController } from '@/platform/text_controller';
+import { tr } from '@/platform/translations';
+import { useControllerFields } from '@/platform/use_controller';
+import { SearchIcon } from '@/view/components/icons/input_icons';
+import { PullToRefresh } from '@/view/components/pull_to_refresh/pull_to_refresh';
+import { GameScreenShimmer } from '@/view/components/shimmer/game_screen_shimmer';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
 import styles from './games_screen.module.css';
 import { AllGamesFeaturedGamesSection } from './widget/all_games_featured_games_section';
 import { AllGamesSection } from './widget/all_games_section';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../../../../data/controller/home/home_controller';
-import { Games } from '../../../../data/model/home_screen/home_screen_model';
-import { appNavigator } from '../../../../platform/navigator';
-import { find } from '../../../../platform/registry';
-import { screenWorld, settle, showRoutes, stubLayoutObservers } from '../../../../test_kit/render';
-import type { World } from '../../../../test_kit/world';
+import { HomeController } from '@/data/controller/home/home_controller';
+import { Games } from '@/data/model/home_screen/home_screen_model';
+import { appNavigator } from '@/platform/navigator';
+import { find } from '@/platform/registry';
+import { screenWorld, settle, showRoutes, stubLayoutObservers } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { HomeScreen } from './home_screen';
 import { KYCWarningSection } from './widget/kyc_warning_section';
 import { TrendingGames } from './widget/trending_games';
 
 // Counts the pictures' renders: a redraw of the lobby's tiles draws each picture again.
 const pictureRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../components/image/use_cached_image', async (load) => {
-  const real = await load<typeof import('../../../components/image/use_cached_image')>();
+vi.mock('@/view/components/image/use_cached_image', async (load) => {
+  const real = await load<typeof import('@/view/components/image/use_cached_image')>();
   return {
     ...real,
     useCachedImage: (url: string) => {

@@ -2,22 +2,22 @@
 // banners, the KYC notice and the trending, featured and full game lists. Every visit
 // loads the dashboard again; the placeholder shows until the reply is handled.
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
-import { argb } from '../../../../core/utils/my_color';
-import { MyUtils } from '../../../../core/utils/my_utils';
-import { HomeController } from '../../../../data/controller/home/home_controller';
-import { HomeRepo } from '../../../../data/repo/home/home_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { afterNextPaint } from '../../../../platform/after_paint';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useOnReturn, useScreenSetup } from '../../../../platform/screen';
-import { useControllerFields } from '../../../../platform/use_controller';
-import { AnnotatedRegionWidget } from '../../../components/app-bar/annotated_region_widget';
-import { PullToRefresh } from '../../../components/pull_to_refresh/pull_to_refresh';
-import { HomeShimmer } from '../../../components/shimmer/home_screen_shimmer';
-import { bannerImageUrl, gameImageUrl } from '../../../components/game/game_tiles';
-import { preloadImages } from '../../../components/image/use_cached_image';
-import { WillPopWidget } from '../../../components/will_pop_widget';
+import { argb } from '@/core/utils/my_color';
+import { MyUtils } from '@/core/utils/my_utils';
+import { HomeController } from '@/data/controller/home/home_controller';
+import { HomeRepo } from '@/data/repo/home/home_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { afterNextPaint } from '@/platform/after_paint';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useOnReturn, useScreenSetup } from '@/platform/screen';
+import { useControllerFields } from '@/platform/use_controller';
+import { AnnotatedRegionWidget } from '@/view/components/app-bar/annotated_region_widget';
+import { PullToRefresh } from '@/view/components/pull_to_refresh/pull_to_refresh';
+import { HomeShimmer } from '@/view/components/shimmer/home_screen_shimmer';
+import { bannerImageUrl, gameImageUrl } from '@/view/components/game/game_tiles';
+import { preloadImages } from '@/view/components/image/use_cached_image';
+import { WillPopWidget } from '@/view/components/will_pop_widget';
 import styles from './home.module.css';
 import { AllGamesSection } from './widget/all_games_section';
 import { FeaturedGames } from './widget/featured_games';

@@ -1,11 +1,11 @@
 // The account-deletion sheet: a warning, the red "Delete Account" (busy while its request
 // runs, so a second tap sends nothing) and "Cancel".
-import { MyMenuController } from '../../../../data/controller/menu/my_menu_controller';
-import { find } from '../../../../platform/registry';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { ButtonSpinner } from '../../../components/buttons/button_spinner';
-import { useCloseOverlay } from '../../../components/game/use_close_overlay';
+import { MyMenuController } from '@/data/controller/menu/my_menu_controller';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { ButtonSpinner } from '@/view/components/buttons/button_spinner';
+import { useCloseOverlay } from '@/view/components/game/use_close_overlay';
 import styles from './menu.module.css';
 
 export function DeleteAccountBottomsheetBody() {

@@ -1,8 +1,8 @@
 // One row of the menu: the icon tinted gold in a small box, the title, a forward arrow.
-import { MyColor } from '../../../../core/utils/my_color';
-import { tr } from '../../../../platform/translations';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
-import direction from '../../../styles/direction.module.css';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import direction from '@/view/styles/direction.module.css';
 import styles from './menu.module.css';
 
 export interface MenuItemsProps {

@@ -2,27 +2,27 @@
 // Policy rows, the sound, language and deletion sheets, and logout. Every showing of the
 // tab reads the stored switches and the service's settings again.
 import { Fragment } from 'react';
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { MyColor } from '../../../../core/utils/my_color';
-import { HomeController } from '../../../../data/controller/home/home_controller';
-import { MyLanguageController } from '../../../../data/controller/language/my_language_controller';
-import { LocalizationController } from '../../../../data/controller/localization/localization_controller';
-import { MyMenuController } from '../../../../data/controller/menu/my_menu_controller';
-import { GeneralSettingRepo } from '../../../../data/repo/general_setting/general_setting_repo';
-import { HomeRepo } from '../../../../data/repo/home/home_repo';
-import { MenuRepo } from '../../../../data/repo/menu/menu_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { appNavigator } from '../../../../platform/navigator';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, isRegistered, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomBottomSheet } from '../../../components/bottom-sheet/custom_bottom_sheet';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { LanguageBottomSheetScreen } from '../../language/language_bottom_sheet_screen';
-import { TopSection } from '../home/widget/top_section';
+import { RouteNames } from '@/core/route/route_names';
+import { MyColor } from '@/core/utils/my_color';
+import { HomeController } from '@/data/controller/home/home_controller';
+import { MyLanguageController } from '@/data/controller/language/my_language_controller';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { MyMenuController } from '@/data/controller/menu/my_menu_controller';
+import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
+import { HomeRepo } from '@/data/repo/home/home_repo';
+import { MenuRepo } from '@/data/repo/menu/menu_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, isRegistered, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { LanguageBottomSheetScreen } from '@/view/screens/language/language_bottom_sheet_screen';
+import { TopSection } from '@/view/screens/bottom_nav_section/home/widget/top_section';
 import { DeleteAccountBottomsheetBody } from './delete_account_bottomsheet_body';
 import styles from './menu.module.css';
 import { MenuItems } from './menu_items';
@@ -42,7 +42,7 @@ const open = (route: string) => () => void appNavigator.toNamed(route);
 
 /** The profile page; the lobby's data is fresh again when it closes. */
 function openProfile(): void {
-  void appNavigator.toNamed(RouteHelper.profileScreen).then(() => {
+  void appNavigator.toNamed(RouteNames.profileScreen).then(() => {
     if (isRegistered(HomeController)) void find(HomeController).initialData();
   });
 }
@@ -82,26 +82,26 @@ export function MenuScreen() {
         {
           title: 'Change Password',
           icon: 'assets/images/change_password.svg',
-          tap: open(RouteHelper.changePasswordScreen),
+          tap: open(RouteNames.changePasswordScreen),
           shown: !c.isSocialLogin,
         },
-        { title: 'Two Factor Authentication', icon: 'assets/images/Two FA Security.svg', tap: open(RouteHelper.twoFactorScreen) },
+        { title: 'Two Factor Authentication', icon: 'assets/images/Two FA Security.svg', tap: open(RouteNames.twoFactorScreen) },
       ],
     },
     {
       heading: 'General',
       rows: [
-        { title: 'Game Log', icon: 'assets/images/gameLog.svg', tap: open(RouteHelper.gameLogScreen) },
-        { title: 'My Deposit', icon: 'assets/images/myDeposit.svg', tap: open(RouteHelper.depositsScreen) },
-        { title: 'Withdrawals', icon: 'assets/images/withdraw.svg', tap: open(RouteHelper.withdrawScreen) },
+        { title: 'Game Log', icon: 'assets/images/gameLog.svg', tap: open(RouteNames.gameLogScreen) },
+        { title: 'My Deposit', icon: 'assets/images/myDeposit.svg', tap: open(RouteNames.depositsScreen) },
+        { title: 'Withdrawals', icon: 'assets/images/withdraw.svg', tap: open(RouteNames.withdrawScreen) },
         {
           title: 'Transfer',
           icon: 'assets/images/transfer.png',
           svg: false,
-          tap: open(RouteHelper.transferScreen),
+          tap: open(RouteNames.transferScreen),
           shown: c.balanceTransferStatus === '1',
         },
-        { title: 'Transaction', icon: 'assets/images/trxHistory.svg', tap: open(RouteHelper.transactionHistoryScreen) },
+        { title: 'Transaction', icon: 'assets/images/trxHistory.svg', tap: open(RouteNames.transactionHistoryScreen) },
         // The sound switch is there whether or not the service offers several languages.
         { title: 'Sound', icon: 'assets/images/sound_1.png', svg: false, tap: () => openSheet(() => <SoundBottomSheetScreen />) },
         {
@@ -110,8 +110,8 @@ export function MenuScreen() {
           tap: () => openSheet(() => <LanguageBottomSheetScreen />),
           shown: c.isMultiLanguage,
         },
-        { title: 'REFERRAL', icon: 'assets/images/referral.svg', tap: open(RouteHelper.refferalScreen) },
-        { title: 'FAQ', icon: 'assets/images/faq.svg', tap: open(RouteHelper.faqScreen) },
+        { title: 'REFERRAL', icon: 'assets/images/referral.svg', tap: open(RouteNames.refferalScreen) },
+        { title: 'FAQ', icon: 'assets/images/faq.svg', tap: open(RouteNames.faqScreen) },
         {
           title: 'Delete Account',
           icon: 'assets/images/account_delete.svg',
@@ -126,7 +126,7 @@ export function MenuScreen() {
     },
     {
       heading: 'Policy',
-      rows: [{ title: 'Privacy & Policy', icon: 'assets/images/policy.svg', tap: open(RouteHelper.privacyScreen) }],
+      rows: [{ title: 'Privacy & Policy', icon: 'assets/images/policy.svg', tap: open(RouteNames.privacyScreen) }],
     },
   ];
 

@@ -1,7 +1,7 @@
 // The rows of the sound and language sheets: a translated title and, at the trailing end,
 // its radio; the chosen row is marked and highlighted.
 import { useId } from 'react';
-import { tr } from '../../../../platform/translations';
+import { tr } from '@/platform/translations';
 import styles from './menu.module.css';
 
 export interface SheetChoiceListProps {

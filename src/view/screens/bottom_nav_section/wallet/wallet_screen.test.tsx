@@ -1,8 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeIntersection } from '../../../../test_kit/intersection';
-import { screenWorld, settle, showRoutes } from '../../../../test_kit/render';
-import type { World } from '../../../../test_kit/world';
+import { fakeIntersection } from '@/test_kit/intersection';
+import { screenWorld, settle, showRoutes } from '@/test_kit/render';
+import type { World } from '@/test_kit/world';
 import { WalletScreen } from './wallet_screen';
 
 let w: World;

@@ -1,25 +1,25 @@
 // The wallet tab, third tab of the shell: the balance, the way to deposits and withdrawals,
 // the totals and the player's transactions, a further page each time the tab is scrolled to
 // its end. Its controllers stay registered with the shell; every visit reloads both.
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { Converter } from '../../../../core/utils/converter';
-import { TransactionsController } from '../../../../data/controller/transaction/transactions_controller';
-import { WalletScreenController } from '../../../../data/controller/wallet/wallet_screen_controller';
-import { TransactionRepo } from '../../../../data/repo/transaction/transaction_repo';
-import { WalletScreenRepo } from '../../../../data/repo/wallet/wallet_screen_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { appNavigator } from '../../../../platform/navigator';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { tr } from '../../../../platform/translations';
-import { useController } from '../../../../platform/use_controller';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import { MoneyInIcon, MoneyOutIcon } from '../../../components/icons/wallet_icons';
-import { NoDataTile } from '../../../components/no_data/no_data_tile';
-import { useListEnd } from '../../../components/paging/use_list_end';
-import { WalletScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
-import direction from '../../../styles/direction.module.css';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
+import { WalletScreenController } from '@/data/controller/wallet/wallet_screen_controller';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { MoneyInIcon, MoneyOutIcon } from '@/view/components/icons/wallet_icons';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { useListEnd } from '@/view/components/paging/use_list_end';
+import { WalletScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
+import direction from '@/view/styles/direction.module.css';
 import styles from './wallet.module.css';
 import { SearchTrx } from './widgets/search_trx';
 import { TrxRow } from './widgets/trx_row';
@@ -67,7 +67,7 @@ export function WalletScreen() {
             type="button"
             className={styles.moneyButton}
             style={{ background: '#34C759' }}
-            onClick={() => void appNavigator.toNamed(RouteHelper.depositsScreen)}
+            onClick={() => void appNavigator.toNamed(RouteNames.depositsScreen)}
           >
             <MoneyInIcon size={18} color="#FFFFFF" />
             {tr('Deposit')}
@@ -76,7 +76,7 @@ export function WalletScreen() {
             type="button"
             className={styles.moneyButton}
             style={{ background: '#FF3B30' }}
-            onClick={() => void appNavigator.toNamed(RouteHelper.withdrawScreen)}
+            onClick={() => void appNavigator.toNamed(RouteNames.withdrawScreen)}
           >
             <MoneyOutIcon size={18} color="#FFFFFF" />
             {tr('Withdraw')}

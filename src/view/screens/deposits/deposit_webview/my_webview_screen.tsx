@@ -1,16 +1,16 @@
 // The payment web view ("/deposit_webView"): the payment page of a new deposit, with the
 // app bar and a close button. Its argument is the page (the address, or the address with
 // the deposit's transaction number).
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { paymentPageOf, PaymentWebViewController } from '../../../../data/controller/deposit/payment_web_view_controller';
-import { ApiClient } from '../../../../data/services/api_client';
-import { appNavigator } from '../../../../platform/navigator';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useRouteEntry, useScreenSetup } from '../../../../platform/screen';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { ClearIcon } from '../../../components/icons/frame_icons';
-import styles from '../deposits.module.css';
+import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { paymentPageOf, PaymentWebViewController } from '@/data/controller/deposit/payment_web_view_controller';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useRouteEntry, useScreenSetup } from '@/platform/screen';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { ClearIcon } from '@/view/components/icons/frame_icons';
+import styles from '@/view/screens/deposits/deposits.module.css';
 import { MyWebViewWidget } from './webview_widget';
 
 export function MyWebViewScreen() {

@@ -3,9 +3,9 @@
 // and a page of another origin takes the whole window. Each address the page reaches goes
 // to the controller, which ends the view on the payment's success or failure address.
 import { useEffect, useRef } from 'react';
-import type { PaymentWebViewController } from '../../../../data/controller/deposit/payment_web_view_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { useController } from '../../../../platform/use_controller';
+import type { PaymentWebViewController } from '@/data/controller/deposit/payment_web_view_controller';
+import { appNavigator } from '@/platform/navigator';
+import { useController } from '@/platform/use_controller';
 import {
   openInWindow,
   openWebView,
@@ -13,10 +13,10 @@ import {
   PAYMENT_FRAME_SANDBOX,
   watchFrame,
   type WebViewSession,
-} from '../../../../platform/web_view';
-import { CustomSnackBar } from '../../../components/snack_bar/custom_snackbar';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import styles from '../deposits.module.css';
+} from '@/platform/web_view';
+import { CustomSnackBar } from '@/platform/custom_snackbar';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import styles from '@/view/screens/deposits/deposits.module.css';
 
 export const PAGE_NOT_OPENED = 'The payment page could not be opened';
 

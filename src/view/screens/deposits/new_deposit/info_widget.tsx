@@ -1,9 +1,9 @@
 // The sums of a new deposit: limit, charge, payable and, for a gateway in another
 // currency, the conversion.
-import type { AddNewDepositController } from '../../../../data/controller/deposit/add_new_deposit_controller';
-import { useController } from '../../../../platform/use_controller';
-import { CustomRow } from '../../../components/column_widget/custom_row';
-import styles from '../deposits.module.css';
+import type { AddNewDepositController } from '@/data/controller/deposit/add_new_deposit_controller';
+import { useController } from '@/platform/use_controller';
+import { CustomRow } from '@/view/components/column_widget/custom_row';
+import styles from '@/view/screens/deposits/deposits.module.css';
 
 export function InfoWidget({ controller }: { readonly controller: AddNewDepositController }) {
   const c = useController(controller);

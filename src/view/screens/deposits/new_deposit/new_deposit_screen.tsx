@@ -1,20 +1,20 @@
 // A new deposit ("/deposits_money"): gateway, amount, the sums, and Submit. A deposit the
 // back end takes gives this screen's place to its payment page.
-import { AddNewDepositController } from '../../../../data/controller/deposit/add_new_deposit_controller';
-import { DepositRepo } from '../../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { ChoosePaymentScreenShimmer } from '../../../components/shimmer/wallet_shimmers';
-import { CustomAmountTextField } from '../../../components/text-form-field/custom_amount_text_field';
-import { CustomDropDownTextField } from '../../../components/text-form-field/custom_drop_down_text_field';
-import styles from '../deposits.module.css';
-import frame from '../../../components/wallet/wallet_page.module.css';
+import { AddNewDepositController } from '@/data/controller/deposit/add_new_deposit_controller';
+import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { ChoosePaymentScreenShimmer } from '@/view/components/shimmer/wallet_shimmers';
+import { CustomAmountTextField } from '@/view/components/text-form-field/custom_amount_text_field';
+import { CustomDropDownTextField } from '@/view/components/text-form-field/custom_drop_down_text_field';
+import styles from '@/view/screens/deposits/deposits.module.css';
+import frame from '@/view/components/wallet/wallet_page.module.css';
 import { InfoWidget } from './info_widget';
 
 export function NewDepositScreen() {

@@ -1,8 +1,8 @@
 // One deposit of the history: number, date, amount and status; a tap opens its details.
-import { tr } from '../../../../platform/translations';
-import { StatusWidget } from '../../../components/status_widget/status_widget';
-import direction from '../../../styles/direction.module.css';
-import styles from '../deposits.module.css';
+import { tr } from '@/platform/translations';
+import { StatusWidget } from '@/view/components/status_widget/status_widget';
+import direction from '@/view/styles/direction.module.css';
+import styles from '@/view/screens/deposits/deposits.module.css';
 
 export interface CustomDepositsCardProps {
   readonly trx: string;

@@ -1,9 +1,9 @@
 // The search row of the deposit history: only the button searches.
-import type { DepositController } from '../../../../data/controller/deposit/deposit_history_controller';
-import { tr } from '../../../../platform/translations';
-import { SearchLineIcon } from '../../../components/icons/wallet_icons';
-import { SearchTextField } from '../../../components/text-form-field/search_text_field';
-import styles from '../deposits.module.css';
+import type { DepositController } from '@/data/controller/deposit/deposit_history_controller';
+import { tr } from '@/platform/translations';
+import { SearchLineIcon } from '@/view/components/icons/wallet_icons';
+import { SearchTextField } from '@/view/components/text-form-field/search_text_field';
+import styles from '@/view/screens/deposits/deposits.module.css';
 
 export function DepositHistoryTop({ controller: c }: { readonly controller: DepositController }) {
   return (

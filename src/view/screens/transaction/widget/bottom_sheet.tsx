@@ -1,12 +1,12 @@
 // The choice sheet of the transaction filters: one box per option; a tap applies it.
-import { Converter } from '../../../../core/utils/converter';
-import { TransactionsController } from '../../../../data/controller/transaction/transactions_controller';
-import { appNavigator } from '../../../../platform/navigator';
-import { find } from '../../../../platform/registry';
-import { tr } from '../../../../platform/translations';
-import { BottomSheetTopRow } from '../../../components/bottom-sheet/bottom_sheet_top_row';
-import { CustomBottomSheet } from '../../../components/bottom-sheet/custom_bottom_sheet';
-import styles from '../transactions.module.css';
+import { Converter } from '@/core/utils/converter';
+import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
+import { appNavigator } from '@/platform/navigator';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { BottomSheetTopRow } from '@/view/components/bottom-sheet/bottom_sheet_top_row';
+import { CustomBottomSheet } from '@/view/components/bottom-sheet/custom_bottom_sheet';
+import styles from '@/view/screens/transaction/transactions.module.css';
 
 export const TYPE_SHEET = 1;
 export const REMARK_SHEET = 2;

@@ -1,7 +1,7 @@
 // A filter's chosen value in a bordered box; a tap opens its choices.
-import { tr } from '../../../../platform/translations';
-import { ExpandMoreIcon } from '../../../components/icons/wallet_icons';
-import styles from '../transactions.module.css';
+import { tr } from '@/platform/translations';
+import { ExpandMoreIcon } from '@/view/components/icons/wallet_icons';
+import styles from '@/view/screens/transaction/transactions.module.css';
 
 export function FilterRowWidget({
   text,

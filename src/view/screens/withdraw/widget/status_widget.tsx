@@ -1,6 +1,6 @@
 // The coloured status chip of a history row.
-import { withOpacity } from '../../../../core/utils/my_color';
-import { tr } from '../../../../platform/translations';
+import { withOpacity } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
 
 export function StatusWidget({ status, color }: { readonly status: string; readonly color: string }) {
   return (

@@ -1,19 +1,19 @@
 // The details sheet of one withdrawal: the amounts, the conversion, the method and the
 // answers given on the method's form; a file answer downloads its file.
-import { Converter } from '../../../../core/utils/converter';
-import { MyColor, argb } from '../../../../core/utils/my_color';
-import { WithdrawHistoryController } from '../../../../data/controller/withdraw/withdraw_history_controller';
-import type { Details } from '../../../../data/model/withdraw/withdraw_history_response_model';
-import { tr } from '../../../../platform/translations';
-import { BottomSheetLabelText } from '../../../components/bottom-sheet/bottom_sheet_label_text';
-import { BottomSheetTopRow } from '../../../components/bottom-sheet/bottom_sheet_top_row';
-import { CustomBottomSheetPlus } from '../../../components/bottom-sheet/custom_bottom_sheet_plus';
-import { LabelColumn } from '../../../components/column_widget/card_column';
-import { showDownloadingDialog } from '../../../components/dialog/downloading_dialog';
-import { CustomDivider } from '../../../components/divider/custom_divider';
-import { DownloadIcon } from '../../../components/icons/frame_icons';
-import styles from '../../../components/wallet/history_scaffold.module.css';
-import sheet from '../../../components/bottom-sheet/sheet_views.module.css';
+import { Converter } from '@/core/utils/converter';
+import { MyColor, argb } from '@/core/utils/my_color';
+import { WithdrawHistoryController } from '@/data/controller/withdraw/withdraw_history_controller';
+import type { Details } from '@/data/model/withdraw/withdraw_history_response_model';
+import { tr } from '@/platform/translations';
+import { BottomSheetLabelText } from '@/view/components/bottom-sheet/bottom_sheet_label_text';
+import { BottomSheetTopRow } from '@/view/components/bottom-sheet/bottom_sheet_top_row';
+import { CustomBottomSheetPlus } from '@/view/components/bottom-sheet/custom_bottom_sheet_plus';
+import { LabelColumn } from '@/view/components/column_widget/card_column';
+import { showDownloadingDialog } from '@/view/components/dialog/downloading_dialog';
+import { CustomDivider } from '@/view/components/divider/custom_divider';
+import { DownloadIcon } from '@/view/components/icons/frame_icons';
+import styles from '@/view/components/wallet/history_scaffold.module.css';
+import sheet from '@/view/components/bottom-sheet/sheet_views.module.css';
 
 export const WithdrawBottomSheet = {
   withdrawBottomSheet(index: number): void {

@@ -1,22 +1,22 @@
 // The confirmation of a withdrawal request ("/withdraw-preview-screen"): the method's form,
 // sent with the request's transaction number; on success the withdraw history replaces it.
 // The route argument is [the request's reply, the method's name].
-import { WithdrawConfirmController } from '../../../../data/controller/withdraw/withdraw_confirm_controller';
-import { WithdrawRequestResponseModel } from '../../../../data/model/withdraw/withdraw_request_response_model';
-import { ProfileRepo } from '../../../../data/repo/account/profile_repo';
-import { WithdrawRepo } from '../../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, isRegistered, put } from '../../../../platform/registry';
-import { useRouteEntry, useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { CustomAppBar } from '../../../components/app-bar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { RoundedLoadingBtn } from '../../../components/buttons/rounded_loading_btn';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import { DynamicFormFields } from '../../../components/dynamic_form/dynamic_form_fields';
-import { WALLET_BAR_COLOR } from '../../../components/wallet/history_scaffold';
-import styles from '../../../components/wallet/wallet_form.module.css';
+import { WithdrawConfirmController } from '@/data/controller/withdraw/withdraw_confirm_controller';
+import { WithdrawRequestResponseModel } from '@/data/model/withdraw/withdraw_request_response_model';
+import { ProfileRepo } from '@/data/repo/account/profile_repo';
+import { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, isRegistered, put } from '@/platform/registry';
+import { useRouteEntry, useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { CustomAppBar } from '@/view/components/app-bar/custom_app_bar';
+import { RoundedButton } from '@/view/components/buttons/rounded_button';
+import { RoundedLoadingBtn } from '@/view/components/buttons/rounded_loading_btn';
+import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
+import { DynamicFormFields } from '@/view/components/dynamic_form/dynamic_form_fields';
+import { WALLET_BAR_COLOR } from '@/view/components/wallet/history_scaffold';
+import styles from '@/view/components/wallet/wallet_form.module.css';
 
 function requestReply(args: unknown): WithdrawRequestResponseModel | undefined {
   const first: unknown = Array.isArray(args) ? (args as unknown[])[0] : undefined;

@@ -1,21 +1,21 @@
 // The player's withdrawals ("/withdraw-screen"), page by page, with a search by
 // transaction number and a details sheet per row; "+" starts a new withdrawal, after which
 // the list reloads from page 1.
-import { RouteHelper } from '../../../../core/route/route_helper';
-import { Converter } from '../../../../core/utils/converter';
-import { DateConverter } from '../../../../core/utils/date_converter';
-import { WithdrawHistoryController } from '../../../../data/controller/withdraw/withdraw_history_controller';
-import { WithdrawHistoryRepo } from '../../../../data/repo/withdraw/withdraw_history_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { appNavigator } from '../../../../platform/navigator';
-import { PreferenceStore } from '../../../../platform/preference_store';
-import { find, put } from '../../../../platform/registry';
-import { useScreenSetup } from '../../../../platform/screen';
-import { useController } from '../../../../platform/use_controller';
-import { NoDataTile } from '../../../components/no_data/no_data_tile';
-import { HistoryCard, HistoryScaffold, HistorySearchRow } from '../../../components/wallet/history_scaffold';
-import { StatusWidget } from '../widget/status_widget';
-import { WithdrawBottomSheet } from '../widget/withdraw_bottom_sheet';
+import { RouteNames } from '@/core/route/route_names';
+import { Converter } from '@/core/utils/converter';
+import { DateConverter } from '@/core/utils/date_converter';
+import { WithdrawHistoryController } from '@/data/controller/withdraw/withdraw_history_controller';
+import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { appNavigator } from '@/platform/navigator';
+import { PreferenceStore } from '@/platform/preference_store';
+import { find, put } from '@/platform/registry';
+import { useScreenSetup } from '@/platform/screen';
+import { useController } from '@/platform/use_controller';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import { HistoryCard, HistoryScaffold, HistorySearchRow } from '@/view/components/wallet/history_scaffold';
+import { StatusWidget } from '@/view/screens/withdraw/widget/status_widget';
+import { WithdrawBottomSheet } from '@/view/screens/withdraw/widget/withdraw_bottom_sheet';
 
 export function WithdrawScreen() {
   const c = useController(
@@ -29,7 +29,7 @@ export function WithdrawScreen() {
     ),
   );
   const newWithdraw = (): void => {
-    void appNavigator.toNamed(RouteHelper.addWithdrawMethodScreen).then(() => c.initData());
+    void appNavigator.toNamed(RouteNames.addWithdrawMethodScreen).then(() => c.initData());
   };
   return (
     <HistoryScaffold

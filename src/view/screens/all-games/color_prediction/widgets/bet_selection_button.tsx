@@ -1,5 +1,5 @@
-import type { ColorOption } from '../../../../../data/controller/all_games/color_prediction/color_prediction_controller';
-import { GREEN, RED, VIOLET } from '../../../../../data/controller/all_games/color_prediction/color_prediction_controller';
+import type { ColorOption } from '@/data/controller/all_games/color_prediction/color_prediction_controller';
+import { GREEN, RED, VIOLET } from '@/data/controller/all_games/color_prediction/color_prediction_controller';
 import styles from './bet_selection_button.module.css';
 
 export interface BetSelectionButtonProps {

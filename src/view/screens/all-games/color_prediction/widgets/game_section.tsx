@@ -3,7 +3,7 @@
 // may drag it too), the result circle that stands in for it afterwards, and the gold
 // marker over the middle while a round runs.
 import { useEffect, useRef } from 'react';
-import type { ColorPredictionController } from '../../../../../data/controller/all_games/color_prediction/color_prediction_controller';
+import type { ColorPredictionController } from '@/data/controller/all_games/color_prediction/color_prediction_controller';
 import styles from './game_section.module.css';
 
 const STEP_PX = 200;

@@ -1,5 +1,5 @@
-import { MyColor } from '../../../../../core/utils/my_color';
-import { tr } from '../../../../../platform/translations';
+import { MyColor } from '@/core/utils/my_color';
+import { tr } from '@/platform/translations';
 import styles from './validation_widget.module.css';
 
 export interface ChipWidgetProps {

@@ -1,4 +1,4 @@
-import type { ErrorModel } from '../../../../../data/model/auth/error_model';
+import type { ErrorModel } from '@/data/model/auth/error_model';
 import { ChipWidget } from './chip_widget';
 import styles from './validation_widget.module.css';
 

@@ -1,11 +1,11 @@
-import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
-import type { AllGamesNavScreenController } from '../../../../../data/controller/games/all_games_nav_screen_controller';
-import type { Games } from '../../../../../data/model/games/game_screen_model';
-import { AutoCarousel, ControllerCarouselBars } from '../../../../components/carousel/auto_carousel';
-import { FeaturedGameCard, SectionHeader } from '../../../../components/game/game_tiles';
-import { useIsLandscape } from '../../../../components/game/use_is_landscape';
-import { NoDataTile } from '../../../../components/no_data/no_data_tile';
-import styles from '../games_screen.module.css';
+import { launchGameScreenByAlias } from '@/data/controller/game/game_launcher';
+import type { AllGamesNavScreenController } from '@/data/controller/games/all_games_nav_screen_controller';
+import type { Games } from '@/data/model/games/game_screen_model';
+import { AutoCarousel, ControllerCarouselBars } from '@/view/components/carousel/auto_carousel';
+import { FeaturedGameCard, SectionHeader } from '@/view/components/game/game_tiles';
+import { useIsLandscape } from '@/view/components/game/use_is_landscape';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import styles from '@/view/screens/bottom_nav_section/all_games/games_screen.module.css';
 
 export function AllGamesFeaturedGamesSection({ controller: c }: { readonly controller: AllGamesNavScreenController }) {
   const landscape = useIsLandscape();

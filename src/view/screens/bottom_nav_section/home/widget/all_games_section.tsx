@@ -1,9 +1,9 @@
-import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import { GamesGrid, SectionHeader } from '../../../../components/game/game_tiles';
-import { useIsLandscape } from '../../../../components/game/use_is_landscape';
-import { NoDataTile } from '../../../../components/no_data/no_data_tile';
-import styles from '../home.module.css';
+import { launchGameScreenByAlias } from '@/data/controller/game/game_launcher';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import { GamesGrid, SectionHeader } from '@/view/components/game/game_tiles';
+import { useIsLandscape } from '@/view/components/game/use_is_landscape';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 /** The lobby's grid of every game; the page scrolls, not the grid. */
 export function AllGamesSection({ controller: c }: { readonly controller: HomeController }) {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import type { Games } from '../../../../../data/model/home_screen/home_screen_model';
-import { AutoCarousel, CarouselBars } from '../../../../components/carousel/auto_carousel';
-import { FeaturedGameCard, SectionHeader } from '../../../../components/game/game_tiles';
-import { useIsLandscape } from '../../../../components/game/use_is_landscape';
-import { NoDataTile } from '../../../../components/no_data/no_data_tile';
-import styles from '../home.module.css';
+import { launchGameScreenByAlias } from '@/data/controller/game/game_launcher';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import type { Games } from '@/data/model/home_screen/home_screen_model';
+import { AutoCarousel, CarouselBars } from '@/view/components/carousel/auto_carousel';
+import { FeaturedGameCard, SectionHeader } from '@/view/components/game/game_tiles';
+import { useIsLandscape } from '@/view/components/game/use_is_landscape';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 export function FeaturedGames({ controller: c }: { readonly controller: HomeController }) {
   // The featured carousel's page is its own; it moves only its own bars.

@@ -1,8 +1,8 @@
-import { RouteHelper } from '../../../../../core/route/route_helper';
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import { appNavigator } from '../../../../../platform/navigator';
-import { tr } from '../../../../../platform/translations';
-import styles from '../home.module.css';
+import { RouteNames } from '@/core/route/route_names';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import { appNavigator } from '@/platform/navigator';
+import { tr } from '@/platform/translations';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 /** What the notice says for a KYC flag; null for a verified player ("1"). */
 export function kycNotice(kv: string): { title: string; text: string; displayFont: boolean } | null {
@@ -25,7 +25,7 @@ export function KYCWarningSection({ controller }: { readonly controller: HomeCon
   const notice = kycNotice(controller.kv);
   if (notice === null) return null;
   return (
-    <button type="button" className={styles.kyc} onClick={() => void appNavigator.toNamed(RouteHelper.kycScreen)}>
+    <button type="button" className={styles.kyc} onClick={() => void appNavigator.toNamed(RouteNames.kycScreen)}>
       <p className={styles.kycTitle} style={{ fontFamily: notice.displayFont ? 'var(--font-display)' : 'Inter, sans-serif' }}>
         {tr(notice.title)}
       </p>

@@ -1,9 +1,9 @@
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import type { SliderImageName } from '../../../../../data/model/home_screen/home_screen_model';
-import { AutoCarousel, ControllerCarouselBars } from '../../../../components/carousel/auto_carousel';
-import { bannerImageUrl } from '../../../../components/game/game_tiles';
-import { ImageWidgetWithFallback } from '../../../../components/image/custom_network_image';
-import styles from '../home.module.css';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import type { SliderImageName } from '@/data/model/home_screen/home_screen_model';
+import { AutoCarousel, ControllerCarouselBars } from '@/view/components/carousel/auto_carousel';
+import { bannerImageUrl } from '@/view/components/game/game_tiles';
+import { ImageWidgetWithFallback } from '@/view/components/image/custom_network_image';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 /** The banners, turning by themselves; the bars below follow the controller's page. */
 export function SliderBanner({ controller: c }: { readonly controller: HomeController }) {

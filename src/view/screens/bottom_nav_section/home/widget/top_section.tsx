@@ -1,13 +1,13 @@
 // The lobby's header, also shown atop the account menu: the player's picture and first
 // name (to the profile) and the bell (to the game log).
-import { RouteHelper } from '../../../../../core/route/route_helper';
-import { HomeController } from '../../../../../data/controller/home/home_controller';
-import { appNavigator } from '../../../../../platform/navigator';
-import { find } from '../../../../../platform/registry';
-import { tr } from '../../../../../platform/translations';
-import { useControllerFields } from '../../../../../platform/use_controller';
-import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '../../../../components/image/circle_image_widget';
-import styles from '../home.module.css';
+import { RouteNames } from '@/core/route/route_names';
+import { HomeController } from '@/data/controller/home/home_controller';
+import { appNavigator } from '@/platform/navigator';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { useControllerFields } from '@/platform/use_controller';
+import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '@/view/components/image/circle_image_widget';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 const HEADER_FIELDS = ['firstName', 'userImage'] as const;
 
@@ -16,7 +16,7 @@ export function TopSection() {
   return (
     <div className={styles.top}>
       {/* The whole pill, picture included, opens the profile. */}
-      <button type="button" className={styles.pill} onClick={() => void appNavigator.toNamed(RouteHelper.profileScreen)}>
+      <button type="button" className={styles.pill} onClick={() => void appNavigator.toNamed(RouteNames.profileScreen)}>
         <span className={styles.avatarRing}>
           <span className={styles.avatar}>
             {/* A player without a picture has no address to load: the placeholder at once. */}
@@ -33,7 +33,7 @@ export function TopSection() {
         type="button"
         className={styles.bell}
         aria-label={tr('Game Logs')}
-        onClick={() => void appNavigator.toNamed(RouteHelper.gameLogScreen)}
+        onClick={() => void appNavigator.toNamed(RouteNames.gameLogScreen)}
       >
         <img src="assets/images/dashboard/Notification.png" alt="" draggable={false} />
       </button>

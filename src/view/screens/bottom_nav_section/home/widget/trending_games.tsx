@@ -1,12 +1,12 @@
-import { MyColor } from '../../../../../core/utils/my_color';
-import { launchGameScreenByAlias } from '../../../../../data/controller/game/game_launcher';
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import { tr } from '../../../../../platform/translations';
-import { gameImageUrl, SectionHeader } from '../../../../components/game/game_tiles';
-import { useIsLandscape } from '../../../../components/game/use_is_landscape';
-import { CustomNetworkImage } from '../../../../components/image/custom_network_image';
-import { NoDataTile } from '../../../../components/no_data/no_data_tile';
-import styles from '../home.module.css';
+import { MyColor } from '@/core/utils/my_color';
+import { launchGameScreenByAlias } from '@/data/controller/game/game_launcher';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import { tr } from '@/platform/translations';
+import { gameImageUrl, SectionHeader } from '@/view/components/game/game_tiles';
+import { useIsLandscape } from '@/view/components/game/use_is_landscape';
+import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
+import { NoDataTile } from '@/view/components/no_data/no_data_tile';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 /** Columns and tile width : height of the trending grid. */
 export function trendingGrid(count: number, landscape: boolean): { columns: number; ratio: number } {

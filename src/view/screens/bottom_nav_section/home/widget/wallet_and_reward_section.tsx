@@ -1,9 +1,9 @@
-import { Converter } from '../../../../../core/utils/converter';
-import type { HomeController } from '../../../../../data/controller/home/home_controller';
-import { tr } from '../../../../../platform/translations';
-import { CustomSvgPicture } from '../../../../components/image/custom_svg_picture';
-import direction from '../../../../styles/direction.module.css';
-import styles from '../home.module.css';
+import { Converter } from '@/core/utils/converter';
+import type { HomeController } from '@/data/controller/home/home_controller';
+import { tr } from '@/platform/translations';
+import { CustomSvgPicture } from '@/view/components/image/custom_svg_picture';
+import direction from '@/view/styles/direction.module.css';
+import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
 /** The wallet balance: the symbol directly before the two-decimal amount. */
 export function WalletAndRewardSection({ controller: c }: { readonly controller: HomeController }) {

@@ -1,11 +1,11 @@
 // The wallet tab's heading over its list, with the search by transaction number: only the
 // button searches, typing does not.
-import { TransactionsController } from '../../../../../data/controller/transaction/transactions_controller';
-import { find } from '../../../../../platform/registry';
-import { useController } from '../../../../../platform/use_controller';
-import { SearchLineIcon } from '../../../../components/icons/wallet_icons';
-import { CustomTextField } from '../../../../components/text-form-field/custom_text_field';
-import styles from '../wallet.module.css';
+import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
+import { find } from '@/platform/registry';
+import { useController } from '@/platform/use_controller';
+import { SearchLineIcon } from '@/view/components/icons/wallet_icons';
+import { CustomTextField } from '@/view/components/text-form-field/custom_text_field';
+import styles from '@/view/screens/bottom_nav_section/wallet/wallet.module.css';
 
 export function SearchTrx() {
   const c = useController(find(TransactionsController));

@@ -1,11 +1,11 @@
 // The details of one transaction, bound to the registered transaction list.
-import { Converter } from '../../../../../core/utils/converter';
-import { TransactionsController } from '../../../../../data/controller/transaction/transactions_controller';
-import { BottomSheetColumn } from '../../../../components/bottom-sheet/bottom_sheet_column';
-import { BottomSheetContainer } from '../../../../components/bottom-sheet/bottom_sheet_container';
-import { BottomSheetTopRow } from '../../../../components/bottom-sheet/bottom_sheet_top_row';
-import { CustomBottomSheetPlus } from '../../../../components/bottom-sheet/custom_bottom_sheet_plus';
-import sheet from '../../../../components/bottom-sheet/sheet_views.module.css';
+import { Converter } from '@/core/utils/converter';
+import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
+import { BottomSheetColumn } from '@/view/components/bottom-sheet/bottom_sheet_column';
+import { BottomSheetContainer } from '@/view/components/bottom-sheet/bottom_sheet_container';
+import { BottomSheetTopRow } from '@/view/components/bottom-sheet/bottom_sheet_top_row';
+import { CustomBottomSheetPlus } from '@/view/components/bottom-sheet/custom_bottom_sheet_plus';
+import sheet from '@/view/components/bottom-sheet/sheet_views.module.css';
 
 export const TrxDetailsBottomSheet = {
   trxDetailsBottomSheet(index: number): void {

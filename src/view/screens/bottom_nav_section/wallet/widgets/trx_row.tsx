@@ -1,12 +1,12 @@
 // One transaction row, as the wallet tab and the transaction history show it: the sign's
 // badge, the number, the date, the amount and the remark. A tap opens the details sheet.
-import { Converter } from '../../../../../core/utils/converter';
-import { DateConverter } from '../../../../../core/utils/date_converter';
-import type { TransactionData } from '../../../../../data/model/transctions/transaction_response_model';
-import { tr } from '../../../../../platform/translations';
-import { MoneyInIcon, MoneyOutIcon } from '../../../../components/icons/wallet_icons';
-import direction from '../../../../styles/direction.module.css';
-import styles from '../wallet.module.css';
+import { Converter } from '@/core/utils/converter';
+import { DateConverter } from '@/core/utils/date_converter';
+import type { TransactionData } from '@/data/model/transctions/transaction_response_model';
+import { tr } from '@/platform/translations';
+import { MoneyInIcon, MoneyOutIcon } from '@/view/components/icons/wallet_icons';
+import direction from '@/view/styles/direction.module.css';
+import styles from '@/view/screens/bottom_nav_section/wallet/wallet.module.css';
 import { TrxDetailsBottomSheet } from './trx_details_bottom_sheet';
 
 const GREEN = '#34C759';

@@ -1,11 +1,11 @@
 // The wallet tab's totals card: total invested and total won, with the stored symbol.
-import { Converter } from '../../../../../core/utils/converter';
-import { WalletScreenController } from '../../../../../data/controller/wallet/wallet_screen_controller';
-import { find } from '../../../../../platform/registry';
-import { tr } from '../../../../../platform/translations';
-import { useController } from '../../../../../platform/use_controller';
-import direction from '../../../../styles/direction.module.css';
-import styles from '../wallet.module.css';
+import { Converter } from '@/core/utils/converter';
+import { WalletScreenController } from '@/data/controller/wallet/wallet_screen_controller';
+import { find } from '@/platform/registry';
+import { tr } from '@/platform/translations';
+import { useController } from '@/platform/use_controller';
+import direction from '@/view/styles/direction.module.css';
+import styles from '@/view/screens/bottom_nav_section/wallet/wallet.module.css';
 
 /** A cup for the winnings, drawn here. */
 function WinCup() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
-import { appNavigator } from '../../../platform/navigator';
-import type { WebViewOptions } from '../../../platform/web_view';
+import { world, type World } from '@/test_kit/world';
+import { appNavigator } from '@/platform/navigator';
+import type { WebViewOptions } from '@/platform/web_view';
 import { LinkedInApi } from './linkedin_api_handler';
 import { LinkedInConfig } from './linkedin_config';
 import { LinkedInError } from './linkedin_error';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { world, type World } from '../../../test_kit/world';
+import { world, type World } from '@/test_kit/world';
 import { LinkedInApi } from './linkedin_api_handler';
 import { LinkedInConfig } from './linkedin_config';
 import { LinkedInError } from './linkedin_error';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../platform/navigator';
-import { resetAppSingletons } from '../../../platform/reset_app_singletons';
-import { snackBarQueue } from '../../../platform/snack_bar';
+import { appNavigator } from './navigator';
+import { resetAppSingletons } from './reset_app_singletons';
+import { snackBarQueue } from './snack_bar';
 import { CustomSnackBar } from './custom_snackbar';
 
 beforeEach(() => {

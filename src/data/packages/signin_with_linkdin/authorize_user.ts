@@ -1,5 +1,5 @@
 // From LinkedIn's redirect to the signed-in pair: the code, the token, then the user info.
-import { logSignInFailure } from '../../../data/controller/auth/sign_in_log';
+import { logSignInFailure } from '@/data/controller/auth/sign_in_log';
 import type { LinkedInAccessToken } from './linkedin_access_token';
 import { LinkedInApi } from './linkedin_api_handler';
 import { LinkedInError } from './linkedin_error';

@@ -1,8 +1,8 @@
 // The one way the app reports an outcome: a red or green bar at the bottom.
-import { Converter } from '../../../core/utils/converter';
-import { appNavigator } from '../../../platform/navigator';
-import { snackBarQueue } from '../../../platform/snack_bar';
-import { tr } from '../../../platform/translations';
+import { Converter } from '@/core/utils/converter';
+import { appNavigator } from './navigator';
+import { snackBarQueue } from './snack_bar';
+import { tr } from './translations';
 
 function joinTexts(texts: readonly string[]): string {
   if (texts.length === 0) return tr('Something went wrong');

@@ -1,10 +1,10 @@
 // What the LinkedIn page does, apart from drawing: it opens LinkedIn's authorization page
 // with a fresh state, watches every navigation for the redirect back, checks the state and
 // closes with the outcome. A redirect with a wrong or missing state exchanges no code.
-import { Controller } from '../../../platform/controller';
-import { appNavigator } from '../../../platform/navigator';
-import { openWebView, type WebViewOptions, type WebViewSession } from '../../../platform/web_view';
-import { logSignInFailure } from '../../../data/controller/auth/sign_in_log';
+import { Controller } from '@/platform/controller';
+import { appNavigator } from '@/platform/navigator';
+import { openWebView, type WebViewOptions, type WebViewSession } from '@/platform/web_view';
+import { logSignInFailure } from '@/data/controller/auth/sign_in_log';
 import { authorizeUser, type LinkedInSignedIn } from './authorize_user';
 import type { LinkedInAccessToken } from './linkedin_access_token';
 import { LinkedInApi } from './linkedin_api_handler';

@@ -1,7 +1,7 @@
 // Requests to LinkedIn itself, on an HTTP client of its own (no base address, time-outs or
 // headers of its own, apart from ApiClient's). The client secret goes into the token request
 // and nowhere else.
-import { asJsonObject, decodeJson, readOptTextForm } from '../../../core/helper/json_text';
+import { asJsonObject, decodeJson, readOptTextForm } from '@/core/helper/json_text';
 import { LinkedInAccessToken } from './linkedin_access_token';
 import type { LinkedInConfig } from './linkedin_config';
 import { linkedInApiBaseUrl, linkedInAuthBaseUrl } from './linkedin_config';

@@ -1,5 +1,5 @@
 // LinkedIn's token reply. A member of the wrong JSON type makes the reader throw a TypeError.
-import { asJsonObject, readOptInt, readOptString, type JsonObject } from '../../../core/helper/json_text';
+import { asJsonObject, readOptInt, readOptString, type JsonObject } from '@/core/helper/json_text';
 
 export class LinkedInAccessToken {
   readonly accessToken: string | undefined;

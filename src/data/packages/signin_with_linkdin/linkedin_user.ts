@@ -1,5 +1,5 @@
 // LinkedIn's user-info reply. A member of the wrong JSON type makes the reader throw a TypeError.
-import { asJsonObject, readOptObject, readOptString, type JsonObject } from '../../../core/helper/json_text';
+import { asJsonObject, readOptObject, readOptString, type JsonObject } from '@/core/helper/json_text';
 
 function readOptBool(o: JsonObject, key: string): boolean | undefined {
   const v = Object.hasOwn(o, key) ? o[key] : undefined;
