@@ -24,6 +24,16 @@ export const test = base.extend<{ backendSession: string }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders, backendSession }, provide) => {
     await provide({ ...extraHTTPHeaders, [SESSION_HEADER]: backendSession });
   },
+  // The test's own requests to the back end each take a fresh connection: a drop fault armed
+  // by another test closes the server's idle connections, which a kept-alive one may be.
+  request: async ({ playwright, baseURL, extraHTTPHeaders }, provide) => {
+    const context = await playwright.request.newContext({
+      ...(baseURL === undefined ? {} : { baseURL }),
+      extraHTTPHeaders: { ...extraHTTPHeaders, connection: 'close' },
+    });
+    await provide(context);
+    await context.dispose();
+  },
 });
 
 export { expect };
