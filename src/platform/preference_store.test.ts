@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageBackend, PreferenceStore, type SecretVault } from './preference_store';
-
-class MapStorage {
-  private m = new Map<string, string>();
-  get length() {
-    return this.m.size;
-  }
-  key(i: number) {
-    return [...this.m.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.m.set(k, v);
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-  dump() {
-    return [...this.m.entries()];
-  }
-}
+import { MapStorage } from '@/test_kit/map_storage';
 
 // Base64 hides the text: enough to show that secrets pass through the vault, and only they.
 const reversingVault: SecretVault = {

@@ -16,6 +16,7 @@ import {
   type SettleAttempt,
 } from './round_settler';
 import { ResponseModel } from '@/data/model/global/response_model';
+import { MapStorage } from '@/test_kit/map_storage';
 
 const round: PendingRound = { alias: 'head_tail', isDemo: false, gameLogId: '7', body: { game_log_id: '7' }, userId: '1' };
 const noSleep = () => Promise.resolve();
@@ -282,26 +283,6 @@ describe('PendingRounds', () => {
     }
   });
 });
-
-/** localStorage as two pages of one origin share it. */
-class MapStorage {
-  private m = new Map<string, string>();
-  get length() {
-    return this.m.size;
-  }
-  key(i: number) {
-    return [...this.m.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.m.set(k, v);
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-}
 
 describe('readSettleReply', () => {
   const rows = [
