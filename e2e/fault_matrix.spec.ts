@@ -546,6 +546,66 @@ const gameRow = (game: GamePlay, fault: GameFault): Row => ({
   timeoutMs: 45_000 + 2 * game.resultMs,
 });
 
+/** The refusal of a back end closed for maintenance, as the proxy answers it. */
+const MAINTENANCE = JSON.stringify({
+  remark: 'maintenance',
+  status: 'error',
+  message: { error: ['The game is under maintenance.'] },
+});
+
+/** From the tab shell: logout from the menu, then `username` signs in. */
+async function switchPlayer(page: Page, username: string): Promise<void> {
+  const menu = await openTab(page, 'PROFILE');
+  await menu.getByRole('button', { name: 'logout' }).click();
+  await submitLogin(await onRoute(page, '/login_screen'), username);
+  await onRoute(page, '/bottom_nav_bar');
+}
+
+/** The settler's own rules: a round waits for its player, and a refusal keeps it. */
+const SETTLER_ROWS: readonly Row[] = [
+  {
+    name: "blackjack's stay failing while another player signs in: settled when its player is back",
+    outcomes: ['win'],
+    open: (page) => openGame(page, 'Blackjack', '/black_jack_screen'),
+    // The stay and its retries after 1 and 3 s fail; the last one is due 9 s later.
+    faults: [
+      { path: '/api/play/end/blackjack', method: 'POST', bodyIncludes: '"type":"stay"', kind: 'status', status: 502, times: 3 },
+    ],
+    async play(page, screen) {
+      let failed = 0;
+      page.on('response', (r) => {
+        if (r.status() === 502) failed++;
+      });
+      await stakeOnly(screen);
+      await screen.getByRole('button', { name: 'STAY' }).click();
+      await expect.poll(() => failed).toBe(3);
+      await screen.getByRole('button', { name: 'Back' }).first().click();
+      await onRoute(page, '/bottom_nav_bar');
+      await switchPlayer(page, 'kycnew');
+      // Past the last retry's time: it must not go out under this player's token (a round
+      // refused so would be dropped).
+      await page.waitForTimeout(10_000);
+      await switchPlayer(page, 'demo');
+    },
+    moved: SETTLED_ONCE,
+    timeoutMs: 60_000,
+  },
+  {
+    name: 'a settling request refused: the refusal is told, the next load of the game settles the round',
+    outcomes: ['win'],
+    open: (page) => openGame(page, 'Pool Number', '/pool_number_screen'),
+    faults: [{ path: '/api/play/end/number_pool', method: 'POST', kind: 'status', status: 200, body: MAINTENANCE }],
+    async play(page, screen) {
+      await tapChoice('6')(screen);
+      await expect(snackBar(page)).toHaveText('The game is under maintenance.');
+      await screen.getByRole('button', { name: 'Back' }).first().click();
+      await onRoute(page, '/bottom_nav_bar');
+      await openGame(page, 'Pool Number', '/pool_number_screen');
+    },
+    moved: SETTLED_ONCE,
+  },
+];
+
 /** A transfer held on the way past the client's 30 s time-out, then delivered. */
 const LATE_ROWS: readonly Row[] = [
   {
@@ -570,6 +630,7 @@ const ROWS: readonly Row[] = [
   ...PAYMENT_ROWS,
   ...LATE_ROWS,
   ...GAMES.flatMap((game) => GAME_FAULTS.map((fault) => gameRow(game, fault))),
+  ...SETTLER_ROWS,
 ];
 
 // ---- the driver ----
