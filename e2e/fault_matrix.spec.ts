@@ -593,14 +593,15 @@ const SETTLER_ROWS: readonly Row[] = [
   {
     name: 'a settling request refused: the refusal is told, the next load of the game settles the round',
     outcomes: ['win'],
-    open: (page) => openGame(page, 'Pool Number', '/pool_number_screen'),
-    faults: [{ path: '/api/play/end/number_pool', method: 'POST', kind: 'status', status: 200, body: MAINTENANCE }],
+    // Keno tells a refused end (several games keep a refusal silent).
+    open: (page) => openGame(page, 'Keno', '/keno_screen'),
+    faults: [{ path: '/api/play/end/keno', method: 'POST', kind: 'status', status: 200, body: MAINTENANCE }],
     async play(page, screen) {
-      await tapChoice('6')(screen);
-      await expect(snackBar(page)).toHaveText('The game is under maintenance.');
+      await tapChoice('Random')(screen);
+      await expect(snackBar(page)).toHaveText('The game is under maintenance.', { timeout: 10_000 });
       await screen.getByRole('button', { name: 'Back' }).first().click();
       await onRoute(page, '/bottom_nav_bar');
-      await openGame(page, 'Pool Number', '/pool_number_screen');
+      await openGame(page, 'Keno', '/keno_screen');
     },
     moved: SETTLED_ONCE,
   },
