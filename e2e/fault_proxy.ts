@@ -4,8 +4,8 @@
 //
 //   drop        the connection is closed before anything is forwarded
 //   lost-reply  the request is forwarded and handled, then the connection is closed
-//   status      a 5xx (or any status) answered in place of the reply; with `forward` after
-//               the back end has handled the request
+//   status      a 5xx (or any status, and any `body`: a 200 refusal) answered in place of
+//               the reply; with `forward` after the back end has handled the request
 //   unreadable  a 200 whose JSON cannot be read; forwarded first unless `forward` is false
 //   hold        the reply is held `ms` before it is sent on
 //   late        the request is held `ms` before it is forwarded (it lands late)
@@ -32,9 +32,13 @@ export interface ProxyRule {
   readonly path: string;
   /** Upper-case method; any when absent. */
   readonly method?: string;
+  /** Only requests whose body holds this text ('"type":"stay"'); any body when absent. */
+  readonly bodyIncludes?: string | undefined;
   readonly kind: ProxyFaultKind;
   /** For "status": the status answered (500 unless given). */
   readonly status?: number;
+  /** For "status": the body answered ('{"remark":"fault"}' unless given), e.g. a refusal. */
+  readonly body?: string;
   /** For "status" and "unreadable": whether the back end gets the request first. */
   readonly forward?: boolean;
   /** For "hold" and "late". */
@@ -144,10 +148,11 @@ export class FaultProxy {
     });
   }
 
-  private take(method: string, path: string): ProxyRule | undefined {
+  private take(method: string, path: string, body: string): ProxyRule | undefined {
     const i = this.armed.findIndex(
       ({ rule }) =>
         (rule.method === undefined || rule.method === method) &&
+        (rule.bodyIncludes === undefined || body.includes(rule.bodyIncludes)) &&
         (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
     );
     const armed = this.armed[i];
@@ -163,7 +168,7 @@ export class FaultProxy {
     const path = new URL(req.url ?? '/', this.url).pathname;
     try {
       const body = await readAll(req);
-      const rule = this.take(method, path);
+      const rule = this.take(method, path, body.toString('utf8'));
       if (rule?.kind === 'drop') return void req.socket.destroy();
       if (rule?.kind === 'late') await wait(rule.ms ?? 1000);
       const forwarded =
@@ -175,7 +180,12 @@ export class FaultProxy {
         case 'lost-reply':
           return void req.socket.destroy();
         case 'status':
-          return this.reply(res, rule.status ?? 500, { 'content-type': 'application/json' }, Buffer.from('{"remark":"fault"}'));
+          return this.reply(
+            res,
+            rule.status ?? 500,
+            { 'content-type': 'application/json' },
+            Buffer.from(rule.body ?? '{"remark":"fault"}'),
+          );
         case 'unreadable':
           return this.reply(res, 200, { 'content-type': 'application/json' }, Buffer.from(UNREADABLE));
         case 'hold':

@@ -209,6 +209,45 @@ describe('guess the number', () => {
       });
     });
 
+    it('a winning first guess that lands after the client gave up on it: read again later, its outcome shown', async () => {
+      await w.outcomes('win');
+      // Held on its way past the client's time-out, then delivered.
+      let held = false;
+      const client = new ApiClient(w.prefs, (url, init) => {
+        if (held || !url.includes('/play/end/')) return w.fetch(url, init);
+        held = true;
+        return new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+          setTimeout(() => void w.fetch(url, { ...init, signal: null }), 33_000);
+        });
+      });
+      const game = await openedOver(client);
+      await guess(game, '42');
+      await vi.advanceTimersByTimeAsync(34_000);
+      // Read once at the time-out, before it landed: still open, the stake taken.
+      expect({ logs: w.count('/api/user/game/log'), settled: w.settled(), dialogs: w.dialogs() }).toEqual({
+        logs: 1,
+        settled: [true],
+        dialogs: [],
+      });
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect({
+        ends: w.count(END),
+        dialogs: w.dialogs(),
+        balance: game.balance,
+        isInvested: game.isInvested,
+        pending: new PendingRounds(w.prefs).list(),
+      }).toMatchObject({
+        ends: 1,
+        dialogs: [{ kind: 'winner', resultText: '42' }],
+        balance: balanceNow(),
+        isInvested: false,
+        pending: [],
+      });
+    });
+
     it('while the log cannot be read, Play reads it again instead of guessing', async () => {
       await w.outcomes('win');
       await w.fault({ path: END, kind: 'lost-reply', times: 1 });

@@ -8,7 +8,9 @@
 // leaves the round open, only the player's next guess can end it, so nothing is named.
 // After a guess whose reply is unknown (lost, unreadable, timed out) the balance and the
 // round's entry in the game log are read before another guess is allowed: a round the
-// back end settled shows its outcome, an open one goes on with the guesses it counted.
+// back end settled shows its outcome, an open one goes on with the guesses it counted. Until
+// the player guesses again they are read once more after the request can no longer land (a
+// guess held on its way past the client's time-out is judged late).
 import { SharedPreferenceHelper } from '@/core/helper/shared_preference_helper';
 import { loseDialog, winnerDialog, type GameDialogRequest } from '@/data/model/game/game_dialog_request';
 import type { GameEndData, GameEndReply, GameLoadReply } from '@/data/model/game/game_round_models';
@@ -23,7 +25,7 @@ import type { GameLog } from '@/data/model/game_log/game_log_model';
 import { FocusNode, TextEditingController } from '@/platform/text_controller';
 import { dialogRequests } from '@/platform/dialog_requests';
 import { GameRoundController, wholeNumberOf } from '@/data/controller/game/game_round_controller';
-import { isOpenRound, readGameLog } from '@/data/controller/game/lost_invests';
+import { isOpenRound, LATE_LOOKUPS_MS, readGameLog } from '@/data/controller/game/lost_invests';
 
 export const GUESS_LOSE_DIALOG_MS = 1_000;
 export const GUESS_RANGE_TEXT = 'Guess the number between 0 - 100';
@@ -134,7 +136,8 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
       const step = await sent;
       const reply = step.kind === 'accepted' ? step.reply : null;
       // Not answered (a failed transport, an unreadable reply): the guess may have counted.
-      if (step.kind === 'failed' && step.failure !== 'not-sent') {
+      const unknown = step.kind === 'failed' && step.failure !== 'not-sent';
+      if (unknown) {
         const entry = await this.readRoundAgain();
         if (entry === null) return;
         if (entry !== 'absent' && !isOpenRound(entry)) return this.showLoggedOutcome(entry);
@@ -165,8 +168,9 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
         return;
       }
       this.update();
-      guess = await new Promise<string>((resolve) => (this.nextGuess = resolve));
-      this.nextGuess = null;
+      const next = await this.nextGuessOrOutcome(unknown);
+      if (typeof next !== 'string') return this.showLoggedOutcome(next);
+      guess = next;
     }
   }
 
@@ -218,6 +222,36 @@ export class GuessTheNumberController extends GameRoundController<GuessTheNumber
       this.isChecking = true;
       this.update();
     }
+  }
+
+  /**
+   * The player's next guess. After a guess whose reply is unknown, its request may still land
+   * after the client gave up on it (held on its way): until the player guesses, the round is
+   * read again in the log (and the balance with it) once that can no longer happen; a round
+   * the back end settled meanwhile is its logged entry.
+   */
+  private nextGuessOrOutcome(afterUnknown: boolean): Promise<string | GameLog> {
+    let guessed = false;
+    const guessedYet = () => guessed;
+    const guess = new Promise<string>((resolve) => (this.nextGuess = resolve)).finally(() => {
+      guessed = true;
+      this.nextGuess = null;
+    });
+    if (!afterUnknown) return guess;
+    const never = new Promise<never>(() => undefined);
+    const settled = (async (): Promise<GameLog> => {
+      let waited = 0;
+      for (const at of LATE_LOOKUPS_MS) {
+        if (!(await this.scope.delay(at - waited)) || guessedYet()) return never;
+        waited = at;
+        const [log] = await Promise.all([readGameLog(this.repo.apiClient), this.reloadBalance()]);
+        if (guessedYet() || this.scope.isClosed) return never;
+        const entry = log?.find((e) => e.fields.id === this.gameLogId);
+        if (entry !== undefined && !isOpenRound(entry)) return entry;
+      }
+      return never;
+    })();
+    return Promise.race([guess, settled]);
   }
 
   /** A round the back end settled while its reply was unknown: its outcome, as the log tells it. */
