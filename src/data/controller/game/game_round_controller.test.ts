@@ -744,6 +744,31 @@ describe('an invest whose outcome is unknown', () => {
     });
   });
 
+  it('a page gone as the invest reply came, before its round was kept: the next load finds and settles it', async () => {
+    await w.outcomes('win');
+    // The pending round's write never ends: the page went away first.
+    const put = vi.spyOn(PendingRounds.prototype, 'put').mockReturnValue(new Promise(() => undefined));
+    const game = await gameOver(w.client);
+    void play(game);
+    await vi.advanceTimersByTimeAsync(100);
+    // Gone with the page: its animation never ends and its end request never leaves.
+    vi.clearAllTimers();
+    put.mockRestore();
+    expect({ settled: w.settled(), pending: new PendingRounds(w.prefs).list(), lost: lostInvests().length }).toEqual({
+      settled: [false],
+      pending: [],
+      lost: 1,
+    });
+    const next = await gameOver(w.client);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
+      settled: [true],
+      balance: '1259.50',
+      snack: FINISHED,
+      lost: [],
+    });
+  });
+
   it('a log that cannot be read: the round is looked up at the next load of the game', async () => {
     await w.outcomes('win');
     await w.fault({ path: INVEST, kind: 'lost-reply', times: 1 });

@@ -707,23 +707,29 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     const stake = this.amountController.text;
     const investBody = this.investBody(stake);
     const tappedAt = Date.now();
+    // Kept from before the request leaves until its round is pending: a page that goes away
+    // in between (a reload as the reply arrives) leaves it for the next load of the game to
+    // look up in the log.
+    const lost: LostInvest = {
+      alias: this.repo.alias,
+      isDemo: this.isDemo,
+      stake,
+      investBody,
+      tappedAt,
+      userId: this.pendingRounds().currentUserId(),
+    };
+    const lostInvests = new LostInvests(this.repo.apiClient.preferences);
+    await lostInvests.put(lost);
     const r = await this.repo.invest(this.isDemo, investBody);
     const result = readReply(r, { fromJson: (json) => this.readInvestReply(json) });
     if (!result.ok) {
       this.showError(failureTexts(result, []));
       // The stake may have been taken although no readable reply came back.
       if (result.kind === 'format' || (result.kind === 'transport' && result.statusCode !== 401)) {
-        const lost: LostInvest = {
-          alias: this.repo.alias,
-          isDemo: this.isDemo,
-          stake,
-          investBody,
-          tappedAt,
-          userId: this.pendingRounds().currentUserId(),
-        };
-        await new LostInvests(this.repo.apiClient.preferences).put(lost);
         await this.lookUpLostInvests({ first: true });
         this.lookUpLater();
+      } else {
+        await lostInvests.remove(lost);
       }
       return null;
     }
@@ -731,6 +737,7 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
     const data = reply.data;
     // A round without its id can never be settled: nothing is played, the balance stays.
     if (data === undefined || data.gameLogId === '') {
+      await lostInvests.remove(lost);
       this.showError([]);
       return null;
     }
@@ -746,7 +753,10 @@ export class GameRoundController<R extends GameRepo = GameRepo> extends Controll
       userId: this.pendingRounds().currentUserId(),
     };
     this.round = { pending, settled: false, unnamed: false };
-    void this.pendingRounds().put(pending);
+    // The invest is forgotten only once its round is kept as pending.
+    void this.pendingRounds()
+      .put(pending)
+      .then(() => lostInvests.remove(lost));
     this.update();
     return reply;
   }
