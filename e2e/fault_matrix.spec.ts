@@ -309,6 +309,8 @@ interface GameFault {
   /** The player's steps under the faults around the game's round: the round, a reload… */
   readonly play: (page: Page, round: GameRound) => Promise<void>;
   readonly moved: (game: GamePlay) => Partial<Moved>;
+  /** The games it is played with (their aliases); every game when not given. */
+  readonly games?: readonly string[];
 }
 
 /** Stake 10 and a tap on the choice of that name, then Play Now. */
@@ -477,6 +479,9 @@ const GAME_FAULTS: readonly GameFault[] = [
   },
   {
     name: 'its settling request answered 500 twice',
+    // One game of each kind of settling request (a single end, a stay, a call, a cash-out,
+    // a guess): the retries are the kit's, the same for every game, and take 4 s a row.
+    games: ['number_pool', 'blackjack', 'poker', 'mines', 'number_guess'],
     faults: (game) => [
       { path: `/api/play/end/${game.alias}`, method: 'POST', kind: 'status', status: 500, times: 2, bodyIncludes: game.settling },
     ],
@@ -630,7 +635,9 @@ const ROWS: readonly Row[] = [
   ...FORMS.flatMap((form) => MONEY_FAULTS.map((fault) => moneyRow(form, fault))),
   ...PAYMENT_ROWS,
   ...LATE_ROWS,
-  ...GAMES.flatMap((game) => GAME_FAULTS.map((fault) => gameRow(game, fault))),
+  ...GAMES.flatMap((game) =>
+    GAME_FAULTS.filter((f) => f.games === undefined || f.games.includes(game.alias)).map((fault) => gameRow(game, fault)),
+  ),
   ...SETTLER_ROWS,
 ];
 
