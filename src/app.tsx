@@ -12,7 +12,7 @@ import { useController } from './platform/use_controller';
 import { GameDialogHost } from './view/components/dialog/game_dialog_host';
 import { NavigatorHost } from './view/components/navigator/navigator_host';
 import { SnackBarHost } from './view/components/snack_bar/snack_bar_host';
-import { LinkedinMobile } from '@/data/packages/signin_with_linkdin/linkedin_mobile';
+import { registerLinkedInPage } from '@/view/packages/signin_with_linkdin/linkedin_page_loader';
 
 /** Hands the start-up tables to the app unchanged. */
 export class Messages {
@@ -43,9 +43,7 @@ function installOnce(tables: TranslationTables, localization: LocalizationContro
   if (appNavigator.entries.length === 0) void appNavigator.toNamed(INITIAL_ROUTE);
 }
 
-// The LinkedIn sign-in page is a view; its flow (in data) loads it through this.
-LinkedinMobile.pageView = () =>
-  import('@/view/packages/signin_with_linkdin/linkedin_web_view_page').then((m) => m.linkedInPageView);
+registerLinkedInPage();
 
 export function MyApp({ translationTables }: MyAppProps) {
   // Built before the first route exists, so it lives for the whole run.

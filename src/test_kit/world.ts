@@ -14,6 +14,7 @@ import { createDevBackend, type DevBackend, type Fault, type LoggedRequest } fro
 import type { DevRound, GameAccount } from '../../dev-backend/game_state.ts';
 import { textForm } from '@/core/helper/json_text';
 import { SharedPreferenceHelper as K } from '@/core/helper/shared_preference_helper';
+import { PendingRounds } from '@/data/controller/game/round_settler';
 import { clearSession } from '@/data/services/session';
 import { ApiClient } from '@/data/services/api_client';
 import { dialogRequests } from '@/platform/dialog_requests';
@@ -189,6 +190,23 @@ export class World {
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     return res.json();
+  }
+
+  /** A head and tail round staked by the signed-in player and kept pending as the kit keeps it; its id. */
+  async pendingHeadTailRound(): Promise<string> {
+    const invest = (await this.asPlayer('/api/play/invest/head_tail', 'POST', { invest: '10', choose: 'head' })) as {
+      data: { game_log_id: number };
+    };
+    const id = String(invest.data.game_log_id);
+    const store = new PendingRounds(this.prefs);
+    await store.put({
+      alias: 'head_tail',
+      isDemo: false,
+      gameLogId: id,
+      body: { game_log_id: id },
+      userId: store.currentUserId(),
+    });
+    return id;
   }
 
   async fault(f: FaultSpec): Promise<void> {

@@ -676,6 +676,19 @@ describe('an invest whose outcome is unknown', () => {
     return game;
   }
 
+  /** The next load of the game finds the round in the log and settles it once. */
+  async function nextLoadSettlesIt() {
+    const next = await gameOver(w.client);
+    // The game loads at once; the search of the log follows, Play waiting for it.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
+      settled: [true],
+      balance: '1259.50',
+      snack: FINISHED,
+      lost: [],
+    });
+  }
+
   it.each([
     { name: 'a lost reply', client: () => w.client, first: 'No internet connection', lost: true },
     { name: 'an unreadable reply', client: () => investThrough('unreadable'), first: 'Bad Response Format!', lost: false },
@@ -759,14 +772,7 @@ describe('an invest whose outcome is unknown', () => {
       pending: [],
       lost: 1,
     });
-    const next = await gameOver(w.client);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
-      settled: [true],
-      balance: '1259.50',
-      snack: FINISHED,
-      lost: [],
-    });
+    await nextLoadSettlesIt();
   });
 
   it('a log that cannot be read: the round is looked up at the next load of the game', async () => {
@@ -782,15 +788,7 @@ describe('an invest whose outcome is unknown', () => {
       balance: '1240.00',
       lost: 1,
     });
-    const next = await gameOver(w.client);
-    // The game loads at once; the search of the log follows, Play waiting for it.
-    await vi.advanceTimersByTimeAsync(1000);
-    expect({ settled: w.settled(), balance: next.balance, snack: w.snackText(), lost: lostInvests() }).toEqual({
-      settled: [true],
-      balance: '1259.50',
-      snack: FINISHED,
-      lost: [],
-    });
+    await nextLoadSettlesIt();
   });
 
   // The log cannot be read, so only the balance tells whether the stake was taken: the

@@ -314,18 +314,7 @@ describe('pending rounds on the test world', () => {
   /** An open head and tail round of the signed-in player, won when settled, kept pending as the kit keeps it. */
   async function openRound(w: World): Promise<string> {
     await w.outcomes('win');
-    const invest = (await w.asPlayer('/api/play/invest/head_tail', 'POST', { invest: '10', choose: 'head' })) as {
-      data: { game_log_id: number };
-    };
-    const id = String(invest.data.game_log_id);
-    const store = new PendingRounds(w.prefs);
-    await store.put({
-      alias: 'head_tail',
-      isDemo: false,
-      gameLogId: id,
-      body: { game_log_id: id },
-      userId: store.currentUserId(),
-    });
+    const id = await w.pendingHeadTailRound();
     w.clearRequests();
     return id;
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { world, type World } from '@/test_kit/world';
 import { HomeRepo } from '@/data/repo/home/home_repo';
 import { ApiClient } from '@/data/services/api_client';
-import { PendingRounds, settlePendingRoundsOf } from '@/data/controller/game/round_settler';
+import { settlePendingRoundsOf } from '@/data/controller/game/round_settler';
 import { HomeController } from './home_controller';
 
 let w: World;
@@ -175,18 +175,7 @@ describe('the balance after a round settled with no screen showing it', () => {
     await w.loadSettings();
     await w.outcomes('win');
     // Back from head and tail mid-flip: the stake is taken (1240.00) and the round is still pending.
-    const invest = (await w.asPlayer('/api/play/invest/head_tail', 'POST', { invest: '10', choose: 'head' })) as {
-      data: { game_log_id: number };
-    };
-    const id = String(invest.data.game_log_id);
-    const store = new PendingRounds(w.prefs);
-    await store.put({
-      alias: 'head_tail',
-      isDemo: false,
-      gameLogId: id,
-      body: { game_log_id: id },
-      userId: store.currentUserId(),
-    });
+    await w.pendingHeadTailRound();
     // The lobby's own load is read by the back end at once and its reply is held for 5 s.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
