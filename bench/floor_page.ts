@@ -38,8 +38,8 @@ const get = (path, headers) => fetch(api + path, { cache: 'no-store', headers: {
 const root = document.getElementById('root');
 Promise.all([get('general-setting'), get('language/en')]).then(() => setTimeout(login, 1000));
 function login() {
-  root.innerHTML = '<div data-route="/login_screen"><label>user <input aria-label="Enter your email or username" /></label>' +
-    '<label>password <input type="password" aria-label="Enter your password" /></label><button type="button">Sign In</button></div>';
+  root.innerHTML = '<div data-route="/login_screen"><label>user <input aria-label="Email or username" /></label>' +
+    '<label>password <input type="password" aria-label="Password" /></label><button type="button">Sign In</button></div>';
   const [user, password] = root.querySelectorAll('input');
   root.querySelector('button').addEventListener('click', async () => {
     const reply = await fetch(api + 'login', {
