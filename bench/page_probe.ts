@@ -62,6 +62,8 @@ export function installProbe(): void {
   const LOGIN_FIELD = '[data-route="/login_screen"]:not([hidden]) input';
   const marks: ProbeMarks = { taps: [], longTasks: [], pictures: [], drawn: [], frames: [], watchPictures: true };
   (window as unknown as { __bench: ProbeMarks }).__bench = marks;
+  /** Starts the per-frame look for the login field or a round's dialog, when one is awaited. */
+  let watchAgain = (): void => undefined;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -92,6 +94,7 @@ export function installProbe(): void {
       if (startsRound && (marks.playAt === undefined || marks.dialogAt !== undefined)) {
         marks.playAt = performance.now();
         marks.dialogAt = undefined;
+        watchAgain();
       }
     },
     true,
@@ -198,6 +201,11 @@ export function installProbe(): void {
   (window as unknown as { __benchAsk: () => void }).__benchAsk = ask;
 
   // ---- the login field and a round's result dialog, once per frame ----
+  // Only while one is awaited: a frame asked for every vsync would make the browser draw a
+  // frame between any two tasks of the page, a cost no player's page pays.
+  const awaited = (): boolean =>
+    marks.loginFocusable === undefined || (marks.playAt !== undefined && marks.dialogAt === undefined);
+  let polling = false;
   const poll = (): void => {
     const now = performance.now();
     if (marks.loginFocusable === undefined) {
@@ -211,7 +219,13 @@ export function installProbe(): void {
     if (marks.playAt !== undefined && marks.dialogAt === undefined && document.querySelector('[data-result-dialog]') !== null) {
       marks.dialogAt = now;
     }
+    if (awaited()) requestAnimationFrame(poll);
+    else polling = false;
+  };
+  watchAgain = (): void => {
+    if (polling || !awaited()) return;
+    polling = true;
     requestAnimationFrame(poll);
   };
-  requestAnimationFrame(poll);
+  watchAgain();
 }

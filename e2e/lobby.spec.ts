@@ -118,6 +118,36 @@ test.describe('lobby', () => {
     await expect.poll(current).not.toBe(covered);
   });
 
+  test('back on the lobby, the carousels start where their first frame stood them: no page moves, the wrap-around page is there', async ({
+    page,
+  }) => {
+    await signInAs(page);
+    await tab(page, 'GAMES').click();
+    await expect(visiblePage(page).getByPlaceholder('Search for a game')).toBeVisible();
+    // Every frame from the tap on: where each carousel page stands (once the lobby's own are drawn).
+    await page.evaluate(() => {
+      const w = window as unknown as { __slides: string[] };
+      w.__slides = [];
+      const look = (): void => {
+        const lobby = document.querySelector('[data-route="/bottom_nav_bar"]:not([hidden]) [data-lobby]');
+        const slides = [...(lobby?.querySelectorAll('[aria-roledescription="slide"]') ?? [])];
+        if (slides.length > 0) w.__slides.push(slides.map((s) => Math.round(s.getBoundingClientRect().x)).join(','));
+        if (w.__slides.length < 90) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await tab(page, 'LOBBY').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __slides: string[] }).__slides.length), { timeout: 10_000 })
+      .toBe(90);
+    const frames = await page.evaluate(() => (window as unknown as { __slides: string[] }).__slides);
+    // One arrangement from the first frame to the last (the banners turn only after 3 s).
+    expect(new Set(frames)).toEqual(new Set([frames[0]]));
+    // The last page of each carousel stands left of its first, partly on screen.
+    const xs = (frames[0] ?? '').split(',').map(Number);
+    expect(xs.filter((x) => x < 0 && x > -360).length).toBeGreaterThanOrEqual(2);
+  });
+
   test('"Games" then "Lobby" loads the dashboard again; so does a pull at the top', async ({ page, request }) => {
     await signInAs(page);
     const dashboards = async () => (await devRequests(request, '/api/user/dashboard')).length;

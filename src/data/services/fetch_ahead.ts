@@ -12,8 +12,12 @@ export function fetchFontsAhead(): Promise<void> {
   return loadFontsAhead(FIRST_FACES);
 }
 
-/** The tab shell's code, then the image cache, so the lobby's pictures never wait for it. */
+/** The faces only the tab shell draws in (its tab names). */
+const SHELL_FACES = ['400 1em Oxanium'];
+
+/** The tab shell's code and faces, then the image cache, so the lobby's pictures never wait for it. */
 export function fetchTabShellAhead(): Promise<void> {
+  void loadFontsAhead(SHELL_FACES);
   return appNavigator.prefetch(RouteNames.bottomNavBar).then(warmUpImageCache);
 }
 

@@ -39,14 +39,16 @@ let listing: Promise<void> | null = null;
 /** Addresses whose showing this session has been noted (a stale one refreshed once). */
 const noted = new Set<string>();
 
+let support: boolean | undefined;
+
 function supported(): boolean {
-  return (
+  support ??=
     typeof Worker !== 'undefined' &&
     typeof caches !== 'undefined' &&
     typeof navigator !== 'undefined' &&
     // Absent outside secure contexts, whatever the types say.
-    typeof (navigator as Partial<Navigator>).storage?.getDirectory === 'function'
-  );
+    typeof (navigator as Partial<Navigator>).storage?.getDirectory === 'function';
+  return support;
 }
 
 function usable(): boolean {
@@ -157,13 +159,23 @@ export function imageOnItsWay(): () => void {
   };
 }
 
+/** Addresses already resolved: a screen of tiles asks for the same few dozen again and again. */
+const resolved = new Map<string, URL | null>();
+const RESOLVED_MAX = 500;
+
 function absolute(url: string): URL | null {
+  const known = resolved.get(url);
+  if (known !== undefined) return known;
+  let u: URL | null;
   try {
-    const u = new URL(url, document.baseURI);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+    u = new URL(url, document.baseURI);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') u = null;
   } catch {
-    return null;
+    u = null;
   }
+  if (resolved.size >= RESOLVED_MAX) resolved.clear();
+  resolved.set(url, u);
+  return u;
 }
 
 function direct(url: string): ShownImage {

@@ -16,14 +16,15 @@ import { WalletScreen } from '@/view/screens/bottom_nav_section/wallet/wallet_sc
 import { WillPopWidget } from '@/view/components/will_pop_widget';
 import styles from './bottom_nav_bar.module.css';
 import { NavBarItem } from './nav_bar_item';
+import { GAMES_ICON, LOBBY_ICON, PROFILE_ICON, WALLET_TAB_ICON } from './shell_pictures';
 
 const LOBBY_TAB = 0;
 
 const tabs = [
-  { iconPath: 'assets/images/nav_bar/lobby.svg', label: 'Lobby' },
-  { iconPath: 'assets/images/nav_bar/games.svg', label: 'Games' },
-  { iconPath: 'assets/images/nav_bar/wallet.svg', label: 'Wallet' },
-  { iconPath: 'assets/images/nav_bar/person.svg', label: 'Profile' },
+  { iconPath: LOBBY_ICON, label: 'Lobby' },
+  { iconPath: GAMES_ICON, label: 'Games' },
+  { iconPath: WALLET_TAB_ICON, label: 'Wallet' },
+  { iconPath: PROFILE_ICON, label: 'Profile' },
 ] as const;
 
 /** The screen of each tab, in bar order; a tab without one shows an empty body. */

@@ -5,7 +5,7 @@
 // is reported, by a swipe or by itself.
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '@/platform/after_paint';
 import type { Controller } from '@/platform/controller';
 import { useIsTopPage } from '@/platform/screen';
@@ -13,6 +13,8 @@ import { useControllerSelect } from '@/platform/use_controller';
 import styles from './auto_carousel.module.css';
 
 export const CAROUSEL_DELAY_MS = 3000;
+/** Pages 0.8 wide wrap around from this many: the last fills the gap left of the first. */
+const LOOP_MIN_PAGES = 3;
 // Embla's scroll duration is in its own units, not ms: 40 comes close to a 800 ms slide.
 const SLIDE_DURATION = 40;
 // A covered page is hidden, which sizes its carousels to nothing: they keep the sizes they
@@ -59,10 +61,14 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       api.off('select', report).off('reInit', report);
     };
   }, [api]);
+  // Until the carousel has started, the style stands its pages where it will put them:
+  // the first page centred and the last one on its left (the wrap-around), so its start
+  // moves nothing and every picture around the first page is drawn from the first frame.
+  const placedAhead = api === undefined && items.length >= LOOP_MIN_PAGES;
   return (
     <div
       ref={painted ? viewportRef : undefined}
-      className={styles.viewport}
+      className={placedAhead ? `${styles.viewport} ${styles.placedAhead}` : styles.viewport}
       // The pages run left to right in every language, as the swipe and the bars do.
       dir="ltr"
       style={{ aspectRatio: String(aspectRatio) }}
@@ -72,7 +78,7 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       // The keyboard can reach a carousel of pictures alone, and so hold it still.
       tabIndex={0}
     >
-      <div className={styles.container}>
+      <div className={styles.container} style={{ '--pages': items.length } as CSSProperties}>
         {items.map((item, i) => (
           <div key={itemKey(item, i)} className={styles.slide} role="group" aria-roledescription="slide">
             {renderItem(item, i)}
@@ -158,19 +164,24 @@ function useAutoplayHolds(api: CarouselApi, still: boolean): void {
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
+/** One query for every carousel: a query made anew at each render costs more than the render. */
+function reducedMotion(): MediaQueryList | null {
+  reducedMotionQuery ??= typeof matchMedia === 'function' ? matchMedia(REDUCED_MOTION) : null;
+  return reducedMotionQuery;
+}
+
 function subscribeReducedMotion(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const query = matchMedia(REDUCED_MOTION);
+  const query = reducedMotion();
+  if (query === null) return () => undefined;
   query.addEventListener('change', onChange);
   return () => query.removeEventListener('change', onChange);
 }
 
 /** The player's "reduce motion" setting, followed while the app runs. */
 function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(
-    subscribeReducedMotion,
-    () => typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches,
-  );
+  return useSyncExternalStore(subscribeReducedMotion, () => reducedMotion()?.matches === true);
 }
 
 /**

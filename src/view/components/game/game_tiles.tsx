@@ -1,7 +1,9 @@
 // The game tiles shared by the lobby and the games tab, and the addresses of the site's
 // game and banner pictures.
+import type { CSSProperties } from 'react';
 import { siteBaseUrl } from '@/core/utils/url_container';
 import { tr } from '@/platform/translations';
+import { TILE_VEIL } from '@/view/components/bottom-nav-bar/shell_pictures';
 import { CustomNetworkImage } from '@/view/components/image/custom_network_image';
 import styles from './game_tiles.module.css';
 
@@ -27,6 +29,12 @@ export function SectionHeader({ text }: { readonly text: string }) {
   return <h2 className={styles.header}>{tr(text).toUpperCase()}</h2>;
 }
 
+// The veil is the shade picture stretched over the tile: a background, not an element of
+// its own that loads a picture (the login screen has it fetched and decoded ahead).
+const VEIL: CSSProperties = { backgroundImage: `url("${TILE_VEIL}")` };
+/** The featured card's veil, twice over. */
+const DOUBLE_VEIL: CSSProperties = { backgroundImage: `url("${TILE_VEIL}"), url("${TILE_VEIL}")` };
+
 export interface FeaturedGameCardProps {
   readonly game: TileGame;
   readonly onTap: () => void;
@@ -48,8 +56,7 @@ export function FeaturedGameCard({ game, onTap, landscape, margin = 0, pictureMa
         <div className={styles.layer}>
           <CustomNetworkImage imageUrl={url} isCover />
         </div>
-        <img className={styles.veil} src="assets/images/blur.png" alt="" draggable={false} />
-        <img className={styles.veil} src="assets/images/blur.png" alt="" draggable={false} />
+        <div className={styles.veil} style={DOUBLE_VEIL} />
         <div className={styles.featuredRow}>
           <div
             className={styles.featuredPicture}
@@ -95,7 +102,7 @@ function GameGridTile({ game, ratio, onTap }: { game: TileGame; ratio: number; o
         <div className={styles.tileStack}>
           <CustomNetworkImage imageUrl={gameImageUrl(game.image)} isCover />
         </div>
-        <img className={styles.veil} src="assets/images/blur.png" alt="" draggable={false} />
+        <div className={styles.veil} style={VEIL} />
         <div className={styles.tileShade} />
         <p className={styles.tileName}>{tr(game.name)}</p>
       </div>

@@ -2,11 +2,12 @@
 // placeholder (the profile one for players' pictures).
 import { useState } from 'react';
 import { MyColor, argb } from '@/core/utils/my_color';
+import { PROFILE_PLACEHOLDER_IMAGE } from '@/view/components/bottom-nav-bar/shell_pictures';
 import styles from './circle_image_widget.module.css';
 import { PLACEHOLDER_IMAGE } from './custom_network_image';
 import { CustomSvgPicture } from './custom_svg_picture';
 
-export const PROFILE_PLACEHOLDER_IMAGE = 'assets/images/profile.png';
+export { PROFILE_PLACEHOLDER_IMAGE };
 
 export interface CircleImageWidgetProps {
   readonly width: number;

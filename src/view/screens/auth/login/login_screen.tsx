@@ -6,6 +6,8 @@ import { whenIdle } from '@/platform/idle';
 import { PreferenceStore } from '@/platform/preference_store';
 import { find, put } from '@/platform/registry';
 import { useScreenSetup } from '@/platform/screen';
+import { SHELL_MASKS, SHELL_PICTURES } from '@/view/components/bottom-nav-bar/shell_pictures';
+import { preloadAssets } from '@/view/components/image/use_cached_image';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
 import styles from '@/view/screens/auth/auth_page.module.css';
 import { LoginBodySection } from './login_body_section';
@@ -19,8 +21,13 @@ export function LoginScreen() {
       return put(LoginController, new LoginController(find(LoginRepo)));
     },
     // Once the screen is drawn and quiet, so the player's first tap never waits for it:
-    // the tab shell's code comes while the player types.
-    () => whenIdle(() => void fetchTabShellAhead()),
+    // the tab shell's code and its own pictures come while the player types.
+    () =>
+      whenIdle(() => {
+        void fetchTabShellAhead();
+        preloadAssets(SHELL_MASKS, true);
+        preloadAssets(SHELL_PICTURES);
+      }),
   );
   return (
     <WillPopWidget nextRoute="">

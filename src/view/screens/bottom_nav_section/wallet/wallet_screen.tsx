@@ -9,6 +9,7 @@ import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { appNavigator } from '@/platform/navigator';
+import { WALLET_PICTURE } from '@/view/components/bottom-nav-bar/shell_pictures';
 import { PreferenceStore } from '@/platform/preference_store';
 import { find, put } from '@/platform/registry';
 import { useScreenSetup } from '@/platform/screen';
@@ -53,7 +54,7 @@ export function WalletScreen() {
     <div className={styles.page} data-wallet>
       <div className={styles.column}>
         <div className={styles.title}>
-          <img src="assets/images/wallet.svg" alt="" width={30} height={30} />
+          <img src={WALLET_PICTURE} alt="" width={30} height={30} />
           <h1 className={styles.titleText}>{tr('Wallet').toUpperCase()}</h1>
         </div>
         <div className={styles.balanceCard}>

@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigator';
 import { find } from '@/platform/registry';
 import { tr } from '@/platform/translations';
 import { useControllerFields } from '@/platform/use_controller';
+import { BELL_PICTURE } from '@/view/components/bottom-nav-bar/shell_pictures';
 import { CircleImageWidget, PROFILE_PLACEHOLDER_IMAGE } from '@/view/components/image/circle_image_widget';
 import styles from '@/view/screens/bottom_nav_section/home/home.module.css';
 
@@ -35,7 +36,7 @@ export function TopSection() {
         aria-label={tr('Game Logs')}
         onClick={() => void appNavigator.toNamed(RouteNames.gameLogScreen)}
       >
-        <img src="assets/images/dashboard/Notification.png" alt="" draggable={false} />
+        <img src={BELL_PICTURE} alt="" draggable={false} />
       </button>
     </div>
   );
