@@ -56,37 +56,24 @@ export function preloadImages(urls: Iterable<string>): void {
     if (url.trim() === '') continue;
     const now = imageNow(url);
     if (now === undefined) return;
-    hold(now.src, now.src);
+    const { src } = now;
+    if (inHand.has(src) || fetching.has(src)) continue;
+    fetching.add(src);
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = src;
+    decoded(img).then(
+      () => {
+        fetching.delete(src);
+        inHand.set(src, img);
+        for (const old of inHand.keys()) {
+          if (inHand.size <= IN_HAND_MAX) break;
+          inHand.delete(old);
+        }
+      },
+      () => fetching.delete(src),
+    );
   }
-}
-
-/**
- * The same for pictures of the app's own assets, which never go through the cache.
- * `asMask`: drawn as a CSS mask, which the browser fetches in CORS mode, so the copy held
- * must be fetched that way to be the one the mask finds.
- */
-export function preloadAssets(paths: Iterable<string>, asMask = false): void {
-  for (const path of paths) hold(asMask ? `mask:${path}` : path, path, asMask);
-}
-
-function hold(key: string, src: string, cors = false): void {
-  if (inHand.has(key) || fetching.has(key)) return;
-  fetching.add(key);
-  const img = new Image();
-  if (cors) img.crossOrigin = 'anonymous';
-  img.decoding = 'async';
-  img.src = src;
-  decoded(img).then(
-    () => {
-      fetching.delete(key);
-      inHand.set(key, img);
-      for (const old of inHand.keys()) {
-        if (inHand.size <= IN_HAND_MAX) break;
-        inHand.delete(old);
-      }
-    },
-    () => fetching.delete(key),
-  );
 }
 
 /** The picture loaded and decoded (loaded, where a browser cannot tell its decoding). */

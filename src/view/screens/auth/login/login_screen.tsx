@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/platform/preference_store';
 import { find, put } from '@/platform/registry';
 import { useScreenSetup } from '@/platform/screen';
 import { SHELL_MASKS, SHELL_PICTURES } from '@/view/components/bottom-nav-bar/shell_pictures';
-import { preloadAssets } from '@/view/components/image/use_cached_image';
+import { preloadAssets } from '@/view/components/image/assets_ahead';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
 import styles from '@/view/screens/auth/auth_page.module.css';
 import { LoginBodySection } from './login_body_section';
