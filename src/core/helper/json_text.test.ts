@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   decodeJson,
@@ -108,6 +109,20 @@ describe('decodeJson and encodeJson', () => {
 
   it('refuse a value with no JSON form', () => {
     expect(() => encodeJson(undefined)).toThrow(TypeError);
+  });
+
+  // The browser's own reader is used where it hands over each number's text; it must read
+  // exactly what the script reader reads where it does not.
+  it('read as the script reader does, spaces, escapes, repeated keys and "__proto__" included', async () => {
+    const scriptRead = (text: string): unknown => parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+    const fixed = ['{"a":1,"a":2.50}', '{"__proto__":{"x":1}}', ' [ 1e400 , -0 , "\\u00e9\\n" ] ', '{"":[{}]}'];
+    for (const text of fixed) expect(decodeJson(text)).toStrictEqual(scriptRead(text));
+    await fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (value, spaced) => {
+        const text = JSON.stringify(value, null, spaced ? 2 : undefined);
+        expect(decodeJson(text)).toStrictEqual(scriptRead(text));
+      }),
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 // JSON in and out of the app. Replies are decoded with lossless numbers so that `10` and
 // `10.0` stay apart: the text form of a value, which the reply models read, depends on it.
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -10,11 +10,28 @@ export type JsonObject = Record<string, unknown>;
 let lastText: string | null = null;
 let lastValue: unknown = null;
 
+/** The browser's own reader, where it hands a reviver each number's text as written. */
+function keepNumberText(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+}
+
+// The browser's reader is several times quicker than one in script, and reads the same.
+const nativeWithSource = ((): boolean => {
+  try {
+    const read = JSON.parse('[1.0]', keepNumberText as never) as unknown;
+    return Array.isArray(read) && isLosslessNumber(read[0]) && read[0].value === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes JSON text; numbers stay `LosslessNumber`s. Throws a SyntaxError on bad text. */
 export function decodeJson(text: string): unknown {
   if (text === lastText) return lastValue;
   // A repeated key keeps its last value, as browsers' own JSON reader does.
-  const value = parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  const value = nativeWithSource
+    ? (JSON.parse(text, keepNumberText as never) as unknown)
+    : parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
   lastText = text;
   lastValue = value;
   return value;
