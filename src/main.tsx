@@ -2,11 +2,7 @@
 // page runs this module from a script of its own, ahead of the entry: see vite.config.ts).
 import './data/services/start_up_requests';
 import './view/styles/global.css';
-
-/** Resolves in a later task, so the browser can draw and take input between two steps. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { nextTask } from './platform/next_task';
 
 /**
  * The app's code is run in steps, each in a task of its own: React DOM, then the app's
