@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from './tools/dev_backend_plugin.ts';
+import { errorMarkersPlugin } from './tools/error_markers_plugin.ts';
 
 // Push on Android needs the push project's google-services.json in the build; unless told
 // otherwise, the app turns push on exactly when that file is there.
@@ -12,7 +13,9 @@ process.env['VITE_PUSH_CONFIGURED'] ??= existsSync(fileURLToPath(new URL('androi
   : '0';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** Every module `start` imports, directly or not, itself included (static imports only). */
@@ -32,6 +35,9 @@ function staticClosure(start: string, graph: ModuleGraph): Set<string> {
 // the tab shell once the login screen is drawn), where every extra file costs a request,
 // and on a slow network a round trip. A screen's file takes the modules it imports that
 // the entry and the screens before it lack; later screens that share them load them from it.
+// The same holds for the entry's steps (it imports React DOM, then the app's start,
+// dynamically, to run each in a task of its own): each step's file takes what it imports
+// that the entry and the steps before it lack.
 const srcDir = fileURLToPath(new URL('src/', import.meta.url));
 const GROUPED_SCREENS = [
   ['login_screen', 'view/screens/auth/login/login_screen.tsx'],
@@ -40,15 +46,21 @@ const GROUPED_SCREENS = [
 let screenOf: Map<string, string> | null = null;
 function screenChunk(id: string, graph: ModuleGraph): string | null {
   if (screenOf === null) {
-    screenOf = new Map();
-    const taken = staticClosure(`${srcDir}main.tsx`, graph);
-    for (const [name, file] of GROUPED_SCREENS) {
-      for (const m of staticClosure(`${srcDir}${file}`, graph)) {
+    const chunkOf = new Map<string, string>();
+    const entry = `${srcDir}main.tsx`;
+    const taken = staticClosure(entry, graph);
+    const group = (name: string, start: string): void => {
+      for (const m of staticClosure(start, graph)) {
         if (taken.has(m)) continue;
         taken.add(m);
-        screenOf.set(m, name);
+        chunkOf.set(m, name);
       }
+    };
+    for (const step of graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? []) {
+      group(/([\w-]+)\.\w+$/.exec(step)?.[1] ?? 'step', step);
     }
+    for (const [name, file] of GROUPED_SCREENS) group(name, `${srcDir}${file}`);
+    screenOf = chunkOf;
   }
   return screenOf.get(id) ?? null;
 }
@@ -59,6 +71,8 @@ function screenChunk(id: string, graph: ModuleGraph): string | null {
 //   where from the entry's first module they would leave only once all of it had arrived.
 //   `main` imports the same module first (one instance: the entry loads it from this
 //   file), so the dev server, which serves the page as written, sends them from there;
+// - the files of the entry's steps (it imports React DOM and the app dynamically, to run
+//   each in a task of its own) are fetched with the entry, not once it has run;
 // - the login screen's code, the first screen of every player who is not signed in, comes
 //   beside the entry instead of a round trip after the splash's replies. A signed-in
 //   player fetches it once per release (it is kept for good); the Android app has it on
@@ -77,12 +91,27 @@ const firstLoads: Plugin = {
       const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
       const startUp = chunks.find((c) => c.isEntry && c.name === START_UP);
       const login = chunks.find((c) => c.name === LOGIN_CHUNK);
-      if (startUp === undefined || login === undefined) throw new Error('the start-up script or the login code is missing');
+      const index = chunks.find((c) => c.isEntry && c.name === 'index');
+      if (startUp === undefined || login === undefined || index === undefined) {
+        throw new Error('the start-up script, the entry or the login code is missing');
+      }
+      // The files of the entry's steps and all they import, less what the page loads anyway.
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const linked = new Set([index.fileName, startUp.fileName, login.fileName, ...index.imports]);
+      const steps: string[] = [];
+      const todo = [...index.dynamicImports];
+      for (let file = todo.shift(); file !== undefined; file = todo.shift()) {
+        if (linked.has(file)) continue;
+        linked.add(file);
+        steps.push(file);
+        todo.push(...(byFile.get(file)?.imports ?? []));
+      }
       const entry = html.indexOf('<script type="module"');
       if (entry < 0) throw new Error('no module script in the page');
       // Module scripts run in the page's order: the start-up script before the entry.
       const tags = [
         `<script type="module" crossorigin src="./${startUp.fileName}"></script>`,
+        ...steps.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
         `<link rel="modulepreload" crossorigin href="./${login.fileName}">`,
       ];
       return `${html.slice(0, entry)}${tags.join('\n    ')}\n    ${html.slice(entry)}`;
@@ -121,6 +150,7 @@ export default defineConfig({
   // `@/…` is `src/…` everywhere, so no import climbs folders.
   resolve: { alias: [{ find: /^@\//, replacement: srcDir }] },
   plugins: [
+    errorMarkersPlugin(),
     react(),
     devBackendPlugin(),
     { name: 'screen-chunks', buildStart: () => void (screenOf = null) },

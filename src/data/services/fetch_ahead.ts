@@ -1,11 +1,25 @@
 // What the player sees next is fetched while they wait on the screen before it.
 import { RouteNames } from '@/core/route/route_names';
-import { loadFontsAhead } from '@/platform/fonts';
+import { loadFontsAhead, prepareFaces } from '@/platform/fonts';
 import { warmUpImageCache } from '@/platform/image_cache/image_cache';
 import { appNavigator } from '@/platform/navigator';
 
 /** The faces the login screen and the lobby draw their texts in. */
 const FIRST_FACES = ['400 1em Inter', '500 1em Inter', '600 1em Inter', '600 1em Oxanium'];
+
+/**
+ * The login screen's texts, by weight, size and face: the browser readies a face anew for
+ * each weight and size it draws, so these are the ones to ready.
+ */
+const LOGIN_TEXT_FACES = [
+  '600 21px Oxanium',
+  '400 11px Inter',
+  '400 13px Inter',
+  '500 13px Inter',
+  '600 13px Inter',
+  '400 17px Inter',
+  '500 17px Inter',
+];
 
 /** The faces of the first screens, so their texts are drawn at once in their own face. */
 export function fetchFontsAhead(): Promise<void> {
@@ -21,7 +35,9 @@ export function fetchTabShellAhead(): Promise<void> {
   return appNavigator.prefetch(RouteNames.bottomNavBar).then(warmUpImageCache);
 }
 
-/** The login screen's code. */
+/** The login screen's code, and its texts' faces readied once they are in. */
 export function fetchLoginAhead(): Promise<void> {
-  return appNavigator.prefetch(RouteNames.loginScreen);
+  return Promise.all([appNavigator.prefetch(RouteNames.loginScreen), fetchFontsAhead()]).then(() =>
+    prepareFaces(LOGIN_TEXT_FACES),
+  );
 }

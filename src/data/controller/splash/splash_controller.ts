@@ -5,6 +5,7 @@ import { decodeJson, isJsonObject, textForm } from '@/core/helper/json_text';
 import { RouteNames } from '@/core/route/route_names';
 import { Controller } from '@/platform/controller';
 import { appNavigator } from '@/platform/navigator';
+import { nextTask } from '@/platform/next_task';
 import { addTranslations, localeKey } from '@/platform/translations';
 import { CustomSnackBar } from '@/platform/custom_snackbar';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
@@ -45,6 +46,10 @@ export class SplashController extends Controller {
     // language's first.
     this.settingsReply = this.repo.getGeneralSetting();
     await this.loadLanguage();
+    // Each reply is handled in a task of its own: both are often in before the splash's
+    // first frame, and handled at once, with the views they redraw, they held the browser
+    // for a long task on a slow phone.
+    await nextTask();
     const remember = this.prefs.getBool(K.rememberMeKey) ?? false;
     const firstTime = this.prefs.getBool(K.firstTimeOnAppKey);
     if (firstTime === null || firstTime) void this.prefs.setBool(K.soundKey, true);
@@ -58,6 +63,7 @@ export class SplashController extends Controller {
       this.localizationController.loadCurrentLanguage();
       const { languageCode, countryCode } = this.localizationController.locale;
       const reply = await this.repo.getLanguage(languageCode);
+      await nextTask();
       this.languageAnsweredAt = reply.receivedAt;
       if (reply.statusCode !== 200) {
         CustomSnackBar.error([reply.message], START_FAILURE);
