@@ -29,9 +29,24 @@ export function fetchFontsAhead(): Promise<void> {
 /** The faces only the tab shell draws in (its tab names). */
 const SHELL_FACES = ['400 1em Oxanium'];
 
-/** The tab shell's code and faces, then the image cache, so the lobby's pictures never wait for it. */
+/** The lobby's and the tab bar's texts, by weight, size and face (see `LOGIN_TEXT_FACES`). */
+const SHELL_TEXT_FACES = [
+  '500 13px Inter',
+  '500 14px Inter',
+  '600 12px Inter',
+  '600 13px Inter',
+  '700 14px Inter',
+  '700 20px Inter',
+  '400 11px Oxanium',
+  '600 16px Oxanium',
+];
+
+/**
+ * The tab shell's code and faces, then the image cache, so the lobby's pictures never wait
+ * for it; the lobby's text faces are readied meanwhile.
+ */
 export function fetchTabShellAhead(): Promise<void> {
-  void loadFontsAhead(SHELL_FACES);
+  void loadFontsAhead([...FIRST_FACES, ...SHELL_FACES]).then(() => prepareFaces(SHELL_TEXT_FACES));
   return appNavigator.prefetch(RouteNames.bottomNavBar).then(warmUpImageCache);
 }
 
