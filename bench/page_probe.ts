@@ -62,7 +62,7 @@ export function installProbe(): void {
   const LOGIN_FIELD = '[data-route="/login_screen"]:not([hidden]) input';
   const marks: ProbeMarks = { taps: [], longTasks: [], pictures: [], drawn: [], frames: [], watchPictures: true };
   (window as unknown as { __bench: ProbeMarks }).__bench = marks;
-  /** Starts the per-frame look for the login field or a round's dialog, when one is awaited. */
+  /** Looks for the login field or a round's dialog in the next frame, when one is awaited. */
   let watchAgain = (): void => undefined;
   try {
     new PerformanceObserver((list) => {
@@ -200,13 +200,15 @@ export function installProbe(): void {
   document.addEventListener('error', ask, true);
   (window as unknown as { __benchAsk: () => void }).__benchAsk = ask;
 
-  // ---- the login field and a round's result dialog, once per frame ----
-  // Only while one is awaited: a frame asked for every vsync would make the browser draw a
-  // frame between any two tasks of the page, a cost no player's page pays.
+  // ---- the login field and a round's result dialog ----
+  // Looked for in the frame after each change of the page, while one is awaited: a frame
+  // asked for at every vsync would make the browser draw one between any two tasks of the
+  // page, a cost no player's page pays.
   const awaited = (): boolean =>
     marks.loginFocusable === undefined || (marks.playAt !== undefined && marks.dialogAt === undefined);
-  let polling = false;
-  const poll = (): void => {
+  let looking = false;
+  const lookForField = (): void => {
+    looking = false;
     const now = performance.now();
     if (marks.loginFocusable === undefined) {
       const field = document.querySelector<HTMLInputElement>(LOGIN_FIELD);
@@ -214,18 +216,19 @@ export function installProbe(): void {
       if (field !== null && field.getBoundingClientRect().width > 0) {
         field.focus();
         if (document.activeElement === field) marks.loginFocusable = now;
+        // A field that did not take the focus yet is tried again next frame.
+        else watchAgain();
       }
     }
     if (marks.playAt !== undefined && marks.dialogAt === undefined && document.querySelector('[data-result-dialog]') !== null) {
       marks.dialogAt = now;
     }
-    if (awaited()) requestAnimationFrame(poll);
-    else polling = false;
   };
   watchAgain = (): void => {
-    if (polling || !awaited()) return;
-    polling = true;
-    requestAnimationFrame(poll);
+    if (looking || !awaited()) return;
+    looking = true;
+    requestAnimationFrame(lookForField);
   };
+  new MutationObserver(() => watchAgain()).observe(document, { subtree: true, childList: true, attributes: true });
   watchAgain();
 }
