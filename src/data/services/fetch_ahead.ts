@@ -26,10 +26,10 @@ export function fetchFontsAhead(): Promise<void> {
   return loadFontsAhead(FIRST_FACES);
 }
 
-/** The faces only the tab shell draws in (its tab names). */
-const SHELL_FACES = ['400 1em Oxanium'];
-
-/** The lobby's and the tab bar's texts, by weight, size and face (see `LOGIN_TEXT_FACES`). */
+/**
+ * The lobby's and the tab bar's texts, by weight, size and face (see `LOGIN_TEXT_FACES`);
+ * loading them loads their fonts.
+ */
 const SHELL_TEXT_FACES = [
   '500 13px Inter',
   '500 14px Inter',
@@ -46,7 +46,7 @@ const SHELL_TEXT_FACES = [
  * for it; the lobby's text faces are readied meanwhile.
  */
 export function fetchTabShellAhead(): Promise<void> {
-  void loadFontsAhead([...FIRST_FACES, ...SHELL_FACES]).then(() => prepareFaces(SHELL_TEXT_FACES));
+  void loadFontsAhead(SHELL_TEXT_FACES).then(() => prepareFaces(SHELL_TEXT_FACES));
   return appNavigator.prefetch(RouteNames.bottomNavBar).then(warmUpImageCache);
 }
 

@@ -13,7 +13,7 @@ export const BELL_PICTURE = 'assets/images/dashboard/Notification.png';
 export const TILE_VEIL = 'assets/images/blur.png';
 export const PROFILE_PLACEHOLDER_IMAGE = 'assets/images/profile.png';
 
-/** Drawn as the shape of a tint (a CSS mask, fetched in CORS mode). */
-export const SHELL_MASKS: readonly string[] = [LOBBY_ICON, GAMES_ICON, WALLET_TAB_ICON, PROFILE_ICON, WALLET_PICTURE];
+/** The tab icons, drawn as the shape of a tint (a CSS mask, fetched in CORS mode). */
+export const SHELL_MASKS: readonly string[] = [LOBBY_ICON, GAMES_ICON, WALLET_TAB_ICON, PROFILE_ICON];
 /** Drawn as they are, by an <img>. */
 export const SHELL_PICTURES: readonly string[] = [WALLET_PICTURE, BELL_PICTURE, TILE_VEIL, PROFILE_PLACEHOLDER_IMAGE];
