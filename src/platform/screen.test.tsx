@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, lazy, useState, type ComponentType } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/view/components/navigator/navigator_host';
 import { Controller } from './controller';
 import { appNavigator } from './navigator';
@@ -77,6 +77,28 @@ describe('screen set-up and the navigator host', () => {
     await flush();
     expect(CountingController.built).toBe(1);
     expect(registry.find(CountingController).ready).toBe(1);
+  });
+
+  it('starts the after-first-frame work once the first frame is painted: never before it, nor inside it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      render(<NavigatorHost routes={routes} locale="en_US" />);
+      act(() => void appNavigator.toNamed('/count'));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(screen.getByText('count screen 0')).toBeInTheDocument();
+      // The frame: its callbacks run before its paint, so the work waits for the task after.
+      act(() => frames.splice(0).forEach((cb) => cb(performance.now())));
+      expect(registry.find(CountingController).ready).toBe(0);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 5));
+      });
+      expect(registry.find(CountingController).ready).toBe(1);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   it('keeps lower pages mounted but hidden, and a page returned to is as it was', async () => {

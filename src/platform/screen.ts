@@ -1,7 +1,8 @@
 // Screen wiring: a screen registers its client, repository and controller once per
 // opening (also under StrictMode's double render, and when a lazily loaded screen renders
 // again after its code arrived) and starts its loading after the first frame.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { afterNextPaint } from './after_paint';
 import type { ArgsRoute, RouteArgs } from '@/core/route/route_args';
 import { appNavigator, type NavEntry } from './navigator';
 import { registry } from './registry';
@@ -59,6 +60,14 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
     entry.setups.set(slot, cached);
   }
   const value = cached.value as T;
+  // Set in the first frame that shows the screen, before it is painted.
+  const framed = useRef(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      framed.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     const pending = pendingDrops.get(dropKey);
     if (pending !== undefined) clearTimeout(pending);
@@ -69,7 +78,13 @@ export function useScreenSetup<T>(setup: () => T, afterFirstFrame?: (value: T) =
       const mounted = options.onMount;
       if (mounted) registry.withRoute(entry.id, () => mounted(c.value as T));
       const run = afterFirstFrame;
-      if (run) requestAnimationFrame(() => registry.withRoute(entry.id, () => run(c.value as T)));
+      if (run) {
+        const go = (): void => registry.withRoute(entry.id, () => run(c.value as T));
+        // Right after the first frame has been painted: at once when these effects come
+        // after it, else once it has been.
+        if (framed.current) go();
+        else afterNextPaint(go);
+      }
     }
     return () => {
       // StrictMode unmounts and mounts again at once; only a real unmount (a tab left)
