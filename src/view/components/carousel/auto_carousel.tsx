@@ -7,6 +7,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useEffectEvent, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '@/platform/after_paint';
+import { whenIdle } from '@/platform/idle';
 import type { Controller } from '@/platform/controller';
 import { useIsTopPage } from '@/platform/screen';
 import { useControllerSelect } from '@/platform/use_controller';
@@ -78,15 +79,25 @@ export function AutoCarousel<T>({ items, aspectRatio, renderItem, itemKey, onPag
       // The keyboard can reach a carousel of pictures alone, and so hold it still.
       tabIndex={0}
     >
+      {/* Until the screen has been painted only the pages in sight are built; the others
+          stand empty, in their place, and are built before the carousel starts. */}
       <div className={styles.container} style={{ '--pages': items.length } as CSSProperties}>
         {items.map((item, i) => (
           <div key={itemKey(item, i)} className={styles.slide} role="group" aria-roledescription="slide">
-            {renderItem(item, i)}
+            {painted || inSightAtStart(i, items.length) ? renderItem(item, i) : null}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/**
+ * The pages in sight when a carousel starts: the first, and its neighbours at the sides
+ * (the last one wrapped round to its left).
+ */
+export function inSightAtStart(index: number, count: number): boolean {
+  return index <= 1 || index === count - 1;
 }
 
 type CarouselApi = ReturnType<typeof useEmblaCarousel>[1];
@@ -211,11 +222,13 @@ function startInTurn(start: () => void): () => void {
 function scheduleTurn(): void {
   if (turnScheduled) return;
   turnScheduled = true;
-  afterNextPaint(() => {
-    turnScheduled = false;
-    waiting.shift()?.();
-    if (waiting.length > 0) scheduleTurn();
-  });
+  afterNextPaint(() =>
+    whenIdle(() => {
+      turnScheduled = false;
+      waiting.shift()?.();
+      if (waiting.length > 0) scheduleTurn();
+    }, 500),
+  );
 }
 
 /** One bar per page; the bar of the current page is gold. */

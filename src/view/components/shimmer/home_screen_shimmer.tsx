@@ -1,8 +1,10 @@
 // The lobby while its dashboard loads: placeholder shapes in the lobby's own order.
+import { memo } from 'react';
 import { MyShimmerWidget } from './my_shimmer_widget';
 import s from './placeholder_shapes.module.css';
 
-export function HomeShimmer() {
+/** Without properties, it is drawn once, however often the lobby draws again around it. */
+export const HomeShimmer = memo(function HomeShimmer() {
   return (
     <MyShimmerWidget>
       <div className={s.column} data-home-shimmer>
@@ -24,7 +26,7 @@ export function HomeShimmer() {
       </div>
     </MyShimmerWidget>
   );
-}
+});
 
 /** The featured carousel's look, standing still: the current card with its neighbours. */
 export function PlaceholderCards({ emptyLast = false }: { readonly emptyLast?: boolean }) {

@@ -20,16 +20,20 @@ export function paintMatrix(color: string): string {
   return `0 0 0 0 ${r ?? '0'}  0 0 0 0 ${g ?? '0'}  0 0 0 0 ${b ?? '0'}  0 0 0 ${a} 0`;
 }
 
+// The two matrices, worked out once rather than at every placeholder drawn.
+const BASE_MATRIX = paintMatrix(SHIMMER_BASE);
+const HIGHLIGHT_MATRIX = paintMatrix(SHIMMER_HIGHLIGHT);
+
 export function MyShimmerWidget({ children }: { readonly children?: ReactNode }) {
   const id = `shimmer-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <div className={styles.shimmer} aria-busy data-shimmer>
       <svg className={styles.filters} aria-hidden focusable="false">
         <filter id={`${id}-base`} colorInterpolationFilters="sRGB">
-          <feColorMatrix type="matrix" values={paintMatrix(SHIMMER_BASE)} />
+          <feColorMatrix type="matrix" values={BASE_MATRIX} />
         </filter>
         <filter id={`${id}-highlight`} colorInterpolationFilters="sRGB">
-          <feColorMatrix type="matrix" values={paintMatrix(SHIMMER_HIGHLIGHT)} />
+          <feColorMatrix type="matrix" values={HIGHLIGHT_MATRIX} />
         </filter>
       </svg>
       <div className={styles.layer} style={{ filter: `url(#${id}-base)` }}>

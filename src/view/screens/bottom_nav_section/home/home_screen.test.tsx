@@ -68,6 +68,28 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/KYC/)).toBeNull();
   });
 
+  it('the featured carousel builds the pages in sight first, and every page before it starts', async () => {
+    const built = (carousel: Element) => [...carousel.querySelectorAll('[role="group"]')].filter((p) => p.childElementCount > 0);
+    let first: { built: number; pages: number } | undefined;
+    const watch = new MutationObserver(() => {
+      const carousel = document.querySelector('[aria-label="Featured Games"]');
+      if (carousel && first === undefined) {
+        first = { built: built(carousel).length, pages: carousel.querySelectorAll('[role="group"]').length };
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    showRoutes(routes);
+    await lowerLists();
+    await settle();
+    watch.disconnect();
+    const carousel = screen.getByRole('region', { name: 'Featured Games' });
+    const pages = within(carousel).getAllByRole('group');
+    expect(pages.length).toBeGreaterThan(3);
+    // The first page, its right neighbour and the last one (wrapped round to its left).
+    expect(first).toEqual({ built: 3, pages: pages.length });
+    expect(built(carousel)).toHaveLength(pages.length);
+  });
+
   it('a tile of each list opens the launcher; an alias the launcher does not know opens nothing', async () => {
     await dashboard(
       {

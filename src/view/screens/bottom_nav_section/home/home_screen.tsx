@@ -15,6 +15,7 @@ import { useControllerFields } from '@/platform/use_controller';
 import { AnnotatedRegionWidget } from '@/view/components/app-bar/annotated_region_widget';
 import { PullToRefresh } from '@/view/components/pull_to_refresh/pull_to_refresh';
 import { HomeShimmer } from '@/view/components/shimmer/home_screen_shimmer';
+import { inSightAtStart } from '@/view/components/carousel/auto_carousel';
 import { bannerImageUrl, gameImageUrl } from '@/view/components/game/game_tiles';
 import { preloadImages } from '@/view/components/image/use_cached_image';
 import { WillPopWidget } from '@/view/components/will_pop_widget';
@@ -39,11 +40,18 @@ const LOBBY_FIELDS = [
   'gameList',
 ] as const;
 
-/** The lobby's network pictures, those of its first screen first. */
-function* lobbyPictures(c: HomeController): Generator<string> {
+/** The network pictures of the lobby's first screen: the header, the banners, the trending tiles and the featured pages in sight. */
+function* firstScreenPictures(c: HomeController): Generator<string> {
   if (c.userImage !== '') yield c.userImage;
   for (const b of c.sliderImageList) yield bannerImageUrl(b.image);
   for (const g of c.trendingGameList) yield gameImageUrl(g.image);
+  const featured = c.featuredGameList;
+  for (const [i, g] of featured.entries()) if (inSightAtStart(i, featured.length)) yield gameImageUrl(g.image);
+}
+
+/** Every network picture of the lobby, those of its first screen first. */
+function* lobbyPictures(c: HomeController): Generator<string> {
+  yield* firstScreenPictures(c);
   for (const g of c.featuredGameList) yield gameImageUrl(g.image);
   for (const g of c.gameList) yield gameImageUrl(g.image);
 }
@@ -71,11 +79,12 @@ export function HomeScreen() {
   // The lobby's body is built in the background, a few milliseconds at a time, with the
   // placeholder on screen meanwhile: its dozens of tiles never make one long task.
   const body = useDeferredValue(c.isLoading ? null : c);
-  // With the reply in, its pictures are fetched and decoded while the body is built: its
-  // tiles then come with their pictures drawn.
+  // With the reply in, the first screen's pictures are fetched and decoded while the body
+  // is built: its tiles then come with their pictures drawn. The rest follow once it is
+  // on screen (see LobbyBody), so their fetches never hold up its first frame.
   const loading = c.isLoading;
   useEffect(() => {
-    if (!loading) preloadImages(lobbyPictures(c));
+    if (!loading) preloadImages(firstScreenPictures(c));
   }, [c, loading]);
   return (
     <AnnotatedRegionWidget statusBarColor={argb(0xff0f0f0f)}>
@@ -97,7 +106,15 @@ export function HomeScreen() {
  */
 function LobbyBody({ controller: c }: { readonly controller: HomeController }) {
   const [lower, setLower] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setLower(true))), []);
+  useEffect(() => {
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => {
+        preloadImages(lobbyPictures(c));
+        startTransition(() => setLower(true));
+      });
+    });
+    return () => cancel();
+  }, [c]);
   return (
     <div className={styles.column}>
       <div style={{ height: 50 }} />
