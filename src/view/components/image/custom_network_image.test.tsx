@@ -89,6 +89,32 @@ describe.each([
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('gives its <img> the address once: each time the browser looks the picture up anew', () => {
+    const url = 'https://site.test/a.png';
+    cache.imageNow.mockReturnValue(fromNetwork(url));
+    const given: string[] = [];
+    const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...property,
+      set(this: HTMLImageElement, value: string) {
+        given.push(value);
+        property.set!.call(this, value);
+      },
+    });
+    try {
+      const { container } = render(view(url));
+      const asAttribute = setAttribute.mock.calls.filter(
+        ([name], i) => name === 'src' && setAttribute.mock.contexts[i] === picture(container),
+      );
+      expect([...given, ...asAttribute.map(([, value]) => value)]).toEqual([url]);
+      expect(picture(container)?.getAttribute('src')).toBe(url);
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'src', property);
+      setAttribute.mockRestore();
+    }
+  });
+
   it('draws a picture decoded ahead in its first frame, shown, and still tells the cache once it has loaded', async () => {
     // The test browser decodes nothing: here every picture decodes at once.
     Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => Promise.resolve() });

@@ -2,7 +2,7 @@
 // placeholder asset when it cannot be had. The spinner appears only for a picture that
 // takes a noticeable time, so a screen of pictures that load at once mounts none. A
 // picture decoded ahead is drawn at once, in the frame that first shows its view.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MyColor } from '@/core/utils/my_color';
 import { CustomLoader } from '@/view/components/custom_loader/custom_loader';
 import styles from './custom_network_image.module.css';
@@ -25,6 +25,20 @@ function useSlow(active: boolean): boolean {
     };
   }, [active]);
   return active && slow;
+}
+
+/**
+ * The <img>'s address, given once the element is in place. As an attribute React would
+ * give it twice (as the element is made and again as it is mounted), and each time the
+ * browser looks the picture up anew.
+ */
+function useImageSource(src: string | undefined): (img: HTMLImageElement | null) => void {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img !== null && src !== undefined && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
 }
 
 function isLoading(phase: string): boolean {
@@ -52,6 +66,7 @@ export function CustomNetworkImage({
   isCover = false,
 }: CustomNetworkImageProps) {
   const { state, onLoad, onError } = useCachedImage(imageUrl);
+  const source = useImageSource(state.src);
   const slow = useSlow(isLoading(state.phase));
   const size = isFixedSize ? { width, height } : undefined;
   return (
@@ -60,7 +75,7 @@ export function CustomNetworkImage({
         <img
           className={state.phase === 'shown' ? styles.image : `${styles.image} ${styles.pending}`}
           style={{ objectFit: isCover ? 'cover' : 'contain' }}
-          src={state.src}
+          ref={source}
           alt=""
           draggable={false}
           decoding={state.phase === 'shown' ? 'sync' : 'async'}
@@ -86,13 +101,14 @@ export function CustomNetworkImage({
 /** A banner picture: the parent's width less 8 at each side, the picture fitted to that width. */
 export function ImageWidgetWithFallback({ imageUrl }: { readonly imageUrl: string }) {
   const { state, onLoad, onError } = useCachedImage(imageUrl);
+  const source = useImageSource(state.src);
   const slow = useSlow(isLoading(state.phase));
   return (
     <div className={styles.banner} data-network-image={state.phase}>
       {state.src !== undefined && (
         <img
           className={state.phase === 'shown' ? styles.bannerImage : `${styles.bannerImage} ${styles.pending}`}
-          src={state.src}
+          ref={source}
           alt=""
           draggable={false}
           decoding={state.phase === 'shown' ? 'sync' : 'async'}
