@@ -209,7 +209,11 @@ function useAfterPaint(): boolean {
 const waiting: (() => void)[] = [];
 let turnScheduled = false;
 
-/** Runs `start` after the next paint, one waiting start per frame; returns a cancel. */
+/**
+ * Runs `start` after the next paint, once the page is idle (a carousel's start measures and
+ * builds its other pages: never in the frames that bring its screen's pictures), one
+ * waiting start at a time; returns a cancel.
+ */
 function startInTurn(start: () => void): () => void {
   waiting.push(start);
   scheduleTurn();

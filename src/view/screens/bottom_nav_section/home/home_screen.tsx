@@ -100,9 +100,10 @@ export function HomeScreen() {
 }
 
 /**
- * The lobby's column. The lists below the first screen are drawn a frame after the part
- * above them, so the body's first frame and the lists' own frame are two tasks, not one
- * long one; each load of the body starts again with the part above.
+ * The lobby's column. The lists below the first screen (and the rest of the pictures) come
+ * two frames after the part above them: the body's first frame and the lists' own are two
+ * tasks, not one long one, and the frame after the first screen, where its pictures are
+ * drawn, is not held up. Each load of the body starts again with the part above.
  */
 function LobbyBody({ controller: c }: { readonly controller: HomeController }) {
   const [lower, setLower] = useState(false);
