@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './tools/compile_hints_plugin.ts';
 import { devBackendPlugin } from './tools/dev_backend_plugin.ts';
 import { errorMarkersPlugin } from './tools/error_markers_plugin.ts';
 
@@ -156,6 +157,7 @@ export default defineConfig({
     { name: 'screen-chunks', buildStart: () => void (screenOf = null) },
     firstLoads,
     pagePolicy,
+    compileHintsPlugin({ entries: ['index', START_UP], screens: GROUPED_SCREENS.map(([name]) => name) }),
   ],
   base: './',
   // Beside `npm start` (5173) and the browser tests (5174 and 5175).
