@@ -67,11 +67,23 @@ export interface RecordClass<S extends Schema, Extra = unknown> {
   fromJson<T>(this: new (fields: Fields<S>) => T, json: unknown): T;
 }
 
+/** Each table's members and rules, listed once: a reply reads the same table for each of its records. */
+const tableEntries = new WeakMap<Schema, readonly (readonly [string, Rule<unknown>])[]>();
+
+function entriesOf(schema: Schema): readonly (readonly [string, Rule<unknown>])[] {
+  let entries = tableEntries.get(schema);
+  if (entries === undefined) {
+    entries = Object.entries(schema);
+    tableEntries.set(schema, entries);
+  }
+  return entries;
+}
+
 /** The members read from a reply object by a table; `what` names the object in a TypeError. */
 export function readFields<S extends Schema>(what: string, schema: S, json: unknown): Fields<S> {
   const obj = asJsonObject(json, what);
   const out: Record<string, unknown> = {};
-  for (const [name, rule] of Object.entries(schema)) out[name] = rule.read(obj);
+  for (const [name, rule] of entriesOf(schema)) out[name] = rule.read(obj);
   return out as Fields<S>;
 }
 
@@ -79,7 +91,7 @@ export function readFields<S extends Schema>(what: string, schema: S, json: unkn
 export function writeFields<S extends Schema>(schema: S, values: Fields<S>): JsonObject {
   const members = values as Readonly<Record<string, unknown>>;
   const out: JsonObject = {};
-  for (const [name, rule] of Object.entries(schema)) {
+  for (const [name, rule] of entriesOf(schema)) {
     if (rule.key === null) continue;
     const value = members[name];
     if (value === undefined && rule.omitAbsent === true) continue;
