@@ -19,6 +19,31 @@ export function remarkText(remark: string): string {
   return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
 }
 
+/**
+ * The dates the rows have shown, by their text, in the device's time zone of then: each
+ * visit of the wallet shows the same rows again.
+ */
+const shownDates = new Map<string, string>();
+let shownDatesOffset: number | undefined;
+const SHOWN_DATES_KEPT = 500;
+
+/** A row's date as it shows it (local time); a text converted before is not converted again. */
+export function rowDate(updatedAt: string | undefined): string {
+  const text = updatedAt ?? 'null';
+  const offset = new Date().getTimezoneOffset();
+  if (offset !== shownDatesOffset || shownDates.size >= SHOWN_DATES_KEPT) {
+    // Another time zone shows other local times.
+    shownDates.clear();
+    shownDatesOffset = offset;
+  }
+  let shown = shownDates.get(text);
+  if (shown === undefined) {
+    shown = DateConverter.convertIsoToString(text);
+    shownDates.set(text, shown);
+  }
+  return shown;
+}
+
 export interface TrxRowProps {
   readonly trx: TransactionData;
   readonly index: number;
@@ -43,9 +68,7 @@ export function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
       </span>
       <span className={styles.rowLines}>
         <span className={`${styles.rowTitle} ${direction.leftToRight}`}>{inWallet ? trx.trx : `#${trx.trx}`}</span>
-        <span className={`${styles.rowDate} ${direction.leftToRight}`}>
-          {DateConverter.convertIsoToString(trx.updatedAt ?? 'null')}
-        </span>
+        <span className={`${styles.rowDate} ${direction.leftToRight}`}>{rowDate(trx.updatedAt)}</span>
       </span>
       <span className={styles.rowEnd}>
         <span className={`${styles.rowAmount} ${direction.leftToRight}`}>
