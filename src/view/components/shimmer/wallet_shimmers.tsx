@@ -1,5 +1,5 @@
 // The wallet screens while they load: shimmering blocks in the shape of what comes.
-import { Fragment } from 'react';
+import { useId } from 'react';
 import { MyShimmerWidget } from './my_shimmer_widget';
 import s from './wallet_shimmers.module.css';
 
@@ -21,6 +21,39 @@ function rowShape(endBlock: boolean) {
         {endBlock ? null : bar(40, 10)}
       </div>
     </div>
+  );
+}
+
+// The rows of a list, drawn as a row's shapes repeated down the list: the same shapes at
+// the same places as `rowShape(false)` rows spaced 15 apart (spot at 0, the start's lines
+// 10 after it, the end's lines flush with the end, both pairs centred on the spot), in a
+// few elements instead of eight per row.
+const ROW_HEIGHT = 40;
+const ROW_PITCH = ROW_HEIGHT + 15;
+const ROW_START_WIDTH = 50 + 110;
+const ROW_END_WIDTH = 60;
+
+function ListRowsShape({ rows: n }: { readonly rows: number }) {
+  const id = `wallet-rows-${useId().replace(/[^\w-]/g, '')}`;
+  const height = n * ROW_PITCH - (ROW_PITCH - ROW_HEIGHT);
+  return (
+    <svg className={s.rowsShape} width="100%" height={height} aria-hidden focusable="false">
+      <defs>
+        <pattern id={`${id}-start`} width={ROW_START_WIDTH} height={ROW_PITCH} patternUnits="userSpaceOnUse">
+          <circle cx={20} cy={20} r={20} fill="#fff" />
+          <rect x={50} y={6} width={110} height={12} rx={4} fill="#fff" />
+          <rect x={50} y={24} width={80} height={10} rx={4} fill="#fff" />
+        </pattern>
+        <pattern id={`${id}-end`} width={ROW_END_WIDTH} height={ROW_PITCH} patternUnits="userSpaceOnUse">
+          <rect x={0} y={6} width={60} height={12} rx={4} fill="#fff" />
+          <rect x={20} y={24} width={40} height={10} rx={4} fill="#fff" />
+        </pattern>
+      </defs>
+      <rect width={ROW_START_WIDTH} height={height} fill={`url(#${id}-start)`} />
+      <svg x="100%" overflow="visible">
+        <rect x={-ROW_END_WIDTH} width={ROW_END_WIDTH} height={height} fill={`url(#${id}-end)`} />
+      </svg>
+    </svg>
   );
 }
 
@@ -57,9 +90,7 @@ export function WalletScreenShimmer() {
             {bar('100%', 44, 22)}
             <div className={s.spot} style={{ width: 44, height: 44 }} />
           </div>
-          {Array.from({ length: 20 }, (_, i) => (
-            <Fragment key={i}>{rowShape(false)}</Fragment>
-          ))}
+          <ListRowsShape rows={20} />
         </div>
       </MyShimmerWidget>
     </div>
