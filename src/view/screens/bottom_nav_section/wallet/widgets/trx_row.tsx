@@ -1,5 +1,6 @@
 // One transaction row, as the wallet tab and the transaction history show it: the sign's
 // badge, the number, the date, the amount and the remark. A tap opens the details sheet.
+import { memo } from 'react';
 import { Converter } from '@/core/utils/converter';
 import { DateConverter } from '@/core/utils/date_converter';
 import type { TransactionData } from '@/data/model/transctions/transaction_response_model';
@@ -52,7 +53,11 @@ export interface TrxRowProps {
   readonly currency: string;
 }
 
-export function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
+/**
+ * A row draws its transaction, which never changes: the list's later updates (its loader
+ * ending, the next page arriving) leave the rows already drawn alone.
+ */
+export const TrxRow = memo(function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
   const amount = Converter.formatNumber(trx.amount);
   // The two screens draw the sign's arrows the other way round.
   const Icon = trx.isPlus === inWallet ? MoneyOutIcon : MoneyInIcon;
@@ -78,4 +83,4 @@ export function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
       </span>
     </button>
   );
-}
+});
