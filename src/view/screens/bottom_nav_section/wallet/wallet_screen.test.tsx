@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
+import { addTranslations } from '@/platform/translations';
 import { fakeIntersection } from '@/test_kit/intersection';
 import { screenWorld, settle, showRoutes } from '@/test_kit/render';
 import type { World } from '@/test_kit/world';
@@ -108,17 +109,27 @@ describe('WalletScreen', () => {
     expect(shown()).toEqual({ placeholder: true, content: false });
     // The first frame runs its callbacks and is painted: whatever they set off before it
     // is painted (microtasks only) is in that frame.
-    await act(async () => {
+    act(() => {
       const due = [...frames.values()];
       frames.clear();
       for (const f of due) f(performance.now());
-      for (let i = 0; i < 50; i++) await Promise.resolve();
     });
+    for (let i = 0; i < 50; i++) await Promise.resolve();
     expect(shown()).toEqual({ placeholder: true, content: false });
     await settle();
     expect(shown()).toEqual({ placeholder: false, content: true });
     // The two sent ahead, each taken by its load.
     expect(w.requests('/api/transactions')).toHaveLength(2);
+  });
+
+  it('its rows take texts that arrive while they are shown', async () => {
+    await replies([row({}), row({ id: 8, trx: 'TRX8', remark: 'win' })]);
+    const wallet = await openWallet();
+    const remarks = () =>
+      [...wallet.querySelectorAll('[data-trx-row]')].map((r) => r.lastElementChild?.lastElementChild?.textContent);
+    expect(remarks()).toEqual(['Balance received', 'Win']);
+    act(() => addTranslations({ en_US: { 'balance RECEIVED': 'MONEY IN', win: 'GAIN' } }));
+    expect(remarks()).toEqual(['Money in', 'Gain']);
   });
 
   it('an empty first page says so', async () => {

@@ -1,10 +1,10 @@
 // One transaction row, as the wallet tab and the transaction history show it: the sign's
 // badge, the number, the date, the amount and the remark. A tap opens the details sheet.
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Converter } from '@/core/utils/converter';
 import { DateConverter } from '@/core/utils/date_converter';
 import type { TransactionData } from '@/data/model/transctions/transaction_response_model';
-import { tr } from '@/platform/translations';
+import { subscribeTranslations, tr, translationsVersion } from '@/platform/translations';
 import { MoneyInIcon, MoneyOutIcon } from '@/view/components/icons/wallet_icons';
 import direction from '@/view/styles/direction.module.css';
 import styles from '@/view/screens/bottom_nav_section/wallet/wallet.module.css';
@@ -55,9 +55,11 @@ export interface TrxRowProps {
 
 /**
  * A row draws its transaction, which never changes: the list's later updates (its loader
- * ending, the next page arriving) leave the rows already drawn alone.
+ * ending, the next page arriving) leave the rows already drawn alone. New texts (another
+ * language, a table that arrived) draw it again.
  */
 export const TrxRow = memo(function TrxRow({ trx, index, inWallet, currency }: TrxRowProps) {
+  useSyncExternalStore(subscribeTranslations, translationsVersion);
   const amount = Converter.formatNumber(trx.amount);
   // The two screens draw the sign's arrows the other way round.
   const Icon = trx.isPlus === inWallet ? MoneyOutIcon : MoneyInIcon;
