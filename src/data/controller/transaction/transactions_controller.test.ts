@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInWorld, type World } from '@/test_kit/world';
+import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
 import { TransactionRepo, transactionListUrl } from '@/data/repo/transaction/transaction_repo';
 import { TransactionsController } from './transactions_controller';
 
@@ -131,6 +132,39 @@ describe('paging the transactions', () => {
     await c.initialSelectedValue();
     await c.loadTransaction();
     expect({ hasNext: c.hasNext(), requests: asked().length }).toEqual({ hasNext: false, requests: 1 });
+  });
+});
+
+describe('a first page answered as before', () => {
+  it('is not decoded again: the rows read the last time are shown again; other pages and changed texts are read', async () => {
+    const c = make();
+    const decode = vi.spyOn(TransactionResponseModel, 'fromJson');
+    await c.initialSelectedValue();
+    const first = c.transactionList;
+    await c.loadTransaction();
+    await c.initialSelectedValue();
+    expect({ decoded: decode.mock.calls.length, sameRows: c.transactionList.every((t, i) => t === first[i]) }).toEqual({
+      decoded: 2,
+      sameRows: true,
+    });
+    expect({ rows: c.transactionList.length, hasNext: c.hasNext(), remarks: c.remarksList.length > 1 }).toEqual({
+      rows: 3,
+      hasNext: true,
+      remarks: true,
+    });
+    await w.fault({
+      path: '/api/transactions',
+      kind: 'status',
+      status: 200,
+      body: { status: 'success', data: { transactions: { data: [{ trx: 'NEW1', trx_type: '+' }], next_page_url: null } } },
+      times: 1,
+    });
+    await c.initialSelectedValue();
+    expect({ decoded: decode.mock.calls.length, trxs: trxs(c), hasNext: c.hasNext() }).toEqual({
+      decoded: 3,
+      trxs: ['NEW1'],
+      hasNext: false,
+    });
   });
 });
 

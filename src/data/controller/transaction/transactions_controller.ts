@@ -6,6 +6,7 @@ import { TextEditingController } from '@/platform/text_controller';
 import { Remarks, TransactionResponseModel, type TransactionData } from '@/data/model/transctions/transaction_response_model';
 import type { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { readReply } from '@/data/services/reply_reader';
+import { HeldReply } from '@/data/controller/wallet/held_reply';
 import { PagedList, pageOutcome } from '@/data/controller/paging/paged_list';
 
 export const ALL = 'All';
@@ -38,6 +39,8 @@ export class TransactionsController extends Controller {
   isFilterOpen = false;
 
   readonly pages: PagedList<TransactionData, TransactionQuery>;
+  /** The last first page read: the wallet tab asks for the same one at each visit. */
+  private readonly firstPageReply = new HeldReply(TransactionResponseModel);
 
   constructor(transactionRepo: TransactionRepo) {
     super();
@@ -124,7 +127,8 @@ export class TransactionsController extends Controller {
 
   private async fetchPage(page: number, q: TransactionQuery) {
     const r = await this.transactionRepo.getTransactionList(page, q.remark, q.search, q.type);
-    return pageOutcome(readReply(r, TransactionResponseModel), (reply) => {
+    const result = page === 1 ? this.firstPageReply.read(r) : readReply(r, TransactionResponseModel);
+    return pageOutcome(result, (reply) => {
       const data = reply.data;
       return {
         rows: data?.transactions?.data ?? [],

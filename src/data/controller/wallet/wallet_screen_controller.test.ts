@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
 import { signedInWorld, type World } from '@/test_kit/world';
 import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
 import { WalletScreenController } from './wallet_screen_controller';
@@ -52,5 +53,33 @@ describe('the wallet totals', () => {
     const c = new WalletScreenController(new WalletScreenRepo(w.client));
     await c.getWalletScreenData();
     expect(totals(c)).toMatchObject({ ...want, currencySymbol: '', isLoading: false });
+  });
+
+  it('a reply with the text of the last one read is not decoded again; a changed or failed one is read', async () => {
+    const c = new WalletScreenController(new WalletScreenRepo(w.client));
+    const decode = vi.spyOn(TransactionResponseModel, 'fromJson');
+    await c.getWalletScreenData();
+    await c.getWalletScreenData();
+    expect({ decoded: decode.mock.calls.length, balance: c.totalBalance }).toEqual({ decoded: 1, balance: '1250.00000000' });
+    // The money moved: another text.
+    await w.fault({
+      path: '/api/transactions',
+      kind: 'status',
+      status: 200,
+      body: { status: 'success', data: { total_balance: '7' } },
+      times: 1,
+    });
+    await c.getWalletScreenData();
+    expect({ decoded: decode.mock.calls.length, balance: c.totalBalance }).toEqual({ decoded: 2, balance: '7' });
+    await w.fault({ path: '/api/transactions', kind: 'status', status: 500, times: 1 });
+    await c.getWalletScreenData();
+    expect({ balance: c.totalBalance, snack: w.snackText() }).toEqual({ balance: '7', snack: 'Server Error' });
+    // Back to the text read before the change: decoded anew (only the last one is held).
+    await c.getWalletScreenData();
+    expect({ decoded: decode.mock.calls.length, balance: c.totalBalance, isLoading: c.isLoading }).toEqual({
+      decoded: 3,
+      balance: '1250.00000000',
+      isLoading: false,
+    });
   });
 });

@@ -5,7 +5,7 @@ import { Controller } from '@/platform/controller';
 import { CustomSnackBar } from '@/platform/custom_snackbar';
 import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
 import type { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
-import { readReply } from '@/data/services/reply_reader';
+import { HeldReply } from './held_reply';
 
 export class WalletScreenController extends Controller {
   readonly walletScreenRepo: WalletScreenRepo;
@@ -14,6 +14,8 @@ export class WalletScreenController extends Controller {
   totalInvest = '0.00';
   currencySymbol = '';
   isLoading = true;
+  /** The last totals reply, read: a visit that gets the same text back does not decode it again. */
+  private readonly totalsReply = new HeldReply(TransactionResponseModel);
 
   constructor(walletScreenRepo: WalletScreenRepo) {
     super();
@@ -29,7 +31,7 @@ export class WalletScreenController extends Controller {
     this.isLoading = true;
     this.update();
     this.loadData();
-    const result = readReply(await this.walletScreenRepo.loadData(), TransactionResponseModel);
+    const result = this.totalsReply.read(await this.walletScreenRepo.loadData());
     if (result.ok) {
       const data = result.reply.data;
       this.totalBalance = data?.totalBalance ?? '0';

@@ -1,5 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
+import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
+import { addTranslations } from '@/platform/translations';
 import { fakeIntersection } from '@/test_kit/intersection';
 import { screenWorld, settle, showRoutes } from '@/test_kit/render';
 import type { World } from '@/test_kit/world';
@@ -83,6 +86,50 @@ describe('WalletScreen', () => {
     act(() => sight.scroll(true));
     await settle(120);
     expect(w.requests('/api/transactions').map((r) => r.query['page'])).toEqual(['2']);
+  });
+
+  it('draws its placeholder in the first frame even when both replies are already in, then the content', async () => {
+    // The tab's requests leave with the tap and can be answered before its first frame.
+    new WalletScreenRepo(w.client).sendAhead();
+    new TransactionRepo(w.client).sendFirstPageAhead();
+    await settle();
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+      const id = ++lastFrame;
+      frames.set(id, f);
+      return id;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    showRoutes([{ name: '/wallet', page: WalletScreen }]);
+    const shown = () => ({
+      placeholder: document.querySelector('[data-wallet-shimmer]') !== null,
+      content: document.querySelector('[data-wallet-totals]') !== null,
+    });
+    expect(shown()).toEqual({ placeholder: true, content: false });
+    // The first frame runs its callbacks and is painted: whatever they set off before it
+    // is painted (microtasks only) is in that frame.
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const f of due) f(performance.now());
+    });
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(shown()).toEqual({ placeholder: true, content: false });
+    await settle();
+    expect(shown()).toEqual({ placeholder: false, content: true });
+    // The two sent ahead, each taken by its load.
+    expect(w.requests('/api/transactions')).toHaveLength(2);
+  });
+
+  it('its rows take texts that arrive while they are shown', async () => {
+    await replies([row({}), row({ id: 8, trx: 'TRX8', remark: 'win' })]);
+    const wallet = await openWallet();
+    const remarks = () =>
+      [...wallet.querySelectorAll('[data-trx-row]')].map((r) => r.lastElementChild?.lastElementChild?.textContent);
+    expect(remarks()).toEqual(['Balance received', 'Win']);
+    act(() => addTranslations({ en_US: { 'balance RECEIVED': 'MONEY IN', win: 'GAIN' } }));
+    expect(remarks()).toEqual(['Money in', 'Gain']);
   });
 
   it('an empty first page says so', async () => {
