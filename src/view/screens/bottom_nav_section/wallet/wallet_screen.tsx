@@ -1,7 +1,6 @@
 // The wallet tab, third tab of the shell: the balance, the way to deposits and withdrawals,
 // the totals and the player's transactions, a further page each time the tab is scrolled to
 // its end. Its controllers stay registered with the shell; every visit reloads both.
-import { useEffect } from 'react';
 import { RouteNames } from '@/core/route/route_names';
 import { Converter } from '@/core/utils/converter';
 import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
@@ -9,7 +8,6 @@ import { WalletScreenController } from '@/data/controller/wallet/wallet_screen_c
 import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
 import { ApiClient } from '@/data/services/api_client';
-import { afterNextPaint } from '@/platform/after_paint';
 import { appNavigator } from '@/platform/navigator';
 import { WALLET_PICTURE } from '@/view/components/bottom-nav-bar/shell_pictures';
 import { PreferenceStore } from '@/platform/preference_store';
@@ -29,7 +27,7 @@ import { TrxRow } from './widgets/trx_row';
 import { WalletBalance } from './widgets/wallet_balance_section';
 
 export function WalletScreen() {
-  const { wallet, transactions } = useScreenSetup(
+  const { wallet } = useScreenSetup(
     () => {
       put(ApiClient, new ApiClient(find(PreferenceStore)));
       put(WalletScreenRepo, new WalletScreenRepo(find(ApiClient)));
@@ -38,20 +36,15 @@ export function WalletScreen() {
       wallet.prepareOpening();
       return { wallet, transactions: put(TransactionsController, new TransactionsController(find(TransactionRepo))) };
     },
-    undefined,
+    // Both loads start once the placeholder's frame is on screen, in a task of their own (a
+    // reply already in, as the tab's requests leave with the tap, is never drawn in the
+    // placeholder's place); started together, two replies already in are handled in one
+    // task and drawn in one frame.
+    (r) => {
+      void r.wallet.getWalletScreenData();
+      void r.transactions.initialSelectedValue();
+    },
     { slot: 'wallet' },
-  );
-  // Both loads start once the placeholder's frame is on screen, in a task of their own: the
-  // frame's callback runs before that frame is painted, and a reply already in (the tab's
-  // requests leave with the tap) would be drawn in its place. Started together, two replies
-  // already in are handled in one task and drawn in one frame.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        void wallet.getWalletScreenData();
-        void transactions.initialSelectedValue();
-      }),
-    [wallet, transactions],
   );
   const w = useController(wallet);
   if (w.isLoading) {
