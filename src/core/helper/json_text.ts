@@ -37,6 +37,14 @@ export function decodeJson(text: string): unknown {
   return value;
 }
 
+/** The compact JSON text of a decoded value; decoding that text gives the value back. */
+export function reencodeJson(value: unknown): string {
+  const text = encodeJson(value);
+  lastText = text;
+  lastValue = value;
+  return text;
+}
+
 /** Compact JSON text; lossless numbers are written exactly as they were received. */
 export function encodeJson(value: unknown): string {
   const text = stringify(value);

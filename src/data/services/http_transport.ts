@@ -2,7 +2,7 @@
 // followed at most five times, the reply's text as JSON text. And GETs sent ahead: a
 // request sent before anyone asks for it, whose reply the first request of that address
 // takes (the splash's two requests leave while the app's code is still being run).
-import { decodeJson, encodeJson } from '@/core/helper/json_text';
+import { decodeJson, encodeJson, reencodeJson } from '@/core/helper/json_text';
 
 /** What the client needs of `fetch`; tests pass a fake. */
 export type FetchLike = (input: string, init: RequestInit) => Response | Promise<Response>;
@@ -146,16 +146,15 @@ export async function send(transport: Transport, url: string, init: RequestInit)
   }
 }
 
-// A JSON reply is handed on as the text that came, once it has been read (its readers then
-// take the value this read left, see json_text); any other reply becomes a JSON string. The status decides first: only a 200 that claims JSON but cannot be read is
+// A JSON reply is written back as JSON text (numbers as sent); any other reply becomes a
+// JSON string. The status decides first: only a 200 that claims JSON but cannot be read is
 // a format failure; any other status keeps its meaning (a 401 still signs out) and hands
 // the unreadable body on as text.
 function replyAsJsonText(status: number, raw: string, contentType: string | null): string {
   const claimsJson = contentType !== null && /[/+]json\b/i.test(contentType);
   if (!claimsJson || raw.trim() === '') return encodeJson(raw);
   try {
-    decodeJson(raw);
-    return raw;
+    return reencodeJson(decodeJson(raw));
   } catch {
     if (status !== 200) return encodeJson(raw);
     throw new FormatFailure('reply is no JSON');
