@@ -6,7 +6,7 @@ import { TextEditingController } from '@/platform/text_controller';
 import { Remarks, TransactionResponseModel, type TransactionData } from '@/data/model/transctions/transaction_response_model';
 import type { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
 import { readReply } from '@/data/services/reply_reader';
-import { HeldReply } from '@/data/controller/wallet/held_reply';
+import { HeldReply } from '@/data/services/held_reply';
 import { PagedList, pageOutcome } from '@/data/controller/paging/paged_list';
 
 export const ALL = 'All';

@@ -5,7 +5,7 @@ import { Controller } from '@/platform/controller';
 import { CustomSnackBar } from '@/platform/custom_snackbar';
 import { TransactionResponseModel } from '@/data/model/transctions/transaction_response_model';
 import type { WalletScreenRepo } from '@/data/repo/wallet/wallet_screen_repo';
-import { HeldReply } from './held_reply';
+import { HeldReply } from '@/data/services/held_reply';
 
 export class WalletScreenController extends Controller {
   readonly walletScreenRepo: WalletScreenRepo;

@@ -1,7 +1,7 @@
-// A reply reader that keeps the last reply it read. The wallet tab asks for the same
-// addresses each time it is shown, and the back end answers them with the same text until
-// the player's money moves: that text is not decoded again, the records read from it the
-// last time are handed out again (they are read-only).
+// A reply reader, beside `readReply`, that keeps the last reply it read. The wallet tab
+// asks for the same addresses each time it is shown, and the back end answers them with
+// the same text until the player's money moves: that text is not decoded again, the
+// records read from it the last time are handed out again (they are read-only).
 import type { ReadBy, RecordReader } from '@/core/helper/record';
 import type { ResponseModel } from '@/data/model/global/response_model';
 import { readReply, type ReadOptions, type ReplyResult } from '@/data/services/reply_reader';
