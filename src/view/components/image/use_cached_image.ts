@@ -117,7 +117,7 @@ export function useCachedImage(url: string): CachedImage {
       if (current.phase === 'decoding' || current.phase === 'shown') imageShown(url, current.source);
       // A picture drawn from the first frame (decoded ahead) changes nothing by loading.
       if (current.phase === 'decoding') setState({ url, value: { ...current, phase: 'shown' } });
-      else if (state.url !== url || state.value !== current) setState({ url, value: current });
+      else if (state.url !== url) setState({ url, value: current });
     },
     onError: () => {
       // A copy that no longer decodes gives way to the address; the address failing is final.
