@@ -37,7 +37,8 @@ import {
   type VisitFigures,
   type VisitPair,
 } from './player.ts';
-import { measureSplashPaint, median } from './splash_paint.ts';
+import { measureSplashPaint } from './splash_paint.ts';
+import { median, medianInterval } from './stats.ts';
 
 interface Row {
   figure: string;
@@ -48,6 +49,12 @@ interface Row {
   lowerIsBetter?: boolean;
   anchor?: number | null;
   note?: string;
+  /**
+   * Where the figure's median lies, 90 % of the time: a figure whose budget is the point
+   * of no change is over only when the whole interval is (two equal builds read over half
+   * the time by their medians alone).
+   */
+  interval?: [number, number] | null;
 }
 
 interface ServerHandle {
@@ -209,21 +216,25 @@ async function playerRows(servers: Partial<Record<Site, ServerHandle>>): Promise
       }
     }
     {
-      const ratio = (site: Site) =>
-        median(
-          runs[site].map((r) =>
-            r.first.pictures.first === null || r.again.pictures.first === null
-              ? null
-              : r.again.pictures.first / r.first.pictures.first,
-          ),
+      const ratios = (site: Site) =>
+        runs[site].flatMap((r) =>
+          r.first.pictures.first === null || r.again.pictures.first === null
+            ? []
+            : [r.again.pictures.first / r.first.pictures.first],
         );
+      const ratio = (site: Site) => median(ratios(site));
+      const interval = (site: Site) => {
+        const i = medianInterval(ratios(site));
+        return i === null ? '–' : `${i[0].toFixed(2)}–${i[1].toFixed(2)}`;
+      };
       rows.push({
         figure: tag + "return visit against the first: the first screen's pictures",
         value: ratio(app),
         budget: 1,
         unit: '×',
         anchor: ratio('floor'),
-        note: `median of each profile's return / first; plain <img> build ${ratio('plain')?.toFixed(2) ?? '–'}; pictures: app ${counts(app)}, floor ${counts('floor')}`,
+        interval: medianInterval(ratios(app)),
+        note: `median of each profile's return / first, 90 % interval ${interval(app)} (over only when all of it is); floor ${interval('floor')}; plain <img> build ${ratio('plain')?.toFixed(2) ?? '–'} (${interval('plain')}); pictures: app ${counts(app)}, floor ${counts('floor')}`,
       });
     }
     rows.push({
@@ -339,8 +350,10 @@ function print(rows: Row[]): void {
   };
   const verdict = (r: Row): string => {
     if (r.value === null || Number.isNaN(r.budget)) return '';
-    const ok = r.lowerIsBetter === false ? r.value >= r.budget : r.value <= r.budget;
-    return ok ? 'ok' : 'over';
+    const [low, high] = r.interval ?? [r.value, r.value];
+    const ok = r.lowerIsBetter === false ? high >= r.budget : low <= r.budget;
+    const plainly = r.lowerIsBetter === false ? r.value >= r.budget : r.value <= r.budget;
+    return !ok ? 'over' : plainly ? 'ok' : 'ok, noise';
   };
   const ratio = (r: Row): string =>
     r.value === null || r.anchor === undefined || r.anchor === null || r.anchor === 0 || r.unit === '×'

@@ -74,10 +74,3 @@ export async function measureSplashPaint(url: string, runs: number): Promise<Pai
     await browser.close();
   }
 }
-
-export function median(values: (number | null)[]): number | null {
-  const v = values.filter((x): x is number => x !== null).sort((a, b) => a - b);
-  if (v.length === 0 || v.length < values.length) return null;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 === 1 ? (v[mid] ?? null) : ((v[mid - 1] ?? 0) + (v[mid] ?? 0)) / 2;
-}
