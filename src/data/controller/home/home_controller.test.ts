@@ -153,6 +153,21 @@ describe('lobby dashboard', () => {
     expect(home.gameList.map((g) => g.name)).toEqual(['Keno']);
   });
 
+  it('opened again on the same reply, takes the games read the last time; a changed reply is read anew', async () => {
+    const { home } = await makeHome();
+    await home.allGamesInfo();
+    const first = home.gameList[0];
+    await home.allGamesInfo();
+    expect({ same: home.gameList[0] === first, games: home.gameList.length, balance: home.balance }).toEqual({
+      same: true,
+      games: 19,
+      balance: '1250.00',
+    });
+    await reply({ status: 'success', data: { games: [{ id: 1, name: 'Keno', alias: 'keno' }], widget: { total_balance: '9' } } });
+    await home.allGamesInfo();
+    expect({ names: home.gameList.map((g) => g.name), balance: home.balance }).toEqual({ names: ['Keno'], balance: '9' });
+  });
+
   it('the first load over the placeholder redraws only with its reply; a reload of a drawn lobby shows the placeholder at once', async () => {
     const { home } = await makeHome();
     home.prepareOpening();

@@ -6,7 +6,8 @@ import { Controller } from '@/platform/controller';
 import { CustomSnackBar } from '@/platform/custom_snackbar';
 import { HomeScreenModel, type Game, type Games, type SliderImageName } from '@/data/model/home_screen/home_screen_model';
 import type { HomeRepo } from '@/data/repo/home/home_repo';
-import { failureTexts, readReply } from '@/data/services/reply_reader';
+import { HeldReply } from '@/data/services/held_reply';
+import { failureTexts } from '@/data/services/reply_reader';
 import { onRoundSettled } from '@/data/controller/game/round_settler';
 
 export class HomeController extends Controller {
@@ -28,6 +29,8 @@ export class HomeController extends Controller {
   /** Every load of the balance (the dashboard's, or the balance's own); the last one started owns it. */
   private balanceSeq = 0;
   private readonly stopFollowingRounds: () => void;
+  /** The dashboard comes back with the same text until something in it changes: not decoded again then. */
+  private readonly dashboard = new HeldReply(HomeScreenModel);
 
   constructor(homeRepo: HomeRepo) {
     super();
@@ -40,7 +43,7 @@ export class HomeController extends Controller {
   /** The balance again, from a dashboard load of its own; the lists on screen stay. */
   async refreshBalance(): Promise<void> {
     const seq = ++this.balanceSeq;
-    const result = readReply(await this.homeRepo.loadData(), HomeScreenModel);
+    const result = this.dashboard.read(await this.homeRepo.loadData());
     // A failed refresh changes nothing: the player did not ask for it.
     if (seq !== this.balanceSeq || !result.ok || this.isClosed) return;
     this.takeBalance(result.reply);
@@ -76,7 +79,7 @@ export class HomeController extends Controller {
     // Loads may overlap (a pull over the placeholder, the menu's refresh): the last one
     // started owns the lists, so they always hold the games of a single reply.
     if (seq !== this.loadSeq) return;
-    const result = readReply(r, HomeScreenModel);
+    const result = this.dashboard.read(r);
     if (result.ok) this.takeReply(result.reply, balanceSeq === this.balanceSeq);
     // A refused reply changes nothing shown: it must not tell a verified player to verify.
     else if (result.kind !== 'refused') CustomSnackBar.error(failureTexts(result, []));
